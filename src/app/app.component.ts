@@ -1,0 +1,67 @@
+import { AfterViewInit, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { Platform } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
+
+import { DeviceProvider } from '../commons/providers/device';
+import { JsonProvider } from '../commons/providers/json';
+import { NavigationService, NavStack } from '../commons/providers/navigation';
+import { SessionProvider } from '../commons/providers/session';
+import { UtilitiesProvider } from '../commons/providers/utilities';
+import { BackButtonRule } from './back-button';
+
+export const SPLASH_MS = 1000;
+
+@Component({
+  selector: 'app-root',
+  standalone: false,
+  template: `
+    <ion-app>
+      @if (failed()) {
+        <div class="startup-failure" role="alert">
+          No fue posible iniciar Trovela. Cierra la aplicación e inténtalo de nuevo.
+        </div>
+      } @else {
+        <ion-nav #rootNav></ion-nav>
+      }
+    </ion-app>
+  `,
+})
+export class MyApp implements AfterViewInit {
+  private readonly platform = inject(Platform);
+  private readonly device = inject(DeviceProvider);
+  private readonly session = inject(SessionProvider);
+  private readonly json = inject(JsonProvider);
+  private readonly utilities = inject(UtilitiesProvider);
+  private readonly nav = inject(NavigationService);
+  private readonly backButton = inject(BackButtonRule);
+  private readonly rootNav = viewChild<ElementRef<HTMLIonNavElement>>('rootNav');
+
+  /** The catalogue could not be loaded: no screen can show its texts. */
+  readonly failed = signal(false);
+
+  ngAfterViewInit(): void {
+    const nav = this.rootNav()?.nativeElement;
+    if (nav) this.nav.attachRoot(nav as unknown as NavStack);
+    void this.initializeApp();
+  }
+
+  async initializeApp(): Promise<void> {
+    await this.platform.ready();
+    this.device.requestPushToken((token) => (this.session.data.firebaseToken = token));
+    this.backButton.install();
+    this.device.prepareScreen(SPLASH_MS);
+    await this.getMessages();
+  }
+
+  async getMessages(): Promise<void> {
+    try {
+      await firstValueFrom(this.json.getMessages());
+    } catch (err) {
+      console.error('The message catalogue could not be loaded', err);
+      this.failed.set(true);
+      return;
+    }
+    await this.utilities.loadStorage();
+    await this.nav.setRootOfRoot('LoginPage');
+  }
+}

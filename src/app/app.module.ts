@@ -1,0 +1,26 @@
+import { registerLocaleData } from '@angular/common';
+import { provideHttpClient } from '@angular/common/http';
+import localeEsCo from '@angular/common/locales/es-CO';
+import { LOCALE_ID, NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { IonApp, IonNav, provideIonicAngular } from '@ionic/angular';
+
+import { ComponentsModule } from '../components/components.module';
+import { ModalsPageModule } from '../pages/modals/modals.module';
+import { MyApp } from './app.component';
+
+registerLocaleData(localeEsCo, 'es-CO');
+
+@NgModule({
+  declarations: [MyApp],
+  imports: [BrowserModule, IonApp, IonNav, ComponentsModule, ModalsPageModule],
+  providers: [
+    provideZonelessChangeDetection(),
+    provideHttpClient(),
+    // The app installs its own back-button rule; the framework's back text stays empty.
+    provideIonicAngular({ hardwareBackButton: false, backButtonText: '', mode: 'md' }),
+    { provide: LOCALE_ID, useValue: 'es-CO' },
+  ],
+  bootstrap: [MyApp],
+})
+export class AppModule {}

@@ -1,0 +1,109 @@
+import { Injectable } from '@angular/core';
+import { App } from '@capacitor/app';
+import { Browser } from '@capacitor/browser';
+import { Capacitor } from '@capacitor/core';
+import { Network } from '@capacitor/network';
+import { PushNotifications } from '@capacitor/push-notifications';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { TextZoom } from '@capacitor/text-zoom';
+
+/** Fired on `document` in the browser where a phone would press its back button. */
+export const BROWSER_BACK_EVENT = 'backbutton';
+
+/** True for an http or https address; anything else is never opened. */
+export function isWebAddress(address: unknown): address is string {
+  if (typeof address !== 'string') return false;
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The one facade over the device facilities. On the device it uses the native
+ * plugins; in a plain browser each call has a browser behaviour or does nothing.
+ */
+@Injectable({ providedIn: 'root' })
+export class DeviceProvider {
+  /** Inside the phone's native shell. */
+  isDevice(): boolean {
+    return Capacitor.isNativePlatform();
+  }
+
+  /** Asks for the push token once; `onToken` runs whenever it arrives. Device only. */
+  requestPushToken(onToken: (token: string) => void): void {
+    if (!this.isDevice()) return;
+    void (async () => {
+      try {
+        await PushNotifications.addListener('registration', (t) => onToken(t.value));
+        const permission = await PushNotifications.requestPermissions();
+        if (permission.receive === 'granted') await PushNotifications.register();
+      } catch {
+        // No token: the session field stays unset.
+      }
+    })();
+  }
+
+  /** Text zoom off, opaque black status bar, splash hidden after `splashMs`. Device only. */
+  prepareScreen(splashMs: number): void {
+    if (!this.isDevice()) return;
+    TextZoom.set({ value: 1 }).catch(() => undefined);
+    StatusBar.setOverlaysWebView({ overlay: false }).catch(() => undefined);
+    StatusBar.setBackgroundColor({ color: '#000000' }).catch(() => undefined);
+    StatusBar.setStyle({ style: Style.Dark }).catch(() => undefined);
+    setTimeout(() => void SplashScreen.hide().catch(() => undefined), splashMs);
+  }
+
+  /** The installed app version, or null where the platform gives none. */
+  async appVersion(): Promise<string | null> {
+    if (!this.isDevice()) return null;
+    try {
+      return (await App.getInfo()).version;
+    } catch {
+      return null;
+    }
+  }
+
+  /** Whether there is any network connection. */
+  async isOnline(): Promise<boolean> {
+    try {
+      return (await Network.getStatus()).connected;
+    } catch {
+      return globalThis.navigator?.onLine ?? true;
+    }
+  }
+
+  /** The hardware back button; in the browser the `backbutton` event on the document. */
+  onBackButton(handler: () => void): void {
+    if (this.isDevice()) {
+      void App.addListener('backButton', () => handler());
+    } else {
+      document.addEventListener(BROWSER_BACK_EVENT, () => handler());
+    }
+  }
+
+  /** App pause and resume; in the browser the page being hidden and shown again. */
+  onPauseResume(onPause: () => void, onResume: () => void): () => void {
+    if (this.isDevice()) {
+      const handles = [App.addListener('pause', onPause), App.addListener('resume', onResume)];
+      return () => handles.forEach((h) => void h.then((x) => x.remove()));
+    }
+    const listener = () => (document.hidden ? onPause() : onResume());
+    document.addEventListener('visibilitychange', listener);
+    return () => document.removeEventListener('visibilitychange', listener);
+  }
+
+  /** Opens an outside address (http or https only) in the in-app browser or a new tab. */
+  openExternal(address: unknown): boolean {
+    if (!isWebAddress(address)) return false;
+    if (this.isDevice()) {
+      void Browser.open({ url: address });
+    } else {
+      window.open(address, '_blank', 'noopener');
+    }
+    return true;
+  }
+}

@@ -1,0 +1,193 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+
+/** A decoded answer of the web service: always a JSON object. */
+export type WsAnswer = Record<string, unknown> & { respuesta?: unknown };
+
+export type WsMethod = 'GET' | 'POST' | 'DELETE';
+
+/** What a caller wants done with the outcome of one request. */
+export interface WsHandlers {
+  /** `respuesta` is "OK". */
+  ok?: (answer: WsAnswer) => void;
+  /** `respuesta` is "EXISTE"; without this handler it counts as a refusal. */
+  exists?: (answer: WsAnswer) => void;
+  /** Any other `respuesta`, or none. */
+  refused?: (answer: WsAnswer) => void;
+  /** No answer: transport failure, a status outside 200-299, a body that is not a JSON object, or an address that could not be built. */
+  failed?: (reason: unknown) => void;
+}
+
+/** A segment value as callers hand it over; anything else cannot form an address. */
+export type Segment = string | number | null | undefined;
+
+/** A form value; unset values travel empty. */
+export type FormValue = string | number | boolean | null | undefined;
+export type FormValues = Readonly<Record<string, FormValue>>;
+
+export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+
+/**
+ * One request, built and not yet sent. `url` is null when a segment could not
+ * safely form an address; sending it then takes the failure path at once.
+ */
+export class WsRequest {
+  constructor(
+    readonly method: WsMethod,
+    readonly url: string | null,
+    readonly body: string | null,
+    private readonly http: HttpClient,
+  ) {}
+
+  /** Sends the request; every call sends it again. */
+  send(handlers: WsHandlers): void {
+    if (this.url === null) {
+      queueMicrotask(() => handlers.failed?.(new Error('unsafe address segment')));
+      return;
+    }
+    const headers = this.body === null ? undefined : new HttpHeaders({ 'Content-Type': FORM_CONTENT_TYPE });
+    this.http
+      .request(this.method, this.url, { body: this.body ?? undefined, headers, responseType: 'text' })
+      .subscribe({
+        next: (text) => deliver(text, handlers),
+        error: (err: HttpErrorResponse | unknown) => handlers.failed?.(err),
+      });
+  }
+}
+
+/** Parses a body and hands it to the handler its `respuesta` selects. */
+export function deliver(text: string, handlers: WsHandlers): void {
+  const answer = decodeAnswer(text);
+  if (answer === null) {
+    handlers.failed?.(new Error('answer is not a JSON object'));
+    return;
+  }
+  switch (classify(answer)) {
+    case 'ok':
+      handlers.ok?.(answer);
+      break;
+    case 'exists':
+      (handlers.exists ?? handlers.refused)?.(answer);
+      break;
+    default:
+      handlers.refused?.(answer);
+  }
+}
+
+/** A JSON object, or null for anything else (not JSON, null, a number, a list). */
+export function decodeAnswer(text: string): WsAnswer | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as WsAnswer) : null;
+}
+
+export type Outcome = 'ok' | 'exists' | 'refused';
+
+export function classify(answer: WsAnswer): Outcome {
+  if (answer.respuesta === 'OK') return 'ok';
+  if (answer.respuesta === 'EXISTE') return 'exists';
+  return 'refused';
+}
+
+/**
+ * Joins segments to an address, each encoded on its own so that no value can
+ * add a path level, a query or a fragment. Null when any segment is missing
+ * or names a path step ("." or "..").
+ */
+export function joinSegments(address: string, segments: readonly Segment[]): string | null {
+  const parts: string[] = [];
+  for (const segment of segments) {
+    if (segment === null || segment === undefined) return null;
+    const text = String(segment);
+    if (text === '' || text === '.' || text === '..') return null;
+    parts.push(encodeURIComponent(text));
+  }
+  return address + parts.join('/');
+}
+
+/** Serialises fields in the given order by the URL standard's form rules; unset values go out empty. */
+export function formBody(fields: readonly string[], values: FormValues): string {
+  const params = new URLSearchParams();
+  for (const name of fields) {
+    const value = values[name];
+    params.append(name, value === null || value === undefined ? '' : String(value));
+  }
+  return params.toString();
+}
+
+/** The protocol layer: builds requests; clients describe operations with it. */
+@Injectable({ providedIn: 'root' })
+export class WebServiceProvider {
+  private readonly http = inject(HttpClient);
+
+  /** GET on the address followed by the segments, joined by "/". */
+  read(address: string, ...segments: Segment[]): WsRequest {
+    return new WsRequest('GET', joinSegments(address, segments), null, this.http);
+  }
+
+  /** POST of the listed fields, in their order, as a form body. */
+  form(address: string, fields: readonly string[], values: FormValues): WsRequest {
+    return new WsRequest('POST', address, formBody(fields, values), this.http);
+  }
+
+  /** POST of a record as JSON text, under the form content type the service expects. */
+  json(address: string, record: unknown): WsRequest {
+    return new WsRequest('POST', address, JSON.stringify(record), this.http);
+  }
+
+  /** DELETE on the address followed by one id. */
+  remove(address: string, id: Segment): WsRequest {
+    return new WsRequest('DELETE', joinSegments(address, [id]), null, this.http);
+  }
+
+  /** A multipart upload of one file with the target's text fields. */
+  upload(base: string, target: UploadTarget, file: Blob, values: FormValues): UploadRequest {
+    return new UploadRequest(base + target.path, target, file, values, this.http);
+  }
+}
+
+/** An upload target: path under the base address, the file part's file name and the text fields in order. */
+export interface UploadTarget {
+  readonly path: string;
+  readonly fileName: string;
+  readonly fields: readonly string[];
+}
+
+export interface UploadHandlers {
+  /** An HTTP answer arrived; `answer` is its body when that is a JSON object. */
+  done?: (status: number, answer: WsAnswer | null) => void;
+  /** No answer, or a status outside 200-299. */
+  failed?: (reason: unknown) => void;
+}
+
+/** A multipart upload, built and not yet sent: the text fields in order, then the file part "foto". */
+export class UploadRequest {
+  constructor(
+    readonly url: string,
+    readonly target: UploadTarget,
+    readonly file: Blob,
+    readonly values: FormValues,
+    private readonly http: HttpClient,
+  ) {}
+
+  formData(): FormData {
+    const data = new FormData();
+    for (const name of this.target.fields) {
+      const value = this.values[name];
+      data.append(name, value === null || value === undefined ? '' : String(value));
+    }
+    data.append('foto', this.file, this.target.fileName);
+    return data;
+  }
+
+  send(handlers: UploadHandlers): void {
+    this.http.post(this.url, this.formData(), { observe: 'response', responseType: 'text' }).subscribe({
+      next: (res) => handlers.done?.(res.status, decodeAnswer(res.body ?? '')),
+      error: (err: unknown) => handlers.failed?.(err),
+    });
+  }
+}
