@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { IonApp, IonNav, Platform } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 
 import { DeviceProvider } from '../commons/providers/device';
@@ -13,7 +13,7 @@ export const SPLASH_MS = 1000;
 
 @Component({
   selector: 'app-root',
-  standalone: false,
+  imports: [IonApp, IonNav],
   template: `
     <ion-app>
       @if (failed()) {

@@ -3,7 +3,7 @@ import { provideHttpClient } from '@angular/common/http';
 import localeEsCo from '@angular/common/locales/es-CO';
 import { LOCALE_ID, NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { IonApp, IonNav, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
 
 import { ComponentsModule } from '../components/components.module';
 import { ModalsPageModule } from '../pages/modals/modals.module';
@@ -12,8 +12,7 @@ import { MyApp } from './app.component';
 registerLocaleData(localeEsCo, 'es-CO');
 
 @NgModule({
-  declarations: [MyApp],
-  imports: [BrowserModule, IonApp, IonNav, ComponentsModule, ModalsPageModule],
+  imports: [BrowserModule, ComponentsModule, ModalsPageModule, MyApp],
   providers: [
     provideZonelessChangeDetection(),
     provideHttpClient(),

@@ -1,4 +1,4 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 import { NavParams } from '@ionic/angular';
 
 import { SCREENS, ScreenEntry } from '../../app/screens';
@@ -25,6 +25,12 @@ export interface ScreenModule {
 }
 
 const CONTEXT_KEY = 'screenContext';
+
+/** The registry the navigation service opens screens from. */
+export const SCREEN_REGISTRY = new InjectionToken<readonly ScreenEntry[]>('SCREEN_REGISTRY', {
+  providedIn: 'root',
+  factory: () => SCREENS,
+});
 
 /** What a screen knows of how it was opened: its name, its parameters and its stack. */
 export class ScreenContext {
@@ -74,7 +80,7 @@ export function screenContext(): ScreenContext {
  */
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
-  private readonly entries = new Map<string, ScreenEntry>(SCREENS.map((e) => [e.name, e]));
+  private readonly entries = new Map<string, ScreenEntry>(inject(SCREEN_REGISTRY).map((e) => [e.name, e]));
   private readonly loaded = new Map<string, Promise<Type<unknown>>>();
   private readonly names = new WeakMap<object, string>();
   private rootStack?: NavStack;
