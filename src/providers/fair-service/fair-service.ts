@@ -1,0 +1,21 @@
+import { Injectable, inject } from '@angular/core';
+import { adaptersRouting } from '../../commons/constants/endpoints';
+import { WebServiceProvider, WsRequest } from '../../commons/providers/web-service';
+import type { WireValues } from '../records';
+
+const routes = adaptersRouting.fairDetailService;
+
+/** Fairs and the placings of a fair's category. */
+@Injectable({ providedIn: 'root' })
+export class FairServiceProvider {
+  private readonly web = inject(WebServiceProvider);
+
+  getFairsData(): WsRequest {
+    return this.web.read(routes.fairs);
+  }
+
+  /** A POST although it only reads: the service takes the query as a form. */
+  getFairResultData(values: WireValues<'id_feria' | 'id_paso' | 'id_categoria'>): WsRequest {
+    return this.web.form(routes.fairResults, ['id_feria', 'id_paso', 'id_categoria'], values);
+  }
+}
