@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular';
 
 import { ModalsPage } from './modals.page';
 
-@NgModule({ declarations: [ModalsPage] })
+@NgModule({ declarations: [ModalsPage], imports: [IonButton] })
 export class ModalsPageModule {
   static readonly screen = ModalsPage;
 }

@@ -1,4 +1,34 @@
-import { Component } from '@angular/core';
+import { Component, ViewEncapsulation, inject } from '@angular/core';
+import { IonModalToken } from '@ionic/angular';
 
-@Component({ selector: 'page-modals', standalone: false, template: '' })
-export class ModalsPage {}
+import { CatalogueSection, JsonProvider } from '../../commons/providers/json';
+import { screenContext } from '../../commons/providers/navigation';
+import type { ModalData } from '../../commons/providers/utilities';
+
+/** The app's message modal: a loader, a message, or a message whose button acts. */
+@Component({
+  selector: 'page-modals',
+  standalone: false,
+  templateUrl: './modals.page.html',
+  styleUrl: './modals.page.scss',
+  // Its rules also size the overlay that holds it, which lies outside its own view.
+  encapsulation: ViewEncapsulation.None,
+  host: { class: 'page-modals' },
+})
+export class ModalsPage {
+  private readonly overlay = inject(IonModalToken, { optional: true }) as HTMLIonModalElement | null;
+  readonly data: ModalData = screenContext().param<ModalData>('data') ?? {};
+  readonly messages: CatalogueSection = inject(JsonProvider).section('modals');
+  private closing = false;
+
+  buttonMainModalFunction(): void {
+    // A second tap while closing must not run the action again.
+    if (this.closing) return;
+    this.closing = true;
+    try {
+      this.data.btnPrincipalAction?.();
+    } finally {
+      void this.overlay?.dismiss().catch(() => undefined);
+    }
+  }
+}

@@ -1,0 +1,19 @@
+import { Injectable } from '@angular/core';
+import { BehaviorSubject } from 'rxjs';
+
+/** The signed-in user as the side menu shows it. */
+export interface ActiveUser {
+  userName: string;
+  /** Server-relative picture path; empty when the user has no photo. */
+  userPhoto: string;
+}
+
+/** The active user: none until the first sign-in of the run; logout does not reset it. */
+@Injectable({ providedIn: 'root' })
+export class Authentication {
+  readonly activeUser = new BehaviorSubject<ActiveUser | null>(null);
+
+  doLogin(userName: string, userPhoto: string): void {
+    this.activeUser.next({ userName, userPhoto });
+  }
+}

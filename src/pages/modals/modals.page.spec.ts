@@ -1,0 +1,107 @@
+import { TestBed } from '@angular/core/testing';
+import { IonModalToken, NavParams } from '@ionic/angular';
+
+import { Catalogue, JsonProvider } from '../../commons/providers/json';
+import { NavStack, NavigationService, ScreenContext } from '../../commons/providers/navigation';
+import type { ModalData } from '../../commons/providers/utilities';
+import { ModalsPage } from './modals.page';
+import { ModalsPageModule } from './modals.module';
+
+const stack = {} as NavStack;
+
+describe('ModalsPage', () => {
+  let dismiss: ReturnType<typeof vi.fn>;
+  let order: string[];
+
+  const render = (data: ModalData | undefined) => {
+    order = [];
+    dismiss = vi.fn(async () => (order.push('close'), true));
+    TestBed.configureTestingModule({
+      imports: [ModalsPageModule],
+      providers: [
+        { provide: IonModalToken, useValue: { dismiss } },
+        {
+          provide: NavParams,
+          useFactory: (nav: NavigationService) =>
+            new NavParams({ screenContext: new ScreenContext('ModalsPage', { data }, stack, nav) }),
+          deps: [NavigationService],
+        },
+      ],
+    });
+    TestBed.inject(JsonProvider).messages = {
+      modals: { btnPrincipalText: 'Cerrar', title: 'Modal' },
+    } as Catalogue;
+    const fixture = TestBed.createComponent(ModalsPage);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    return {
+      el,
+      page: fixture.componentInstance,
+      text: el.querySelector('.modals-text') as HTMLElement,
+      button: el.querySelector('ion-button') as HTMLElement | null,
+      loader: el.querySelector('img') as HTMLImageElement | null,
+    };
+  };
+
+  it('shows a message as markup with the close button and no loader', () => {
+    const { el, text, button, loader } = render({
+      principalText:
+        'Se ha producido un error cargando la información. <br>Revisa tu conexión e intenta nuevamente.',
+      btnMain: true,
+      activeLoader: false,
+    });
+    expect(el.classList).toContain('page-modals');
+    expect(text.querySelectorAll('br')).toHaveLength(1);
+    expect(text.textContent).toBe(
+      'Se ha producido un error cargando la información. Revisa tu conexión e intenta nuevamente.',
+    );
+    expect(button?.textContent?.trim()).toBe('Cerrar');
+    expect(loader).toBeNull();
+  });
+
+  it('shows a loader with its picture and text, and no button', () => {
+    const { text, button, loader } = render({
+      principalText: 'Cargando...',
+      btnMain: false,
+      activeLoader: true,
+    });
+    expect(loader?.getAttribute('src')).toBe('./assets/images/gif-galope.gif');
+    expect(text.textContent).toBe('Cargando...');
+    expect(button).toBeNull();
+  });
+
+  it.each<[string, ModalData | undefined]>([
+    ['a record with neither button nor loader', { principalText: 'Solo texto' }],
+    ['no record at all', undefined],
+  ])('with %s shows the text alone', (_case, data) => {
+    const { text, button, loader } = render(data);
+    expect(text.textContent).toBe(data?.principalText ?? '');
+    expect(button).toBeNull();
+    expect(loader).toBeNull();
+  });
+
+  it('the close button runs the action, then closes; a second tap does nothing more', () => {
+    const action = vi.fn(() => void order.push('action'));
+    const { button } = render({ principalText: 'Gracias!', btnMain: true, btnPrincipalAction: action });
+    button?.click();
+    button?.click();
+    expect(order).toEqual(['action', 'close']);
+  });
+
+  it('closes without an action, and closes even when the action fails', () => {
+    const { page } = render({ principalText: 'x', btnMain: true });
+    page.buttonMainModalFunction();
+    expect(dismiss).toHaveBeenCalledTimes(1);
+
+    TestBed.resetTestingModule();
+    const failing = render({
+      principalText: 'x',
+      btnMain: true,
+      btnPrincipalAction: () => {
+        throw new Error('action failed');
+      },
+    });
+    expect(() => failing.page.buttonMainModalFunction()).toThrow('action failed');
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+});
