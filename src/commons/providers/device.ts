@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { Network } from '@capacitor/network';
 import { PushNotifications } from '@capacitor/push-notifications';
@@ -20,6 +21,12 @@ export function isWebAddress(address: unknown): address is string {
   } catch {
     return false;
   }
+}
+
+/** A picked picture or video: its bytes for the upload and an address to show it at once. */
+export interface PickedFile {
+  readonly file: Blob;
+  readonly url: string;
 }
 
 /**
@@ -105,5 +112,51 @@ export class DeviceProvider {
       window.open(address, '_blank', 'noopener');
     }
     return true;
+  }
+
+  /** Asks for photo-library access where it is not granted yet; the outcome is not awaited. Device only. */
+  requestPhotoLibraryAccess(): void {
+    if (!this.isDevice()) return;
+    void Camera.checkPermissions()
+      .then((p) =>
+        p.photos === 'granted' ? undefined : Camera.requestPermissions({ permissions: ['photos'] }),
+      )
+      .catch(() => undefined);
+  }
+
+  /**
+   * One picture from the photo library (orientation corrected, at the given
+   * quality); in the browser through the file chooser. Null when cancelled or failed.
+   */
+  async pickPhoto(quality: number): Promise<PickedFile | null> {
+    if (!this.isDevice()) return this.chooseFile('image/*');
+    try {
+      const photo = await Camera.getPhoto({
+        quality,
+        resultType: CameraResultType.Uri,
+        source: CameraSource.Photos,
+        correctOrientation: true,
+      });
+      if (!photo.webPath) return null;
+      const file = await (await fetch(photo.webPath)).blob();
+      return { file, url: photo.webPath };
+    } catch {
+      return null;
+    }
+  }
+
+  /** The browser's file chooser for one file of the given kind; null when cancelled. */
+  chooseFile(accept: string): Promise<PickedFile | null> {
+    return new Promise((resolve) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = accept;
+      input.addEventListener('change', () => {
+        const file = input.files?.[0];
+        resolve(file ? { file, url: URL.createObjectURL(file) } : null);
+      });
+      input.addEventListener('cancel', () => resolve(null));
+      input.click();
+    });
   }
 }

@@ -1,0 +1,112 @@
+import { Injectable, inject } from '@angular/core';
+
+import { Authentication } from '../../app/authentication';
+import type { Popup, UserData } from '../../providers/records';
+import type { ScreenContext } from './navigation';
+import { SessionProvider } from './session';
+import { UtilitiesProvider } from './utilities';
+import type { WsAnswer } from './web-service';
+
+/** How a sign-in came about; each hands over in its own way and after its own delay. */
+export type SignInKind = 'automatic' | 'manual' | 'signup';
+
+export const HAND_OVER_DELAY: Readonly<Record<SignInKind, number>> = {
+  automatic: 1000,
+  manual: 0,
+  signup: 500,
+};
+
+/** The signed-in user of an "OK" answer, or null when the answer cannot sign anybody in. */
+export function signedInUser(answer: WsAnswer): UserData | null {
+  const user = answer['usuario'];
+  if (typeof user !== 'object' || user === null || Array.isArray(user)) return null;
+  const record = user as Partial<UserData>;
+  if (
+    record.id === undefined ||
+    record.id === null ||
+    record.id_trivia === undefined ||
+    record.id_trivia === null
+  ) {
+    return null;
+  }
+  return user as UserData;
+}
+
+/** The popup to show after a sign-in, when its picture is set. */
+export function popupToShow(answer: WsAnswer): Popup | null {
+  const popup = answer['popup'];
+  if (typeof popup !== 'object' || popup === null) return null;
+  const imagen = (popup as Partial<Popup>).imagen;
+  return typeof imagen === 'string' && imagen !== '' ? (popup as Popup) : null;
+}
+
+export type HandOverTarget =
+  | { readonly action: 'push'; readonly name: 'TriviaHomePage' }
+  | { readonly action: 'setRoot'; readonly name: 'TriviaHomePage' | 'SideMenuPage' }
+  | { readonly action: 'setRoot'; readonly name: 'ModalSocialPage'; readonly data: Popup };
+
+/** Where a successful sign-in leads: a pending trivia first, then the popup, else the shell. */
+export function handOverTarget(kind: SignInKind, user: UserData, answer: WsAnswer): HandOverTarget {
+  const trivia = String(user.id_trivia) !== '0';
+  if (kind === 'signup') return { action: 'setRoot', name: trivia ? 'TriviaHomePage' : 'SideMenuPage' };
+  if (trivia) return { action: 'push', name: 'TriviaHomePage' };
+  const popup = popupToShow(answer);
+  return popup
+    ? { action: 'setRoot', name: 'ModalSocialPage', data: popup }
+    : { action: 'setRoot', name: 'SideMenuPage' };
+}
+
+/**
+ * The sign-ins of one run. Each attempt takes a ticket when it starts; only
+ * the latest attempt may react to its answer, so a late automatic sign-in
+ * never signs its user in over one who signed in by hand meanwhile.
+ */
+@Injectable({ providedIn: 'root' })
+export class SignInProvider {
+  private readonly auth = inject(Authentication);
+  private readonly session = inject(SessionProvider);
+  private readonly utilities = inject(UtilitiesProvider);
+  private latest = 0;
+
+  begin(): number {
+    return ++this.latest;
+  }
+
+  isLatest(ticket: number): boolean {
+    return ticket === this.latest;
+  }
+
+  /**
+   * After the kind's delay: publishes the user, keeps it in the session, closes
+   * the loader and opens the next screen on the caller's stack. Resolves false
+   * when a later sign-in took over meanwhile (nothing is done then).
+   */
+  handOver(
+    ticket: number,
+    kind: SignInKind,
+    user: UserData,
+    answer: WsAnswer,
+    ctx: ScreenContext,
+  ): Promise<boolean> {
+    return new Promise((resolve) => {
+      const run = () => {
+        if (!this.isLatest(ticket)) return resolve(false);
+        this.auth.doLogin(user.nombre, user.foto);
+        this.session.data.userData = user;
+        this.utilities.dismissModal();
+        const target = handOverTarget(kind, user, answer);
+        const opened =
+          target.action === 'push'
+            ? ctx.push(target.name)
+            : ctx.setRoot(target.name, target.name === 'ModalSocialPage' ? { data: target.data } : {});
+        opened.then(
+          () => resolve(true),
+          () => resolve(true),
+        );
+      };
+      const delay = HAND_OVER_DELAY[kind];
+      if (delay > 0) setTimeout(run, delay);
+      else run();
+    });
+  }
+}
