@@ -1,4 +1,21 @@
 import { NgModule } from '@angular/core';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 
-@NgModule({})
+import { HatcheryDetailHeaderComponent } from './hatchery-detail-header/hatchery-detail-header.component';
+import { HeaderWhithoutLoginComponent } from './header-whithout-login/header-whithout-login.component';
+import { LoaderContainerComponent } from './loader-container/loader-container.component';
+import { NoResultContainerComponent } from './no-result-container/no-result-container.component';
+
+const COMPONENTS = [
+  HeaderWhithoutLoginComponent,
+  HatcheryDetailHeaderComponent,
+  LoaderContainerComponent,
+  NoResultContainerComponent,
+];
+
+@NgModule({
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons],
+  declarations: COMPONENTS,
+  exports: COMPONENTS,
+})
 export class ComponentsModule {}
