@@ -17,7 +17,8 @@ registerLocaleData(localeEsCo, 'es-CO');
     provideZonelessChangeDetection(),
     provideHttpClient(),
     // The app installs its own back-button rule; the framework's back text stays empty.
-    provideIonicAngular({ hardwareBackButton: false, backButtonText: '', mode: 'md' }),
+    // Screens receive their navigation context as an input.
+    provideIonicAngular({ hardwareBackButton: false, backButtonText: '', mode: 'md', useSetInputAPI: true }),
     { provide: LOCALE_ID, useValue: 'es-CO' },
   ],
   bootstrap: [MyApp],

@@ -1,5 +1,4 @@
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
-import { NavParams } from '@ionic/angular';
 
 import { SCREENS, ScreenEntry } from '../../app/screens';
 
@@ -24,7 +23,11 @@ export interface ScreenModule {
   readonly screen: Type<unknown>;
 }
 
-const CONTEXT_KEY = 'screenContext';
+/**
+ * Every screen declares this input; the navigation service sets it when the
+ * screen is created: `readonly screenContext = input.required<ScreenContext>()`.
+ */
+export const CONTEXT_KEY = 'screenContext';
 
 /** The registry the navigation service opens screens from. */
 export const SCREEN_REGISTRY = new InjectionToken<readonly ScreenEntry[]>('SCREEN_REGISTRY', {
@@ -65,13 +68,6 @@ export class ScreenContext {
   setRoot(name: string, params: NavRecord = {}): Promise<boolean> {
     return this.nav.setRoot(this.stack, name, params);
   }
-}
-
-/** The screen's own context; screens call it while they are created. */
-export function screenContext(): ScreenContext {
-  const ctx = inject(NavParams, { optional: true })?.get(CONTEXT_KEY) as ScreenContext | undefined;
-  if (!ctx) throw new Error('A screen was created outside the navigation service');
-  return ctx;
 }
 
 /**
@@ -183,4 +179,10 @@ export class NavigationService {
     if (!this.rootStack) throw new Error('The root stack is not ready');
     return this.rootStack;
   }
+}
+
+/** Pops the navigation stack that holds an element (a screen's own stack); false when none does. */
+export function popHostStack(element: Element): Promise<boolean> {
+  const stack = element.closest('ion-nav') as unknown as NavStack | null;
+  return stack ? stack.pop() : Promise.resolve(false);
 }

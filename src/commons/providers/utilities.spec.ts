@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, computed, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
 import type { ModalOptions } from '@ionic/core';
@@ -7,7 +7,7 @@ import packaged from '../../../resources/messages.json';
 import { ModalsPage } from '../../pages/modals/modals.page';
 import type { HorseDetail } from '../../providers/records';
 import { Catalogue, JsonProvider } from './json';
-import { NavStack, NavigationService, ScreenContext, screenContext } from './navigation';
+import { NavStack, NavigationService, ScreenContext } from './navigation';
 import { PROTECTED_VALUE_STORE, SealedLocalStore } from './protected-store';
 import { MemoryKeyStore, MemoryStorage } from './protected-store.testing';
 import {
@@ -346,9 +346,14 @@ describe('UtilitiesProvider', () => {
   });
 });
 
-@Component({ selector: 'fake-sheet', standalone: true, template: '<p class="sheet">{{ horse?.nombre }}</p>' })
+@Component({
+  selector: 'fake-sheet',
+  standalone: true,
+  template: '<p class="sheet">{{ horse()?.nombre }}</p>',
+})
 class FakeSheetPage {
-  readonly horse = screenContext().param<HorseDetail>('data');
+  readonly screenContext = input.required<ScreenContext>();
+  readonly horse = computed(() => this.screenContext().param<HorseDetail>('data'));
 }
 
 describe('UtilitiesProvider with Ionic overlays', () => {
@@ -356,7 +361,9 @@ describe('UtilitiesProvider with Ionic overlays', () => {
   let nav: NavigationService;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false })] });
+    TestBed.configureTestingModule({
+      providers: [provideIonicAngular({ animated: false, useSetInputAPI: true })],
+    });
     TestBed.inject(JsonProvider).messages = structuredClone(packaged) as Catalogue;
     nav = TestBed.inject(NavigationService);
     nav.attachRoot(stack);

@@ -1,7 +1,6 @@
-import { Component, inject, input } from '@angular/core';
-import { NavParams } from '@ionic/angular';
+import { Component, inject, input, ElementRef } from '@angular/core';
 
-import { ScreenContext } from '../../commons/providers/navigation';
+import { popHostStack } from '../../commons/providers/navigation';
 
 /** The bar of a hatchery section screen: back arrow, title and the section's icon. */
 @Component({
@@ -14,15 +13,14 @@ export class HatcheryDetailHeaderComponent {
   readonly title = input<string | null | undefined>('');
   readonly menuLogo = input<string | null | undefined>('');
 
-  private readonly screen = inject(NavParams, { optional: true })?.get('screenContext') as
-    ScreenContext | undefined;
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private leaving = false;
 
   /** Leaves the screen that holds the header; its callback is not run. */
   goBack(): void {
-    if (!this.screen || this.leaving) return;
+    if (this.leaving) return;
     this.leaving = true;
-    this.screen.pop().then(
+    popHostStack(this.host.nativeElement).then(
       (popped) => (this.leaving = popped),
       () => (this.leaving = false),
     );

@@ -1,23 +1,16 @@
 import { Type, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
 
-import { NavStack, NavigationService, ScreenContext } from '../../commons/providers/navigation';
 import { ComponentsModule } from '../components.module';
 import { HatcheryDetailHeaderComponent } from '../hatchery-detail-header/hatchery-detail-header.component';
 import { HeaderWhithoutLoginComponent } from './header-whithout-login.component';
 
-/** A stack whose pops are counted; each pop resolves when the test says so. */
+/** The stack element that holds the screen; its pops are counted and resolve when the test says so. */
 function fakeStack() {
   const pending: ((popped: boolean) => void)[] = [];
-  const stack = {
+  const stack = Object.assign(document.createElement('ion-nav'), {
     pop: vi.fn(() => new Promise<boolean>((resolve) => pending.push(resolve))),
-    push: vi.fn(),
-    setRoot: vi.fn(),
-    getActive: vi.fn(),
-    canGoBack: vi.fn(),
-    getLength: vi.fn(),
-  };
+  });
   const settle = async (popped: boolean) => {
     pending.splice(0).forEach((resolve) => resolve(popped));
     await Promise.resolve();
@@ -36,20 +29,13 @@ describe.each<[string, Type<unknown>, Record<string, unknown>]>([
   async function render(inputs: Record<string, unknown>, withScreen = true) {
     callback = vi.fn(async () => undefined);
     stack = fakeStack();
-    const context = new ScreenContext(
-      'HorseChildsPage',
-      { callback },
-      stack.stack as unknown as NavStack,
-      {} as NavigationService,
-    );
     TestBed.configureTestingModule({
       imports: [ComponentsModule],
-      providers: [
-        provideZonelessChangeDetection(),
-        ...(withScreen ? [{ provide: NavParams, useValue: new NavParams({ screenContext: context }) }] : []),
-      ],
+      providers: [provideZonelessChangeDetection()],
     });
     const fixture: ComponentFixture<unknown> = TestBed.createComponent(header);
+    // A screen on a stack: the header's element lies inside the stack's element.
+    if (withScreen) stack.stack.appendChild(fixture.nativeElement as HTMLElement);
     for (const [key, value] of Object.entries(inputs)) fixture.componentRef.setInput(key, value);
     await fixture.whenStable();
     return fixture.nativeElement as HTMLElement;

@@ -1,7 +1,6 @@
-import { Component, booleanAttribute, inject, input } from '@angular/core';
-import { NavParams } from '@ionic/angular';
+import { Component, booleanAttribute, inject, input, ElementRef } from '@angular/core';
 
-import { ScreenContext } from '../../commons/providers/navigation';
+import { popHostStack } from '../../commons/providers/navigation';
 
 /** The common navigation bar: a centred title and, when asked for, a back arrow. */
 @Component({
@@ -15,17 +14,15 @@ export class HeaderWhithoutLoginComponent {
   /** A missing catalogue value counts as no arrow. */
   readonly hasBack = input(false, { transform: booleanAttribute });
 
-  // The header lives in its screen's view, so it sees that screen's navigation parameters.
-  private readonly screen = inject(NavParams, { optional: true })?.get('screenContext') as
-    ScreenContext | undefined;
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private leaving = false;
 
   /** Leaves the screen that holds the header; its callback is not run. */
   goBack(): void {
-    if (!this.screen || this.leaving) return;
+    if (this.leaving) return;
     // A second tap while the screen is leaving would pop the screen beneath it.
     this.leaving = true;
-    this.screen.pop().then(
+    popHostStack(this.host.nativeElement).then(
       (popped) => (this.leaving = popped),
       () => (this.leaving = false),
     );

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonModalToken, NavParams } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular';
 
 import { Catalogue, JsonProvider } from '../../commons/providers/json';
 import { NavStack, NavigationService, ScreenContext } from '../../commons/providers/navigation';
@@ -18,20 +18,16 @@ describe('ModalsPage', () => {
     dismiss = vi.fn(async () => (order.push('close'), true));
     TestBed.configureTestingModule({
       imports: [ModalsPageModule],
-      providers: [
-        { provide: IonModalToken, useValue: { dismiss } },
-        {
-          provide: NavParams,
-          useFactory: (nav: NavigationService) =>
-            new NavParams({ screenContext: new ScreenContext('ModalsPage', { data }, stack, nav) }),
-          deps: [NavigationService],
-        },
-      ],
+      providers: [{ provide: IonModalToken, useValue: { dismiss } }],
     });
     TestBed.inject(JsonProvider).messages = {
       modals: { btnPrincipalText: 'Cerrar', title: 'Modal' },
     } as Catalogue;
     const fixture = TestBed.createComponent(ModalsPage);
+    fixture.componentRef.setInput(
+      'screenContext',
+      new ScreenContext('ModalsPage', { data }, stack, TestBed.inject(NavigationService)),
+    );
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     return {

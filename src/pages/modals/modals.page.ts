@@ -1,8 +1,8 @@
-import { Component, ViewEncapsulation, inject } from '@angular/core';
+import { Component, ViewEncapsulation, computed, inject, input } from '@angular/core';
 import { IonModalToken } from '@ionic/angular';
 
 import { CatalogueSection, JsonProvider } from '../../commons/providers/json';
-import { screenContext } from '../../commons/providers/navigation';
+import type { ScreenContext } from '../../commons/providers/navigation';
 import type { ModalData } from '../../commons/providers/utilities';
 
 /** The app's message modal: a loader, a message, or a message whose button acts. */
@@ -17,7 +17,8 @@ import type { ModalData } from '../../commons/providers/utilities';
 })
 export class ModalsPage {
   private readonly overlay = inject(IonModalToken, { optional: true }) as HTMLIonModalElement | null;
-  readonly data: ModalData = screenContext().param<ModalData>('data') ?? {};
+  readonly screenContext = input.required<ScreenContext>();
+  readonly data = computed<ModalData>(() => this.screenContext().param<ModalData>('data') ?? {});
   readonly messages: CatalogueSection = inject(JsonProvider).section('modals');
   private closing = false;
 
@@ -26,7 +27,7 @@ export class ModalsPage {
     if (this.closing) return;
     this.closing = true;
     try {
-      this.data.btnPrincipalAction?.();
+      this.data().btnPrincipalAction?.();
     } finally {
       void this.overlay?.dismiss().catch(() => undefined);
     }
