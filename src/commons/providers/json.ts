@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
+import { adaptersRouting } from '../constants/endpoints';
 import { settings } from '../constants/settings';
 
 /** One screen's texts, switches and picture addresses; a missing key reads as undefined. */
@@ -9,7 +10,7 @@ export type CatalogueSection = Record<string, string | boolean | undefined>;
 export type Catalogue = Record<string, CatalogueSection | string | undefined>;
 
 /** The packaged catalogue, read relative to the app's own files. */
-export const CATALOGUE_PATH = 'resources/messages.json';
+export const CATALOGUE_PATH = adaptersRouting.json;
 
 /**
  * The packaged file holds no deployment host: an `imgPath` left as "" is the

@@ -112,6 +112,12 @@ export class UtilitiesProvider {
     );
   }
 
+  /** A blocking loader with the `modalText` text of a loader type, no button. */
+  showLoader(typeMessage: string): void {
+    const principalText = messageText(this.json.section('modalText'), typeMessage);
+    this.showModal(typeMessage, { principalText, btnMain: false, activeLoader: true });
+  }
+
   dismissModal(): void {
     this.dismissedTicket = this.ticket;
     this.closeShown();
