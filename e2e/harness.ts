@@ -1,0 +1,161 @@
+/**
+ * Playwright fixtures for browser journeys against the stand-in web service.
+ *
+ *   import { test, expect, USERS } from './harness.js';
+ *   test('a breeder signs in', async ({ page, standIn }) => {
+ *     await standIn.seedSignIn(page, USERS.ana);
+ *     await page.goto('/');
+ *     ...
+ *     expect(standIn.requests({ operation: 'usuarios/login' })[0].fields).toEqual([...]);
+ *   });
+ *
+ * Each worker runs one stand-in on a free loopback port serving the built app
+ * (run "ng build" first); every test starts from fresh fixtures, an empty log
+ * and no faults.
+ */
+import { createHash } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, type Page, test as base } from '@playwright/test';
+
+import {
+  DEFAULT_APP_DIR,
+  type FaultSpec,
+  type LogEntry,
+  type StandInControl,
+  startStandIn,
+} from '../service/server.js';
+import type { Data } from '../service/store.js';
+
+export { expect };
+export type { FaultSpec, LogEntry };
+
+export const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+
+/** The fixture accounts and their passwords (service/README.md). */
+export const USERS = {
+  /** Saved favourites; owns "Criadero La Esperanza" and "Haras Villa Luz". */
+  ana: { id: '1', nombre: 'Ana María Restrepo', username: 'ana@trovela.co', password: 'Caballo2024' },
+  /** A pending trivia (id_trivia "2"). */
+  carlos: { id: '2', nombre: 'Carlos Andrés Gómez', username: 'carlos@trovela.co', password: 'Trocha123' },
+  /** Gets the sign-in popup with a picture; has no photo. */
+  luisa: { id: '3', nombre: 'Luisa Fernanda Ospina', username: 'luisa@trovela.co', password: 'Paso4Fino' },
+  jorge: { id: '4', nombre: 'Jorge Iván Martínez', username: 'jorge@trovela.co', password: 'Galope2025' },
+  sofia: { id: '5', nombre: 'Sofía Valencia Cárdenas', username: 'sofia@trovela.co', password: 'Yegua*Mora' },
+} as const;
+
+export type SampleUser = (typeof USERS)[keyof typeof USERS];
+
+/** The saved sign-in data as the app keeps it; give `md5_pass` or a plain `password`. */
+export interface SavedSignIn {
+  username: string;
+  md5_pass?: string;
+  password?: string;
+  version?: string;
+}
+
+/** Which logged requests to pick; every given member must match. */
+export interface RequestFilter {
+  method?: string;
+  /** The operation's path pattern ("caballos/vercaballoid/:id_usuario/:id_caballo") or its plain path ("usuarios/login"). */
+  operation?: string;
+  /** A prefix of the decoded path below "/WS/", e.g. "caballos/vercaballoid/1/". */
+  wsPath?: string;
+  /** A prefix of the wire path, e.g. "/resources/" or "/fotos/". */
+  path?: string;
+  /** Web-service requests only. */
+  ws?: boolean;
+}
+
+export interface StandIn {
+  /** The origin the app and the service are served from, ending in "/". */
+  readonly url: string;
+  reset(): void;
+  /** Every request received so far, in arrival order. */
+  log(): LogEntry[];
+  requests(filter?: RequestFilter): LogEntry[];
+  /** Waits until a matching request has been answered and returns it. */
+  waitForRequest(filter: RequestFilter, timeoutMs?: number): Promise<LogEntry>;
+  fault(spec: FaultSpec): void;
+  clearFaults(): void;
+  /** The stand-in's live data. */
+  data(): Data;
+  /** Stores saved sign-in data in the page's local storage before the app first starts in it. */
+  seedSignIn(page: Page, saved: SavedSignIn): Promise<void>;
+}
+
+export function matches(entry: LogEntry, filter: RequestFilter): boolean {
+  if (filter.method && entry.method !== filter.method.toUpperCase()) return false;
+  if (filter.ws !== undefined && filter.ws !== (entry.wsPath !== undefined)) return false;
+  if (filter.operation && entry.operation !== filter.operation) return false;
+  if (filter.wsPath !== undefined && !(entry.wsPath ?? '\u0000').startsWith(filter.wsPath)) return false;
+  if (filter.path !== undefined && !entry.path.startsWith(filter.path)) return false;
+  return true;
+}
+
+function helper(control: StandInControl, url: string): StandIn {
+  const requests = (filter: RequestFilter = {}) => control.log().filter((e) => matches(e, filter));
+  return {
+    url,
+    reset: () => control.reset(),
+    log: () => control.log(),
+    requests,
+    async waitForRequest(filter, timeoutMs = 10_000) {
+      const deadline = Date.now() + timeoutMs;
+      for (;;) {
+        const hit = requests(filter).find((e) => e.status !== undefined);
+        if (hit) return hit;
+        if (Date.now() > deadline)
+          throw new Error(`no request matching ${JSON.stringify(filter)} within ${timeoutMs} ms`);
+        await new Promise((resolve) => setTimeout(resolve, 25));
+      }
+    },
+    fault: (spec) => control.addFault(spec),
+    clearFaults: () => control.clearFaults(),
+    data: () => control.data(),
+    async seedSignIn(page, saved) {
+      const loginData = {
+        username: saved.username,
+        version: saved.version ?? 'Movil - web',
+        md5_pass: saved.md5_pass ?? md5(saved.password ?? ''),
+      };
+      // The plain JSON form the app reads off the device; written once per tab, so that a reload
+      // sees what the app itself stored since (a logout, a new sign-in).
+      await page.addInitScript((value) => {
+        if (window.sessionStorage.getItem('standInSeeded')) return;
+        window.localStorage.setItem('parametersStorage', value);
+        window.sessionStorage.setItem('standInSeeded', '1');
+      }, JSON.stringify({ loginData }));
+    },
+  };
+}
+
+interface WorkerFixtures {
+  standInServer: { control: StandInControl; url: string };
+}
+
+export const test = base.extend<{ standIn: StandIn }, WorkerFixtures>({
+  standInServer: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      if (!existsSync(join(DEFAULT_APP_DIR, 'index.html'))) {
+        throw new Error(`No built app in ${DEFAULT_APP_DIR}: run "npx ng build" before the browser tests.`);
+      }
+      const server = await startStandIn({ appDir: DEFAULT_APP_DIR });
+      await use({ control: server.app.standIn, url: server.url });
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standInServer }, use) => {
+    await use(standInServer.url);
+  },
+  standIn: [
+    async ({ standInServer }, use) => {
+      standInServer.control.reset();
+      await use(helper(standInServer.control, standInServer.url));
+    },
+    { auto: true },
+  ],
+});

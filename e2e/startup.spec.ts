@@ -1,0 +1,36 @@
+import { expect, test, USERS } from './harness.js';
+
+const CATALOGUE = '/resources/messages.json';
+
+test.describe('start-up', () => {
+  test('the catalogue is read before any web-service request', async ({ page, standIn }) => {
+    // With saved sign-in data the start screen would talk to the service at once.
+    await standIn.seedSignIn(page, USERS.ana);
+    // A slow catalogue makes any request sent too early show up before its answer.
+    standIn.fault({ match: CATALOGUE, kind: 'delay', ms: 400 });
+    await page.goto('/');
+    const catalogue = await standIn.waitForRequest({ path: CATALOGUE });
+    expect(catalogue.status).toBe(200);
+    await page.waitForLoadState('networkidle');
+
+    for (const request of standIn.requests({ ws: true })) {
+      expect(request.seq).toBeGreaterThan(catalogue.seq);
+      expect(Date.parse(request.time)).toBeGreaterThanOrEqual(Date.parse(catalogue.answered!));
+    }
+    await expect(page.locator('.startup-failure')).toHaveCount(0);
+  });
+
+  const unreadable = [
+    { why: 'missing', status: 404, contentType: 'text/plain', body: 'Not Found' },
+    { why: 'failing', status: 500, contentType: 'text/plain', body: 'Internal Server Error' },
+    { why: 'not JSON', status: 200, contentType: 'application/json', body: '{"home": ' },
+  ];
+  for (const { why, ...answer } of unreadable) {
+    test(`a ${why} catalogue shows the fixed error page and calls no service`, async ({ page, standIn }) => {
+      await page.route(`**${CATALOGUE}`, (route) => route.fulfill(answer));
+      await page.goto('/');
+      await expect(page.locator('.startup-failure')).toBeVisible();
+      expect(standIn.requests({ ws: true })).toEqual([]);
+    });
+  }
+});
