@@ -6,13 +6,14 @@ import { BrowserModule } from '@angular/platform-browser';
 import { provideIonicAngular } from '@ionic/angular';
 
 import { ComponentsModule } from '../components/components.module';
+import { HatcheriesAdminPageModule } from '../pages/hatcheries-admin/hatcheries-admin.module';
 import { ModalsPageModule } from '../pages/modals/modals.module';
 import { MyApp } from './app.component';
 
 registerLocaleData(localeEsCo, 'es-CO');
 
 @NgModule({
-  imports: [BrowserModule, ComponentsModule, ModalsPageModule, MyApp],
+  imports: [BrowserModule, ComponentsModule, ModalsPageModule, HatcheriesAdminPageModule, MyApp],
   providers: [
     provideZonelessChangeDetection(),
     provideHttpClient(),
