@@ -18,6 +18,8 @@ export const settings = {
   dataProtectionPage: 'https://www.trovela.co/proteccion-de-datos',
   /** The social profile page that the side menu opens. */
   socialProfilePage: 'https://social.trovela.co/trovelaapp',
+  /** The messenger's share address; the phone digits and `?text=` follow. */
+  messengerAddress: 'https://wa.me/',
   /** Host of the partner's extended pedigree pages. */
   partnerHost: 'https://socios.trovela.co',
   /** Account user names that may open every hatchery's screen. */

@@ -1,13 +1,17 @@
 import { Injectable } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { Camera, MediaTypeSelection } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Network } from '@capacitor/network';
 import { PushNotifications } from '@capacitor/push-notifications';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { TextZoom } from '@capacitor/text-zoom';
+
+import { settings } from '../constants/settings';
 
 /** Fired on `document` in the browser where a phone would press its back button. */
 export const BROWSER_BACK_EVENT = 'backbutton';
@@ -128,18 +132,23 @@ export class DeviceProvider {
    * One picture from the photo library (orientation corrected, at the given
    * quality); in the browser through the file chooser. Null when cancelled or failed.
    */
-  async pickPhoto(quality: number): Promise<PickedFile | null> {
-    if (!this.isDevice()) return this.chooseFile('image/*');
+  pickPhoto(quality: number): Promise<PickedFile | null> {
+    return this.pickMedia('photo', quality);
+  }
+
+  /** One photo or video from the library; in the browser through the file chooser. */
+  async pickMedia(kind: 'photo' | 'video', quality = 100): Promise<PickedFile | null> {
+    if (!this.isDevice()) return this.chooseFile(kind === 'photo' ? 'image/*' : 'video/*');
     try {
-      const photo = await Camera.getPhoto({
+      const { results } = await Camera.chooseFromGallery({
+        mediaType: kind === 'photo' ? MediaTypeSelection.Photo : MediaTypeSelection.Video,
         quality,
-        resultType: CameraResultType.Uri,
-        source: CameraSource.Photos,
         correctOrientation: true,
       });
-      if (!photo.webPath) return null;
-      const file = await (await fetch(photo.webPath)).blob();
-      return { file, url: photo.webPath };
+      const webPath = results[0]?.webPath;
+      if (!webPath) return null;
+      const file = await (await fetch(webPath)).blob();
+      return { file, url: webPath };
     } catch {
       return null;
     }
@@ -159,4 +168,65 @@ export class DeviceProvider {
       input.click();
     });
   }
+
+  /** Lets overlays of videos and zoomed pictures turn with the phone. Device only. */
+  unlockOrientation(): void {
+    if (this.isDevice()) ScreenOrientation.unlock().catch(() => undefined);
+  }
+
+  /** Back to portrait when such an overlay closes. Device only. */
+  lockPortrait(): void {
+    if (this.isDevice()) ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
+  }
+
+  /**
+   * Keeps a picture: on the device in `folder` under the external storage root
+   * (created when missing); in the browser as a downloaded file of that name.
+   */
+  async savePicture(folder: string, fileName: string, picture: Blob): Promise<boolean> {
+    if (!this.isDevice()) {
+      const url = URL.createObjectURL(picture);
+      const link = document.createElement('a');
+      link.href = url;
+      link.download = fileName;
+      link.rel = 'noopener';
+      document.body.appendChild(link);
+      link.click();
+      link.remove();
+      setTimeout(() => URL.revokeObjectURL(url), 10_000);
+      return true;
+    }
+    try {
+      try {
+        await Filesystem.stat({ path: folder, directory: Directory.ExternalStorage });
+      } catch {
+        await Filesystem.mkdir({ path: folder, directory: Directory.ExternalStorage, recursive: true });
+      }
+      await Filesystem.writeFile({
+        path: `${folder}/${fileName}`,
+        directory: Directory.ExternalStorage,
+        data: await blobToBase64(picture),
+      });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Opens the messenger on a phone number with a prefilled text; the number keeps only its digits. */
+  shareToMessenger(phone: unknown, message: unknown): boolean {
+    const digits = String(phone ?? '').replace(/\D/g, '');
+    if (digits === '') return false;
+    const text = encodeURIComponent(String(message ?? ''));
+    return this.openExternal(`${settings.messengerAddress}${digits}?text=${text}`);
+  }
+}
+
+function blobToBase64(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsDataURL(blob);
+  });
 }
