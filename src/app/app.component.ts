@@ -34,7 +34,8 @@ export class MyApp implements AfterViewInit {
   private readonly utilities = inject(UtilitiesProvider);
   private readonly nav = inject(NavigationService);
   private readonly backButton = inject(BackButtonRule);
-  private readonly rootNav = viewChild<ElementRef<HTMLIonNavElement>>('rootNav');
+  // The stack's element, not the framework's wrapper component.
+  private readonly rootNav = viewChild('rootNav', { read: ElementRef<HTMLIonNavElement> });
 
   /** The catalogue could not be loaded: no screen can show its texts. */
   readonly failed = signal(false);
