@@ -276,8 +276,10 @@ function listingValues(req: OperationRequest): Partial<StoredSale> | null {
   if (f.id_sexo !== '0' && f.id_sexo !== '1') return null;
   if (!d.colours.some((c) => c.id === f.id_color) || !/^[1-4]$/.test(f.id_andar)) return null;
   if (f.id_criadero !== '0' && !findHatchery(d, f.id_criadero)) return null;
-  const sire = f.id_padre ? findHorse(d, f.id_padre) : undefined;
-  const dam = f.id_madre ? findHorse(d, f.id_madre) : undefined;
+  // "0" is how the service itself writes "no parent": it comes back unchanged from an edit.
+  const chosen = (id: string) => id !== '' && id !== '0';
+  const sire = chosen(f.id_padre) ? findHorse(d, f.id_padre) : undefined;
+  const dam = chosen(f.id_madre) ? findHorse(d, f.id_madre) : undefined;
   if ((f.id_padre && sire?.sexo !== '1') || (f.id_madre && dam?.sexo !== '0')) return null;
   return {
     nombre: f.nombre,
@@ -1615,13 +1617,16 @@ export const OPERATIONS: readonly Operation[] = [
 /** The entry and edit values of a horse, or null when the peer would not store them. */
 function horseValues(d: Data, f: Record<string, string>) {
   const colour = d.colours.find((c) => c.id === f.id_color);
-  const sire = f.id_padre ? findHorse(d, f.id_padre) : undefined;
-  const dam = f.id_madre ? findHorse(d, f.id_madre) : undefined;
+  // "0" is how the service itself writes "no parent": it comes back unchanged from an edit.
+  const chosen = (id: string) => id !== '' && id !== '0';
+  const sire = chosen(f.id_padre) ? findHorse(d, f.id_padre) : undefined;
+  const dam = chosen(f.id_madre) ? findHorse(d, f.id_madre) : undefined;
   if (f.nombre.trim() === '' || !colour || (f.sexo !== '0' && f.sexo !== '1') || !/^[1-4]$/.test(f.id_paso)) {
     return null;
   }
-  if ((f.id_padre && sire?.sexo !== '1') || (f.id_madre && dam?.sexo !== '0')) return null;
-  if (f.fecha_nacimiento !== '' && !isIsoDate(f.fecha_nacimiento)) return null;
+  if ((chosen(f.id_padre) && sire?.sexo !== '1') || (chosen(f.id_madre) && dam?.sexo !== '0')) return null;
+  const noDate = f.fecha_nacimiento === '' || f.fecha_nacimiento === '0000-00-00';
+  if (!noDate && !isIsoDate(f.fecha_nacimiento)) return null;
   return {
     nombre: f.nombre,
     padre: sire?.nombre ?? '',

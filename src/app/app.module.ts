@@ -7,13 +7,23 @@ import { provideIonicAngular } from '@ionic/angular';
 
 import { ComponentsModule } from '../components/components.module';
 import { HatcheriesAdminPageModule } from '../pages/hatcheries-admin/hatcheries-admin.module';
+import { HorseDetailPageModule } from '../pages/horse-detail/horse-detail.module';
 import { ModalsPageModule } from '../pages/modals/modals.module';
+import { SCREEN_REGISTRY } from '../commons/providers/navigation';
 import { MyApp } from './app.component';
+import { SCREENS } from './screens';
 
 registerLocaleData(localeEsCo, 'es-CO');
 
 @NgModule({
-  imports: [BrowserModule, ComponentsModule, ModalsPageModule, HatcheriesAdminPageModule, MyApp],
+  imports: [
+    BrowserModule,
+    ComponentsModule,
+    ModalsPageModule,
+    HatcheriesAdminPageModule,
+    HorseDetailPageModule,
+    MyApp,
+  ],
   providers: [
     provideZonelessChangeDetection(),
     provideHttpClient(),
@@ -21,6 +31,7 @@ registerLocaleData(localeEsCo, 'es-CO');
     // Screens receive their navigation context as an input.
     provideIonicAngular({ hardwareBackButton: false, backButtonText: '', mode: 'md', useSetInputAPI: true }),
     { provide: LOCALE_ID, useValue: 'es-CO' },
+    { provide: SCREEN_REGISTRY, useValue: SCREENS },
   ],
   bootstrap: [MyApp],
 })

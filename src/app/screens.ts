@@ -1,4 +1,5 @@
 import type { ScreenModule } from '../commons/providers/navigation';
+import { HorseDetailPageModule } from '../pages/horse-detail/horse-detail.module';
 
 /** The named screens with their segments; a screen's style scope is "page-" + segment. */
 export const SCREEN_SEGMENTS = {
@@ -88,4 +89,69 @@ function screen(name: ScreenName, load: () => Promise<ScreenModule>): ScreenEntr
  */
 export const SCREENS: readonly ScreenEntry[] = [
   screen('ModalsPage', () => import('../pages/modals/modals.module').then((m) => m.ModalsPageModule)),
+  screen('SideMenuPage', () =>
+    import('../pages/side-menu/side-menu.module').then((m) => m.SideMenuPageModule),
+  ),
+  screen('HomePage', () => import('../pages/home/home.module').then((m) => m.HomePageModule)),
+  screen('UserFavouritesPage', () =>
+    import('../pages/user-favourites/user-favourites.module').then((m) => m.UserFavouritesPageModule),
+  ),
+  screen('CreateAccountPage', () =>
+    import('../pages/create-account/create-account.module').then((m) => m.CreateAccountPageModule),
+  ),
+  screen('TermsConditionsPage', () =>
+    import('../pages/terms-conditions/terms-conditions.module').then((m) => m.TermsConditionsPageModule),
+  ),
+  screen('ForgotPasswordPage', () =>
+    import('../pages/forgot-password/forgot-password.module').then((m) => m.ForgotPasswordPageModule),
+  ),
+  screen('LoginPage', () => import('../pages/login/login.module').then((m) => m.LoginPageModule)),
+  screen('StartLoginPage', () =>
+    import('../pages/start-login/start-login.module').then((m) => m.StartLoginPageModule),
+  ),
+  screen('ModalSocialPage', () =>
+    import('../pages/modal-social/modal-social.module').then((m) => m.ModalSocialPageModule),
+  ),
+  screen('SelectStepPage', () =>
+    import('../pages/select-step/select-step.module').then((m) => m.SelectStepPageModule),
+  ),
+  screen('SelectStatePage', () =>
+    import('../pages/select-state/select-state.module').then((m) => m.SelectStatePageModule),
+  ),
+  screen('SelectParentPage', () =>
+    import('../pages/select-parent/select-parent.module').then((m) => m.SelectParentPageModule),
+  ),
+  screen('SelectGenderPage', () =>
+    import('../pages/select-gender/select-gender.module').then((m) => m.SelectGenderPageModule),
+  ),
+  screen('SelectColourPage', () =>
+    import('../pages/select-colour/select-colour.module').then((m) => m.SelectColourPageModule),
+  ),
+  screen('HorseAddPage', () =>
+    import('../pages/horse-add/horse-add.module').then((m) => m.HorseAddPageModule),
+  ),
+  screen('HorseSearchPage', () =>
+    import('../pages/horse-search/horse-search.module').then((m) => m.HorseSearchPageModule),
+  ),
+  screen('HorseFilterPage', () =>
+    import('../pages/horse-filter/horse-filter.module').then((m) => m.HorseFilterPageModule),
+  ),
+  screen('HorseSearchFilterPage', () =>
+    import('../pages/horse-search-filter/horse-search-filter.module').then(
+      (m) => m.HorseSearchFilterPageModule,
+    ),
+  ),
+  // In the start-up image: the pedigree component opens it by its class.
+  screen('HorseDetailPage', async () => HorseDetailPageModule),
+  screen('DetailInformationPage', () =>
+    import('../pages/detail-information/detail-information.module').then(
+      (m) => m.DetailInformationPageModule,
+    ),
+  ),
+  screen('HorseChildsPage', () =>
+    import('../pages/horse-childs/horse-childs.module').then((m) => m.HorseChildsPageModule),
+  ),
+  screen('HorseDetailPhotoPage', () =>
+    import('../pages/horse-detail-photo/horse-detail-photo.module').then((m) => m.HorseDetailPhotoPageModule),
+  ),
 ];

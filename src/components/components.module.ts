@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 
+import { GenealogyComponent } from './genealogy/genealogy.component';
 import { HatcheryDetailHeaderComponent } from './hatchery-detail-header/hatchery-detail-header.component';
 import { HeaderWhithoutLoginComponent } from './header-whithout-login/header-whithout-login.component';
 import { LoaderContainerComponent } from './loader-container/loader-container.component';
@@ -11,6 +12,7 @@ const COMPONENTS = [
   HatcheryDetailHeaderComponent,
   LoaderContainerComponent,
   NoResultContainerComponent,
+  GenealogyComponent,
 ];
 
 @NgModule({

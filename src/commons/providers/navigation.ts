@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 
-import { SCREENS, ScreenEntry } from '../../app/screens';
+import type { ScreenEntry } from '../../app/screens';
 
 /** Navigation parameters: shared records under fixed keys, `lastView` and `callback`. */
 export type NavRecord = Record<string, unknown>;
@@ -29,10 +29,13 @@ export interface ScreenModule {
  */
 export const CONTEXT_KEY = 'screenContext';
 
-/** The registry the navigation service opens screens from. */
+/**
+ * The registry the navigation service opens screens from; the root module
+ * provides it, so that no screen's module imports the registry back.
+ */
 export const SCREEN_REGISTRY = new InjectionToken<readonly ScreenEntry[]>('SCREEN_REGISTRY', {
   providedIn: 'root',
-  factory: () => SCREENS,
+  factory: () => [],
 });
 
 /** What a screen knows of how it was opened: its name, its parameters and its stack. */

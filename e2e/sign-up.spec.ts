@@ -1,0 +1,162 @@
+import { readFileSync } from 'node:fs';
+
+import type { Page } from '@playwright/test';
+
+import { expect, md5, test, USERS } from './harness.js';
+
+const LABEL_WEB = 'Movil - web';
+/** The newest message; the one it replaced may still be closing. */
+const message = (page: Page) => page.locator('page-modals .modals-text').last();
+const closeMessage = async (page: Page) => {
+  // Only the message is left: no loader stays up beneath it.
+  await expect(page.locator('page-modals')).toHaveCount(1);
+  await page.locator('page-modals ion-button').click();
+  await expect(page.locator('page-modals')).toHaveCount(0);
+};
+
+/** The shell can be asserted only once its screen is registered. */
+const shellRegistered = readFileSync(new URL('../src/app/screens.ts', import.meta.url), 'utf8').includes(
+  "screen('SideMenuPage'",
+);
+
+async function openSignUp(page: Page) {
+  await page.goto('/');
+  await page.locator('page-login .login-create').click();
+  await expect(page.locator('page-create-account')).toBeVisible();
+}
+
+async function openReminder(page: Page) {
+  await page.goto('/');
+  await page.locator('page-login .login-button').click();
+  await page.locator('page-start-login .start-login-forgot').click();
+  await expect(page.locator('page-forgot-password')).toBeVisible();
+}
+
+const field = (page: Page, name: string) => page.locator(`page-create-account .create-account-${name} input`);
+
+test.describe('a breeder creates an account', () => {
+  test('an e-mail already registered is refused; a new one creates the account and signs in', async ({
+    page,
+    standIn,
+  }) => {
+    await openSignUp(page);
+    await field(page, 'name').fill('Mateo Arango');
+    await field(page, 'email').fill(USERS.ana.username);
+    await field(page, 'password').fill('Potro#2026');
+    await page.locator('page-create-account .create-account-send').click();
+    await expect(message(page)).toHaveText(
+      'Debes aceptar las condiciones de Habeas Data para registrarte...',
+    );
+    expect(standIn.requests({ operation: 'usuarios/registro' })).toEqual([]);
+    await closeMessage(page);
+
+    await page.locator('page-create-account ion-checkbox').click();
+    await page.locator('page-create-account .create-account-send').click();
+    await expect(message(page)).toHaveText('Ya existe una cuenta con este email...');
+    await closeMessage(page);
+    expect(standIn.requests({ operation: 'usuarios/login' })).toEqual([]);
+
+    await field(page, 'email').fill('mateo@trovela.co');
+    await page.locator('page-create-account .create-account-send').click();
+    const signIn = await standIn.waitForRequest({ operation: 'usuarios/login' });
+
+    const accounts = standIn.requests({ operation: 'usuarios/registro' });
+    expect(accounts).toHaveLength(2);
+    expect(accounts[1].fields).toEqual([
+      { name: 'nombre', value: 'Mateo Arango' },
+      { name: 'username', value: 'mateo@trovela.co' },
+      { name: 'md5_pass', value: md5('Potro#2026') },
+    ]);
+    expect(signIn.seq).toBeGreaterThan(accounts[1].seq);
+    expect(signIn.fields).toEqual([
+      { name: 'username', value: 'mateo@trovela.co' },
+      { name: 'md5_pass', value: md5('Potro#2026') },
+      { name: 'version', value: LABEL_WEB },
+    ]);
+    expect(standIn.data().users.some((u) => u.username === 'mateo@trovela.co')).toBe(true);
+
+    if (shellRegistered) {
+      await expect(page.locator('page-side-menu')).toBeVisible();
+      await expect(page.locator('page-create-account')).toHaveCount(0);
+    }
+
+    // No sign-in data was saved: the next start stays on the start screen.
+    await page.reload();
+    await expect(page.locator('page-login .login-create')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(standIn.requests({ operation: 'usuarios/login' })).toHaveLength(1);
+  });
+
+  test('a failed account request closes the loader and shows the connection message', async ({
+    page,
+    standIn,
+  }) => {
+    standIn.fault({ match: 'usuarios/registro', kind: 'http500', times: 1 });
+    await openSignUp(page);
+    await field(page, 'name').fill('Mateo Arango');
+    await field(page, 'email').fill('mateo@trovela.co');
+    await field(page, 'password').fill('Potro#2026');
+    await page.locator('page-create-account ion-checkbox').click();
+    await page.locator('page-create-account .create-account-send').click();
+    await expect(message(page)).toHaveText(
+      'Se ha producido un error cargando la información. Revisa tu conexión e intenta nuevamente.',
+    );
+    await closeMessage(page);
+    await expect(field(page, 'email')).toHaveValue('mateo@trovela.co');
+  });
+
+  test('the terms screen shows the service text, and back finds the form as it was', async ({
+    page,
+    standIn,
+  }) => {
+    await openSignUp(page);
+    await field(page, 'name').fill('Mateo Arango');
+    await page.locator('page-create-account .create-account-terms').click();
+
+    const terms = page.locator('page-terms-conditions .terms-text');
+    const text = standIn.data().terms as string;
+    // Line breaks flow as blanks.
+    await expect(terms).toHaveText(text.replace(/\s+/g, ' ').trim());
+    expect(await terms.innerHTML()).not.toContain('<br');
+    expect(standIn.requests({ operation: 'terminos' })).toHaveLength(1);
+
+    await page.locator('page-terms-conditions button[aria-label="Atrás"]').click();
+    await expect(page.locator('page-terms-conditions')).toHaveCount(0);
+    await expect(field(page, 'name')).toHaveValue('Mateo Arango');
+  });
+});
+
+test.describe('a breeder asks for a password reminder', () => {
+  test('a registered address gets the confirmation, whose button opens a new start screen', async ({
+    page,
+    standIn,
+  }) => {
+    await openReminder(page);
+    await page.locator('page-forgot-password ion-input input').fill(USERS.carlos.username);
+    await page.locator('page-forgot-password .forgot-password-send').click();
+    await expect(message(page)).toHaveText(
+      'Gracias! Te enviaremos un correo con instrucciones para obtener tu contraseña...',
+    );
+    expect(standIn.requests({ operation: 'usuarios/olvidecontrasena' })[0].fields).toEqual([
+      { name: 'email', value: USERS.carlos.username },
+    ]);
+    // Nothing moves until the button is pressed.
+    await expect(page.locator('page-login')).toHaveCount(1);
+
+    await closeMessage(page);
+    await expect(page.locator('page-login')).toHaveCount(2);
+    await expect(page.locator('page-login').last()).toBeVisible();
+    await expect(page.locator('page-forgot-password')).toBeHidden();
+  });
+
+  test('an unknown address is reported as not registered and can be corrected', async ({ page, standIn }) => {
+    await openReminder(page);
+    const email = page.locator('page-forgot-password ion-input input');
+    await email.fill('nadie@trovela.co');
+    await page.locator('page-forgot-password .forgot-password-send').click();
+    await expect(message(page)).toHaveText('Tu correo electrónico no está registrado en Trovela...');
+    await closeMessage(page);
+    await expect(email).toHaveValue('nadie@trovela.co');
+    expect(standIn.requests({ operation: 'usuarios/olvidecontrasena' })).toHaveLength(1);
+  });
+});

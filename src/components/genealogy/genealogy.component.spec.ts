@@ -1,0 +1,402 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+
+import { DeviceProvider } from '../../commons/providers/device';
+import { Catalogue, JsonProvider } from '../../commons/providers/json';
+import { NavigationService } from '../../commons/providers/navigation';
+import type { WsHandlers } from '../../commons/providers/web-service';
+import { HorseDetailPage } from '../../pages/horse-detail/horse-detail.page';
+import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
+import type { Pauta } from '../../providers/records';
+import { ThirdsServiceProvider } from '../../providers/thirds-service/thirds-service';
+import { ComponentsModule } from '../components.module';
+import { GenealogyComponent } from './genealogy.component';
+
+const HOST = 'http://img.test';
+const PLACEHOLDER = './assets/images/horse-image.png';
+const CATALOGUE = {
+  genealogy: {
+    loaderMessage: 'Cargando genealogía...',
+    errorLoad:
+      'Se ha producido un error cargando la información. <br>Revisa tu conexión e intenta nuevamente.',
+    btnRecharge: 'Cargar Genalogía',
+    madeBy: 'Genealogía por:',
+    hostedBy: 'Patrocinado por:',
+    loadingScreenshot: 'Generando imagen...',
+    imageSaved:
+      'Se ha guardado la fotografía en la carpeta TrovelaFotos. Ya puedes compartirla en tus redes.',
+    closeButton: 'Cerrar',
+    imgPath: HOST,
+    genericImgPath: PLACEHOLDER,
+  },
+} as Catalogue;
+
+/** A full tree: position n is "Caballo n" with "/fotos/n.jpg" and id "10n"; then the given changes. */
+function tree(changes: Record<string, string | null | undefined> = {}): Record<string, unknown> {
+  const t: Record<string, unknown> = {};
+  for (let n = 1; n <= 15; n++) {
+    t[`ejemplar${n}`] = `Caballo ${n}`;
+    t[`foto_ejemplar${n}`] = `/fotos/${n}.jpg`;
+    if (n > 1) t[`id_ejemplar${n}`] = `${100 + n}`;
+  }
+  for (const [key, value] of Object.entries(changes)) {
+    if (value === undefined) delete t[key];
+    else t[key] = value;
+  }
+  return t;
+}
+
+const PAUTA: Pauta = {
+  id: '7',
+  tipo: 'url_externa',
+  imagen: 'https://anuncios.test/banner.png',
+  url_externa: 'https://anuncios.test/tienda',
+  celular: '+57 300 123-4567',
+  mensaje: 'Hola, vi su anuncio',
+  id_ejemplar: '25',
+};
+
+interface Inputs {
+  id?: string;
+  type?: string;
+  parentIds?: { idPadreCruce: string; idMadreCruce: string };
+}
+
+describe('GenealogyComponent', () => {
+  let fixture: ComponentFixture<GenealogyComponent>;
+  let online: boolean;
+  let stack: HTMLElement;
+  let events: string[];
+  let requests: { args: unknown[]; handlers?: WsHandlers }[];
+  let device: {
+    isOnline: () => Promise<boolean>;
+    openExternal: ReturnType<typeof vi.fn>;
+    shareToMessenger: ReturnType<typeof vi.fn>;
+    savePicture: ReturnType<typeof vi.fn>;
+  };
+  let counts: unknown[];
+  let nav: { pushClass: ReturnType<typeof vi.fn>; frontStack: ReturnType<typeof vi.fn> };
+
+  const el = () => fixture.nativeElement as HTMLElement;
+  const component = () => fixture.componentInstance;
+  const last = () => requests[requests.length - 1];
+  const text = (selector: string) => el().querySelector(selector)?.textContent?.trim();
+  const box = (n: number) => el().querySelector<HTMLElement>(`.pedigree-box[data-position="${n}"]`);
+  const flush = async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    await fixture.whenStable();
+  };
+
+  async function render(inputs: Inputs = { id: '57', type: 'horseDetail' }) {
+    TestBed.configureTestingModule({
+      imports: [ComponentsModule],
+      providers: [
+        provideZonelessChangeDetection(),
+        {
+          provide: HorseServiceProvider,
+          useValue: {
+            getGenealogy: (...args: unknown[]) => {
+              const request: (typeof requests)[number] = { args };
+              requests.push(request);
+              return { send: (handlers: WsHandlers) => void (request.handlers = handlers) };
+            },
+          },
+        },
+        {
+          provide: ThirdsServiceProvider,
+          useValue: {
+            postCountBannerClick: (values: unknown) => ({
+              send: () => {
+                events.push('count');
+                counts.push(values);
+              },
+            }),
+          },
+        },
+        { provide: DeviceProvider, useValue: device },
+        { provide: NavigationService, useValue: nav },
+      ],
+    });
+    TestBed.inject(JsonProvider).messages = structuredClone(CATALOGUE);
+    fixture = TestBed.createComponent(GenealogyComponent);
+    // The host screen's element lies inside its stack's element.
+    stack.appendChild(fixture.nativeElement as HTMLElement);
+    for (const [key, value] of Object.entries(inputs)) fixture.componentRef.setInput(key, value);
+    await flush();
+  }
+
+  async function showTree(answer: Record<string, unknown> = { genealogia: tree(), pauta: PAUTA }) {
+    await render();
+    last().handlers?.ok?.({ respuesta: 'OK', ...answer });
+    await flush();
+  }
+
+  beforeEach(() => {
+    online = true;
+    events = [];
+    requests = [];
+    counts = [];
+    stack = document.createElement('ion-nav');
+    device = {
+      isOnline: async () => online,
+      openExternal: vi.fn(() => (events.push('open'), true)),
+      shareToMessenger: vi.fn(() => (events.push('share'), true)),
+      savePicture: vi.fn(async () => true),
+    };
+    nav = {
+      pushClass: vi.fn(async () => (events.push('push'), true)),
+      frontStack: vi.fn(async () => undefined),
+    };
+  });
+
+  it('shows the loader, asks with its three inputs, then draws the fifteen boxes and the banner', async () => {
+    const parentIds = { idPadreCruce: '25', idMadreCruce: '30' };
+    await render({ id: '40', type: 'horseSimulatorWithIds', parentIds });
+    expect(el().querySelector('.genealogy-loader-picture')?.getAttribute('src')).toBe(
+      './assets/images/gif-galope.gif',
+    );
+    expect(text('.genealogy-loader-text')).toBe('Cargando genealogía...');
+    expect(last().args).toEqual(['40', 'horseSimulatorWithIds', parentIds]);
+
+    last().handlers?.ok?.({
+      respuesta: 'OK',
+      genealogia: tree({
+        foto_ejemplar2: '/fotos/',
+        foto_ejemplar3: '',
+        foto_ejemplar4: undefined,
+        ejemplar15: '',
+      }),
+      pauta: PAUTA,
+    });
+    await flush();
+
+    const boxes = [...el().querySelectorAll<HTMLElement>('.pedigree-box')];
+    expect(boxes.map((b) => b.dataset['position'])).toEqual(Array.from({ length: 15 }, (_, i) => `${i + 1}`));
+    expect(boxes.map((b) => b.querySelector('.pedigree-name')?.textContent?.trim())).toEqual([
+      ...Array.from({ length: 14 }, (_, i) => `Caballo ${i + 1}`),
+      '',
+    ]);
+    const photo = (n: number) => box(n)?.querySelector('.pedigree-photo')?.getAttribute('src');
+    expect([1, 2, 3, 4, 5].map(photo)).toEqual([
+      `${HOST}/fotos/1.jpg`,
+      PLACEHOLDER,
+      PLACEHOLDER,
+      PLACEHOLDER,
+      `${HOST}/fotos/5.jpg`,
+    ]);
+    // Picture sides by column, and each box spanning its parents' rows.
+    const side = (n: number) => box(n)?.querySelector<HTMLElement>('.pedigree-picture')?.style.width;
+    expect([1, 2, 4, 8].map(side)).toEqual(['40px', '30px', '25px', '20px']);
+    expect([1, 3, 6, 15].map((n) => box(n)?.style.gridRow)).toEqual(['1 / 9', '5 / 9', '5 / 7', '8 / 9']);
+
+    expect(text('.genealogy-share')).toBe('COMPARTIR EN REDES');
+    expect(text('.genealogy-credit-text')).toBe('Genealogía por:');
+    expect(text('.genealogy-banner-title')).toBe('Patrocinado por:');
+    expect(el().querySelector('.genealogy-banner-picture')?.getAttribute('src')).toBe(PAUTA.imagen);
+    // No partner page for a planned cross.
+    expect(el().querySelector('.genealogy-levels')).toBeNull();
+  });
+
+  it('shows the galloping horse over a picture until it has loaded, and the placeholder for one that fails', async () => {
+    await showTree();
+    const picture = () => box(2)!.querySelector<HTMLImageElement>('.pedigree-photo')!;
+    expect(box(2)?.querySelector('.picture-loading')?.getAttribute('src')).toBe(
+      './assets/images/gif-galope-vt.gif',
+    );
+
+    picture().dispatchEvent(new Event('load'));
+    await flush();
+    expect(box(2)?.querySelector('.picture-loading')).toBeNull();
+
+    box(3)!.querySelector('.pedigree-photo')!.dispatchEvent(new Event('error'));
+    await flush();
+    expect(box(3)?.querySelector('.pedigree-photo')?.getAttribute('src')).toBe(PLACEHOLDER);
+  });
+
+  it('an answer without a banner shows the tree alone', async () => {
+    await showTree({ genealogia: tree() });
+    expect(el().querySelectorAll('.pedigree-box')).toHaveLength(15);
+    expect(el().querySelector('.genealogy-banner')).toBeNull();
+  });
+
+  it.each(['offline', 'refused', 'failed', 'OK without genealogia', 'OK with a list as genealogia'] as const)(
+    'when %s shows the error state; the retry asks again with the same inputs',
+    async (outcome) => {
+      online = outcome !== 'offline';
+      await render({ id: '8', type: 'horseSale' });
+      if (outcome === 'offline') expect(requests).toEqual([]);
+      if (outcome === 'refused') last().handlers?.refused?.({ respuesta: 'ERROR' });
+      if (outcome === 'failed') last().handlers?.failed?.(new Error('500'));
+      if (outcome === 'OK without genealogia') last().handlers?.ok?.({ respuesta: 'OK', pauta: PAUTA });
+      if (outcome === 'OK with a list as genealogia')
+        last().handlers?.ok?.({ respuesta: 'OK', genealogia: [] });
+      await flush();
+
+      expect(el().querySelector('.genealogy-loader')).toBeNull();
+      expect(el().querySelector('.genealogy-error-text')?.querySelectorAll('br')).toHaveLength(1);
+      expect(el().querySelector('.genealogy-share')).toBeNull();
+      const retry = el().querySelector<HTMLElement>('.genealogy-recharge');
+      expect(retry?.textContent?.trim()).toBe('Cargar Genalogía');
+
+      online = true;
+      const before = requests.length;
+      retry?.click();
+      await fixture.whenStable();
+      expect(el().querySelector('.genealogy-loader')).not.toBeNull();
+      await flush();
+      expect(requests).toHaveLength(before + 1);
+      expect(last().args).toEqual(['8', 'horseSale', undefined]);
+      last().handlers?.ok?.({ respuesta: 'OK', genealogia: tree() });
+      await flush();
+      expect(el().querySelectorAll('.pedigree-box')).toHaveLength(15);
+    },
+  );
+
+  describe('a tap on a box', () => {
+    it('on an ancestor opens its record by class on the host screen stack, looked up by id', async () => {
+      await showTree();
+      box(9)?.click();
+      await flush();
+      expect(nav.pushClass).toHaveBeenCalledTimes(1);
+      expect(nav.pushClass).toHaveBeenCalledWith(stack, 'HorseDetailPage', HorseDetailPage, {
+        lastView: 'fairs',
+        horseData: { id: '109' },
+      });
+    });
+
+    it.each([
+      ['the subject itself', 1, {}],
+      ['an ancestor with id "0"', 4, { id_ejemplar4: '0' }],
+      ['an ancestor with id null', 5, { id_ejemplar5: null }],
+      ['an ancestor without id', 6, { id_ejemplar6: undefined }],
+    ])('on %s does nothing', async (_what, n, changes) => {
+      await showTree({ genealogia: tree(changes) });
+      box(n)?.click();
+      await flush();
+      expect(nav.pushClass).not.toHaveBeenCalled();
+      expect(box(n)?.getAttribute('role')).toBeNull();
+    });
+  });
+
+  it.each([
+    ['horseDetail', '57', 'https://socios.trovela.co/Brevandel/genealogia5.php?id=57'],
+    ['horseSale', '8', 'https://socios.trovela.co/Brevandel/genealogia7.php?id=8'],
+    ['horseSimulator', '3', 'https://socios.trovela.co/Brevandel/genealogia6.php?id=3'],
+  ])('"6 NIVELES" of a %s opens its partner page', async (type, id, address) => {
+    await render({ id, type });
+    last().handlers?.ok?.({ respuesta: 'OK', genealogia: tree() });
+    await flush();
+    const levels = el().querySelector<HTMLElement>('.genealogy-levels');
+    expect(levels?.textContent?.trim()).toBe('6 NIVELES');
+    levels?.click();
+    expect(device.openExternal).toHaveBeenCalledWith(address);
+  });
+
+  describe('the banner', () => {
+    it.each([
+      [
+        'url_externa',
+        ['count', 'open'],
+        () => expect(device.openExternal).toHaveBeenCalledWith(PAUTA.url_externa),
+      ],
+      [
+        'celular',
+        ['count', 'share'],
+        () => expect(device.shareToMessenger).toHaveBeenCalledWith(PAUTA.celular, PAUTA.mensaje),
+      ],
+      [
+        'id_ejemplar',
+        ['count', 'push'],
+        () =>
+          expect(nav.pushClass).toHaveBeenCalledWith(stack, 'HorseDetailPage', HorseDetailPage, {
+            lastView: 'fairs',
+            horseData: { id: '25' },
+          }),
+      ],
+      ['otro', ['count'], () => undefined],
+      ['', ['count'], () => undefined],
+    ])('of tipo %j counts first, then does %j', async (tipo, order, check) => {
+      await showTree({ genealogia: tree(), pauta: { ...PAUTA, tipo } });
+      el().querySelector<HTMLElement>('.genealogy-banner')?.click();
+      await flush();
+      expect(counts).toEqual([{ id_pauta: '7' }]);
+      expect(events).toEqual(order);
+      check();
+    });
+  });
+
+  describe('the pedigree picture', () => {
+    let render$: ReturnType<typeof vi.fn>;
+    let finishRender: (dataUrl: string) => void;
+    let failRender: (error: Error) => void;
+
+    async function share() {
+      await showTree();
+      render$ = vi.fn(
+        () =>
+          new Promise<string>((resolve, reject) => {
+            finishRender = resolve;
+            failRender = reject;
+          }),
+      );
+      (component() as unknown as { renderTree: typeof render$ }).renderTree = render$;
+      el().querySelector<HTMLElement>('.genealogy-share')?.click();
+      await flush();
+    }
+
+    afterEach(() => vi.restoreAllMocks());
+
+    it('shows the picture loader, saves "<ms>.jpg" into TrovelaFotos, then the notice until "Cerrar"', async () => {
+      vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_123);
+      await share();
+      expect(render$).toHaveBeenCalledWith(el().querySelector('.genealogy-tree-area'));
+      expect(text('.genealogy-screenshot-layer')).toBe('Generando imagen...');
+
+      // One picture at a time.
+      el().querySelector<HTMLElement>('.genealogy-share')?.click();
+      await flush();
+      expect(render$).toHaveBeenCalledTimes(1);
+
+      finishRender(`data:image/jpeg;base64,${btoa('JPEG bytes')}`);
+      await flush();
+      expect(device.savePicture).toHaveBeenCalledTimes(1);
+      const [folder, name, picture] = device.savePicture.mock.calls[0] as [string, string, Blob];
+      expect([folder, name, picture.type]).toEqual(['TrovelaFotos', '1700000000123.jpg', 'image/jpeg']);
+      expect(await picture.text()).toBe('JPEG bytes');
+
+      expect(el().querySelector('.genealogy-screenshot-layer')).toBeNull();
+      expect(el().querySelector('.genealogy-notice-logo')?.getAttribute('src')).toBe(
+        './assets/images/logo-trovela-mensajes.png',
+      );
+      expect(text('.genealogy-notice-text')).toBe(
+        'Se ha guardado la fotografía en la carpeta TrovelaFotos. Ya puedes compartirla en tus redes.',
+      );
+      const close = el().querySelector<HTMLElement>('.genealogy-notice-close');
+      expect(close?.textContent?.trim()).toBe('Cerrar');
+      close?.click();
+      await flush();
+      expect(el().querySelector('.genealogy-saved-layer')).toBeNull();
+    });
+
+    it.each([
+      ['the rendering fails', () => failRender(new Error('tainted')), 0],
+      ['the write fails', () => (device.savePicture.mockResolvedValueOnce(false), finishRender('data:,')), 1],
+      [
+        'the write throws',
+        () => (device.savePicture.mockRejectedValueOnce(new Error('EACCES')), finishRender('data:,')),
+        1,
+      ],
+      ['the picture is not Base64', () => finishRender('data:image/jpeg;base64,***'), 0],
+    ])('when %s closes the loader, shows nothing and lets the user try again', async (_why, fail, writes) => {
+      await share();
+      fail();
+      await flush();
+      expect(device.savePicture).toHaveBeenCalledTimes(writes);
+      expect(el().querySelector('.genealogy-layer')).toBeNull();
+
+      el().querySelector<HTMLElement>('.genealogy-share')?.click();
+      await flush();
+      expect(render$).toHaveBeenCalledTimes(2);
+    });
+  });
+});

@@ -1,0 +1,133 @@
+import { Component, inject, input, signal } from '@angular/core';
+
+import { settings } from '../../commons/constants/settings';
+import { DeviceProvider } from '../../commons/providers/device';
+import { JsonProvider } from '../../commons/providers/json';
+import { md5Hex } from '../../commons/providers/md5';
+import type { ScreenContext } from '../../commons/providers/navigation';
+import { SignInProvider, signedInUser } from '../../commons/providers/sign-in';
+import { UtilitiesProvider } from '../../commons/providers/utilities';
+import type { WsAnswer } from '../../commons/providers/web-service';
+import { LoginServiceProvider } from '../../providers/login-service/login-service';
+import { isEmpty, validateEmail } from './validate-email';
+
+export interface SignUpForm {
+  online: boolean;
+  name: string | null | undefined;
+  email: string | null | undefined;
+  password: string | null | undefined;
+  habeasData: boolean;
+}
+
+/** The message type of the first check the form fails, or null when it may be sent. */
+export function signUpProblem(form: SignUpForm): string | null {
+  if (!form.online) return 'connectionProblems';
+  if (isEmpty(form.name)) return 'emptyName';
+  if (isEmpty(form.email)) return 'emptyEmail';
+  if (!validateEmail(form.email)) return 'wrongFormat';
+  if (isEmpty(form.password)) return 'emptyPassword';
+  if (!form.habeasData) return 'acceptHabeasData';
+  return null;
+}
+
+/** The sign-up form: creates the account, signs the new user in and hands over. */
+@Component({
+  selector: 'page-create-account',
+  standalone: false,
+  templateUrl: './create-account.page.html',
+  styleUrl: './create-account.page.scss',
+})
+export class CreateAccountPage {
+  readonly screenContext = input.required<ScreenContext>();
+  readonly messages = inject(JsonProvider).section('createAccount');
+
+  private readonly device = inject(DeviceProvider);
+  private readonly utilities = inject(UtilitiesProvider);
+  private readonly loginService = inject(LoginServiceProvider);
+  private readonly signIn = inject(SignInProvider);
+
+  readonly name = signal('');
+  readonly email = signal('');
+  readonly password = signal('');
+  readonly habeasData = signal(false);
+
+  /** The installed version text as the platform gives it; "web" where it gives none. */
+  private readonly version: Promise<string> = this.device.appVersion().then(
+    (v) => v ?? 'web',
+    () => 'web',
+  );
+
+  // Held from the first tap until the hand-over, so that a second tap (also in the
+  // 500 ms before the hand-over) sends no second account; a refusal or failure releases it.
+  private locked = false;
+  private opening = false;
+
+  readonly validateEmail = validateEmail;
+
+  /** The consent text: opens the data-protection page; only the box itself ticks. */
+  HabeasData(): void {
+    this.device.openExternal(settings.dataProtectionPage);
+  }
+
+  termsConditions(): void {
+    if (this.locked || this.opening) return;
+    this.opening = true;
+    const release = () => (this.opening = false);
+    this.screenContext().push('TermsConditionsPage').then(release, release);
+  }
+
+  goBack(): void {
+    if (this.locked) return;
+    void this.screenContext().pop();
+  }
+
+  async createAccount(): Promise<void> {
+    if (this.locked) return;
+    this.locked = true;
+    const form = {
+      online: await this.device.isOnline(),
+      name: this.name(),
+      email: this.email(),
+      password: this.password(),
+      habeasData: this.habeasData(),
+    };
+    const problem = signUpProblem(form);
+    if (problem) return this.refuse(problem);
+
+    this.utilities.showLoader('creatingAccount');
+    const username = form.email;
+    const md5_pass = md5Hex(form.password);
+    this.loginService.crear_cuenta({ name: form.name, username, md5_pass }).send({
+      ok: () => void this.signInNewUser(username, md5_pass),
+      exists: () => this.refuse('emailUsed'),
+      refused: () => this.refuse('errorCreate'),
+      failed: () => this.refuse('connectionProblems'),
+    });
+  }
+
+  private async signInNewUser(username: string, md5_pass: string): Promise<void> {
+    const version = `${settings.clientLabel} - ${await this.version}`;
+    const ticket = this.signIn.begin();
+    this.loginService.login({ username, md5_pass, version }).send({
+      ok: (answer) => this.handOver(ticket, answer),
+      refused: () => this.refuse('wrongUserPass'),
+      failed: () => this.refuse('connectionProblems'),
+    });
+  }
+
+  private handOver(ticket: number, answer: WsAnswer): void {
+    const user = signedInUser(answer);
+    if (!user) return this.refuse('wrongUserPass');
+    this.utilities.dismissModal();
+    // No sign-in data is saved here: only a manual sign-in saves it. The popup is not shown.
+    void this.signIn.handOver(ticket, 'signup', user, answer, this.screenContext()).then((handed) => {
+      if (!handed) this.locked = false;
+    });
+  }
+
+  /** The message in place of the loader; the form keeps its texts and may be sent again. */
+  private refuse(messageType: string): void {
+    this.locked = false;
+    this.utilities.showModal(messageType);
+  }
+}

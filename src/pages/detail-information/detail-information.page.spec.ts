@@ -1,0 +1,101 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { IonModalToken } from '@ionic/angular';
+
+import { Catalogue, JsonProvider } from '../../commons/providers/json';
+import { NavStack, NavigationService, ScreenContext } from '../../commons/providers/navigation';
+import type { HorseDetail } from '../../providers/records';
+import { DetailInformationPageModule } from './detail-information.module';
+import { DetailInformationPage, sexName } from './detail-information.page';
+
+const SECTION = {
+  title: 'prueba',
+  registry: 'Registro',
+  name: 'Nombre',
+  father: 'Padre',
+  mother: 'Madre',
+  sexo: 'Sexo',
+  color: 'Color',
+  birth: 'Nacimiento',
+  hatchery: 'Criadero',
+  location: 'Ubicación',
+  phoneContact: 'Tel contacto',
+};
+
+const RECORD: HorseDetail = {
+  id: '37',
+  nombre: 'Fénix <i>de</i> La Esperanza',
+  registro: '105880',
+  padre: 'Centinela de La Esperanza',
+  madre: 'Alondra de la Vega',
+  sexo: '0',
+  color: 'Alazán',
+  fecha_nacimiento: '2021-03-04',
+  mv: 'Criadero La Esperanza',
+  ubicacion: 'Rionegro, Antioquia',
+  tel_contacto: '3001234567',
+};
+
+describe('DetailInformationPage', () => {
+  let dismiss: ReturnType<typeof vi.fn>;
+
+  async function render(data: Partial<HorseDetail> | undefined) {
+    dismiss = vi.fn(async () => true);
+    TestBed.configureTestingModule({
+      imports: [DetailInformationPageModule],
+      providers: [provideZonelessChangeDetection(), { provide: IonModalToken, useValue: { dismiss } }],
+    });
+    TestBed.inject(JsonProvider).messages = { detailInformation: SECTION } as Catalogue;
+    const fixture = TestBed.createComponent(DetailInformationPage);
+    fixture.componentRef.setInput(
+      'screenContext',
+      new ScreenContext('DetailInformationPage', { data }, {} as NavStack, {} as NavigationService),
+    );
+    await fixture.whenStable();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  const rows = (el: HTMLElement) =>
+    [...el.querySelectorAll('.information-label')].map((label) => [
+      label.textContent?.trim(),
+      label.nextElementSibling?.textContent?.trim(),
+    ]);
+
+  it.each([
+    ['0', 'Hembra'],
+    ['1', 'Macho'],
+    ['', 'Macho'],
+    [undefined, 'Macho'],
+  ])('sexo %j is shown as %s', (sexo, name) => {
+    expect(sexName(sexo)).toBe(name);
+  });
+
+  it('lists the record as sent, in order, markup as text', async () => {
+    const el = await render(RECORD);
+    expect(rows(el)).toEqual([
+      ['Registro', '105880'],
+      ['Nombre', 'Fénix <i>de</i> La Esperanza'],
+      ['Padre', 'Centinela de La Esperanza'],
+      ['Madre', 'Alondra de la Vega'],
+      ['Sexo', 'Hembra'],
+      ['Color', 'Alazán'],
+      ['Nacimiento', '2021-03-04'],
+      ['Criadero', 'Criadero La Esperanza'],
+      ['Ubicación', 'Rionegro, Antioquia'],
+      ['Tel contacto', '3001234567'],
+    ]);
+    expect(el.querySelector('i')).toBeNull();
+    expect(el.textContent).not.toContain('prueba');
+  });
+
+  it('shows empty values for missing fields', async () => {
+    const el = await render({ id: '1' });
+    expect(rows(el).map(([, value]) => value)).toEqual(['', '', '', '', 'Macho', '', '', '', '', '']);
+  });
+
+  it('the close button dismisses the sheet', async () => {
+    const el = await render(RECORD);
+    el.querySelector<HTMLButtonElement>('.information-close')!.click();
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,33 @@
+import { NgModule } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonRefresher,
+  IonRefresherContent,
+  IonToolbar,
+} from '@ionic/angular';
+
+import { ComponentsModule } from '../../components/components.module';
+import { PipesModule } from '../../pipes/pipes.module';
+import { FitTextDirective } from './fit-text.directive';
+import { HomePage } from './home.page';
+
+@NgModule({
+  declarations: [HomePage, FitTextDirective],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    ComponentsModule,
+    PipesModule,
+  ],
+})
+export class HomePageModule {
+  static readonly screen = HomePage;
+}

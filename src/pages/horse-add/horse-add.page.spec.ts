@@ -1,0 +1,525 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+
+import { settings } from '../../commons/constants/settings';
+import { uploadTargets } from '../../commons/constants/uploads';
+import { DeviceProvider, type PickedFile } from '../../commons/providers/device';
+import { Catalogue, JsonProvider } from '../../commons/providers/json';
+import { NavRecord, NavStack, NavigationService, ScreenContext } from '../../commons/providers/navigation';
+import { STEPS, GENDERS, COLOURS, pickerCodes } from '../../commons/providers/pickers';
+import { SessionData, SessionProvider } from '../../commons/providers/session';
+import { UtilitiesProvider } from '../../commons/providers/utilities';
+import {
+  WebServiceProvider,
+  type FormValues,
+  type UploadHandlers,
+  type UploadTarget,
+  type WsAnswer,
+  type WsHandlers,
+} from '../../commons/providers/web-service';
+import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
+import type { HorseDetail, UserData } from '../../providers/records';
+import { HorseAddPageModule } from './horse-add.module';
+import {
+  HorseAddMode,
+  HorseAddPage,
+  HorseForm,
+  addHorseValues,
+  editHorseValues,
+  emptyHorseForm,
+  horseFormProblem,
+} from './horse-add.page';
+
+const HOST = 'http://img.test';
+const CATALOGUE = {
+  horseAdd: {
+    addTitle: 'Agregar Ejemplar',
+    editTitle: 'Editar Ejemplar',
+    selectHorse: 'Seleccionar Foto',
+    genericImgPath: './assets/images/horse-image.png',
+    addBtn: 'Agregar',
+    editBtn: 'Editar',
+    imgPath: HOST,
+    placeholderHorseRegistry: 'Registro #',
+    placeholderFather: 'Padre (Opcional)',
+  },
+} as Catalogue;
+
+const USER: UserData = { id: '57', nombre: 'Ana', username: 'ana@trovela.co', foto: '', id_trivia: '0' };
+const PHOTO: PickedFile = { file: new Blob(['jpeg'], { type: 'image/jpeg' }), url: 'blob:picked-photo' };
+
+/** The record being edited, with the values that tend to get lost on the way back. */
+const EDITED: HorseDetail = {
+  id: '44',
+  nombre: 'Fénix de La Esperanza',
+  registro: '0012',
+  padre: 'Trueno',
+  madre: 'Brisa',
+  id_padre: '21',
+  id_madre: '22',
+  color: 'Alazán',
+  sexo: '1',
+  fecha_nacimiento: '0000-00-00',
+  id_paso: '3',
+  mv: 'No Registra',
+  tel_contacto: '+57 0300',
+  ubicacion: 'Rionegro',
+  foto: '/fotos/caballos/fenix.png',
+};
+
+/** A complete form with every picker chosen. */
+function filledSession(session: SessionData): void {
+  session.father = { id: '21', nombre: 'Trueno' };
+  session.mother = { id: '22', nombre: 'Brisa' };
+  session.colour = COLOURS[3];
+  session.gender = GENDERS[1];
+  session.step = STEPS[2];
+}
+
+describe('the checks of the horse form, in their order', () => {
+  const full = { name: 'Luna', registry: '0', colour: 'Moro', gender: 'Hembra', step: 'Trocha y Galope' };
+  it.each<[string, boolean, Partial<HorseForm>, HorseAddMode, string, string | null]>([
+    ['offline with nothing filled', false, { ...emptyHorseForm() }, 'home', '', 'connectionProblems'],
+    ['no name', true, { name: '' }, 'home', 'blob:x', 'emptyHorseName'],
+    ['no registry from the home feed', true, { registry: '' }, 'home', 'blob:x', 'emptyHorseRegistry'],
+    ['no registry when editing', true, { registry: '' }, 'horseDetail', '', 'emptyHorseRegistry'],
+    ['no registry for an own hatchery', true, { registry: '' }, 'hatcheryAdmin', 'blob:x', null],
+    ['no colour', true, { colour: '' }, 'home', 'blob:x', 'emptyHorseColour'],
+    ['no sex', true, { gender: '' }, 'home', 'blob:x', 'emptyhorseGender'],
+    ['no gait', true, { step: '' }, 'home', 'blob:x', 'emptyhorseStep'],
+    ['no photo for a new horse', true, {}, 'hatcheryAdmin', '', 'emptyImageHorse'],
+    ['no new photo when editing', true, {}, 'horseDetail', '', null],
+    ['a name of blanks and registry "0"', true, { name: '  ' }, 'home', 'blob:x', null],
+  ])('%s', (_case, online, change, mode, img, problem) => {
+    expect(horseFormProblem(online, { ...full, ...change }, mode, img)).toBe(problem);
+  });
+});
+
+describe('the add and edit bodies', () => {
+  let client: HorseServiceProvider;
+  const form: HorseForm = {
+    ...emptyHorseForm(),
+    name: 'Luna & Sol',
+    registry: '00123',
+    birthday: '2021-03-04',
+    hatcheryOwner: 'La Esperanza',
+    phone: '+573001',
+    state: 'Rionegro',
+  };
+  const codes = () => {
+    const session: SessionData = {};
+    filledSession(session);
+    return pickerCodes(session);
+  };
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), provideHttpClient()] });
+    client = TestBed.inject(HorseServiceProvider);
+  });
+
+  it.each<[HorseAddMode, string]>([
+    [
+      'home',
+      'nombre=Luna+%26+Sol&registro=00123&id_padre=21&id_madre=22&id_color=4&sexo=1&fecha_nacimiento=2021-03-04' +
+        '&id_paso=3&mv=La+Esperanza&tel_contacto=%2B573001&registro=00123&ubicacion=Rionegro&id_creador=57',
+    ],
+    [
+      'hatcheryAdmin',
+      'nombre=Luna+%26+Sol&registro=&id_padre=21&id_madre=22&id_color=4&sexo=1&fecha_nacimiento=2021-03-04' +
+        '&id_paso=3&mv=La+Esperanza&tel_contacto=%2B573001&registro=&ubicacion=Rionegro&id_creador=57' +
+        '&borrado=3&id_criadero=8',
+    ],
+  ])('an add from %s', (mode, body) => {
+    const request = client.postAddHorse(addHorseValues(form, codes(), mode, '57', '8'));
+    expect(request.url).toBe(settings.webService + 'caballos/agregar/');
+    expect(request.body).toBe(body);
+  });
+
+  it('an edit names the horse by its registry number and the editing user', () => {
+    const request = client.postEditHorse(editHorseValues(form, codes(), '57'));
+    expect(request.url).toBe(settings.webService + 'caballos/editar/');
+    expect(request.body).toBe(
+      'nombre=Luna+%26+Sol&id_padre=21&id_madre=22&id_color=4&sexo=1&fecha_nacimiento=2021-03-04&id_paso=3' +
+        '&mv=La+Esperanza&tel_contacto=%2B573001&ubicacion=Rionegro&registro=00123&id_usuario=57',
+    );
+  });
+
+  it('nothing chosen goes out empty', () => {
+    const request = client.postAddHorse(
+      addHorseValues(emptyHorseForm(), pickerCodes({}), 'home', '57', undefined),
+    );
+    expect(request.body).toBe(
+      'nombre=&registro=&id_padre=&id_madre=&id_color=&sexo=&fecha_nacimiento=&id_paso=&mv=&tel_contacto=' +
+        '&registro=&ubicacion=&id_creador=57',
+    );
+  });
+});
+
+/** A write the test answers by hand. */
+class Pending {
+  handlers?: WsHandlers;
+  constructor(readonly values: FormValues) {}
+  answer(answer: WsAnswer): void {
+    if (answer.respuesta === 'OK') this.handlers?.ok?.(answer);
+    else if (answer.respuesta === 'EXISTE') (this.handlers?.exists ?? this.handlers?.refused)?.(answer);
+    else this.handlers?.refused?.(answer);
+  }
+  fail(): void {
+    this.handlers?.failed?.(new Error('offline'));
+  }
+}
+
+class PendingUpload {
+  handlers?: UploadHandlers;
+  constructor(
+    readonly url: string,
+    readonly file: Blob,
+    readonly values: FormValues,
+  ) {}
+  status(status: number): void {
+    if (status >= 200 && status < 300) this.handlers?.done?.(status, null);
+    else this.handlers?.failed?.(new Error(`HTTP ${status}`));
+  }
+}
+
+class FakeHorseService {
+  adds: Pending[] = [];
+  edits: Pending[] = [];
+  private request(list: Pending[], values: FormValues) {
+    const pending = new Pending(values);
+    return { send: (handlers: WsHandlers) => void ((pending.handlers = handlers), list.push(pending)) };
+  }
+  postAddHorse = (values: FormValues) => this.request(this.adds, values);
+  postEditHorse = (values: FormValues) => this.request(this.edits, values);
+}
+
+class FakeWeb {
+  uploads: PendingUpload[] = [];
+  upload = (base: string, target: UploadTarget, file: Blob, values: FormValues) => {
+    const pending = new PendingUpload(base + target.path, file, values);
+    return {
+      send: (handlers: UploadHandlers) => void ((pending.handlers = handlers), this.uploads.push(pending)),
+    };
+  };
+}
+
+class FakeUtilities {
+  shown: string[] = [];
+  showModal = (type: string) => void this.shown.push(type);
+  showLoader = (type: string) => void this.shown.push(`loader ${type}`);
+  dismissModal = () => void this.shown.push('closed');
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+}
+
+describe('HorseAddPage', () => {
+  let horses: FakeHorseService;
+  let web: FakeWeb;
+  let utilities: FakeUtilities;
+  let session: SessionData;
+  let online: boolean;
+  let picked: PickedFile | null;
+  let events: string[];
+  let releaseCallback: () => void;
+  let fixture: ComponentFixture<HorseAddPage>;
+
+  /** The opener's callback: logged, and resolved only when the test says so. */
+  const callback = vi.fn((arg?: unknown) => {
+    events.push(`callback ${JSON.stringify(arg)}`);
+    return new Promise<void>((resolve) => (releaseCallback = resolve));
+  });
+
+  async function open(params: NavRecord): Promise<HorseAddPage> {
+    TestBed.configureTestingModule({
+      imports: [HorseAddPageModule],
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: HorseServiceProvider, useValue: horses },
+        { provide: WebServiceProvider, useValue: web },
+        { provide: UtilitiesProvider, useValue: utilities },
+        {
+          provide: DeviceProvider,
+          useValue: { isOnline: async () => online, pickPhoto: vi.fn(async () => picked) },
+        },
+      ],
+    });
+    TestBed.inject(JsonProvider).messages = CATALOGUE;
+    TestBed.inject(SessionProvider).data = session;
+    const nav = TestBed.inject(NavigationService);
+    vi.spyOn(nav, 'setRootOfRoot').mockImplementation(async (name) => (events.push(`root ${name}`), true));
+    const stack = { pop: vi.fn(async () => (events.push('pop'), true)) } as unknown as NavStack;
+    const ctx = new ScreenContext('HorseAddPage', params, stack, nav);
+    vi.spyOn(ctx, 'push').mockImplementation(
+      async (name, p) => (events.push(`push ${name} ${JSON.stringify(p)}`), true),
+    );
+    fixture = TestBed.createComponent(HorseAddPage);
+    fixture.componentRef.setInput('screenContext', ctx);
+    await fixture.whenStable();
+    return fixture.componentInstance;
+  }
+
+  /** A new horse typed in and chosen, photo included. */
+  async function fillNewHorse(page: HorseAddPage): Promise<void> {
+    page.setField('name', 'Luna');
+    page.setField('registry', '0');
+    filledSession(session);
+    page.ionViewWillEnter();
+    await page.selectImage();
+  }
+
+  const el = () => fixture.nativeElement as HTMLElement;
+
+  beforeEach(() => {
+    horses = new FakeHorseService();
+    web = new FakeWeb();
+    utilities = new FakeUtilities();
+    // What an earlier form left behind.
+    session = { userData: USER, state: 'Caldas' };
+    filledSession(session);
+    online = true;
+    picked = PHOTO;
+    events = [];
+    callback.mockClear();
+  });
+
+  it.each<[string, NavRecord, string[]]>([
+    ['from the home feed, a fresh shell', { lastView: 'home' }, ['root SideMenuPage']],
+    [
+      'from an own hatchery, its callback without argument, then back',
+      { lastView: 'hatcheryAdmin', hatcheryInfo: { id: '8', nombre: 'La Esperanza' }, callback },
+      ['callback undefined', 'pop'],
+    ],
+  ])('a new horse stored with its photo leaves %s', async (_case, params, leaving) => {
+    const page = await open(params);
+    // The form opens empty, but keeps the department of the earlier form.
+    expect(session).toMatchObject({ father: undefined, colour: undefined, step: undefined, state: 'Caldas' });
+    await fillNewHorse(page);
+    await page.postAddHorse();
+    expect(horses.adds).toHaveLength(1);
+    expect(horses.adds[0].values).toMatchObject({
+      nombre: 'Luna',
+      id_color: '4',
+      sexo: '1',
+      id_paso: '3',
+      id_creador: '57',
+    });
+
+    horses.adds[0].answer({ respuesta: 'OK', caballo: { id: '77' } });
+    expect(utilities.shown).toEqual(['loader addingHorse']);
+    expect(web.uploads).toHaveLength(1);
+    expect(web.uploads[0].url).toBe(settings.webService + uploadTargets.horseMainPhoto.path);
+    expect(web.uploads[0].file).toBe(PHOTO.file);
+    expect(web.uploads[0].values).toEqual({ id_caballo: '77', id_subidor_foto: '57' });
+
+    web.uploads[0].status(200);
+    await settle();
+    releaseCallback?.();
+    await settle();
+    expect(utilities.shown).toEqual(['loader addingHorse', 'closed']);
+    expect(events).toEqual(leaving);
+    for (const field of ['step', 'gender', 'colour', 'state', 'mother', 'father'] as const) {
+      expect(session[field]).toBeUndefined();
+    }
+  });
+
+  it('an own hatchery form has no registry field and pops only once its callback has resolved', async () => {
+    const page = await open({ lastView: 'hatcheryAdmin', hatcheryInfo: { id: '8', nombre: 'x' }, callback });
+    fixture.detectChanges();
+    expect(el().querySelector('.horse-add-registry')).toBeNull();
+    await fillNewHorse(page);
+    await page.postAddHorse();
+    expect(horses.adds[0].values).toMatchObject({ registro: undefined, borrado: 3, id_criadero: '8' });
+    horses.adds[0].answer({ respuesta: 'OK', caballo: { id: '77' } });
+    web.uploads[0].status(200);
+    await settle();
+    expect(events).toEqual(['callback undefined']);
+    releaseCallback();
+    await settle();
+    expect(events).toEqual(['callback undefined', 'pop']);
+  });
+
+  it('"EXISTE" shows horseExists in place of the loader; the form stays and may be sent again', async () => {
+    const page = await open({ lastView: 'home' });
+    await fillNewHorse(page);
+    await page.postAddHorse();
+    horses.adds[0].answer({ respuesta: 'EXISTE' });
+    expect(utilities.shown).toEqual(['loader addingHorse', 'horseExists']);
+    expect(web.uploads).toEqual([]);
+    expect(page.horse().name).toBe('Luna');
+
+    page.setField('registry', '0999');
+    await page.postAddHorse();
+    expect(horses.adds.map((a) => a.values['registro'])).toEqual(['0', '0999']);
+  });
+
+  it.each<[string, (p: Pending) => void]>([
+    ['"OK" without the new id', (p) => p.answer({ respuesta: 'OK', caballo: {} })],
+    ['a refusal', (p) => p.answer({ respuesta: 'ERROR' })],
+    ['a failed request', (p) => p.fail()],
+  ])('%s shows connectionProblems, uploads nothing and allows a new try', async (_case, answer) => {
+    const page = await open({ lastView: 'home' });
+    await fillNewHorse(page);
+    await page.postAddHorse();
+    answer(horses.adds[0]);
+    expect(utilities.shown).toEqual(['loader addingHorse', 'connectionProblems']);
+    expect(web.uploads).toEqual([]);
+    await page.postAddHorse();
+    expect(horses.adds).toHaveLength(2);
+  });
+
+  it.each([500, 201])(
+    'an upload answered %s closes the loader, keeps the form, and the next tap retries only the upload',
+    async (status) => {
+      const page = await open({ lastView: 'home' });
+      await fillNewHorse(page);
+      await page.postAddHorse();
+      horses.adds[0].answer({ respuesta: 'OK', caballo: { id: '77' } });
+      web.uploads[0].status(status);
+      expect(utilities.shown).toEqual(['loader addingHorse', 'closed']);
+      expect(events).toEqual([]);
+      expect(page.imgHorse()).toBe(PHOTO.url);
+      expect(session.colour).toBe(COLOURS[3]);
+
+      await page.postAddHorse();
+      expect(horses.adds).toHaveLength(1);
+      expect(web.uploads.map((u) => u.values['id_caballo'])).toEqual(['77', '77']);
+      web.uploads[1].status(200);
+      await settle();
+      expect(events).toEqual(['root SideMenuPage']);
+    },
+  );
+
+  it('a second tap while a write is on its way sends nothing', async () => {
+    const page = await open({ lastView: 'home' });
+    await fillNewHorse(page);
+    await Promise.all([page.postAddHorse(), page.postAddHorse()]);
+    expect(horses.adds).toHaveLength(1);
+    horses.adds[0].answer({ respuesta: 'OK', caballo: { id: '77' } });
+    await page.postAddHorse();
+    expect(web.uploads).toHaveLength(1);
+    web.uploads[0].status(200);
+    await settle();
+    await page.postAddHorse();
+    expect(horses.adds).toHaveLength(1);
+    expect(web.uploads).toHaveLength(1);
+  });
+
+  it('a failed check shows its message only and sends nothing', async () => {
+    const page = await open({ lastView: 'home' });
+    page.setField('name', 'Luna');
+    await page.postAddHorse();
+    expect(utilities.shown).toEqual(['emptyHorseRegistry']);
+    expect(horses.adds).toEqual([]);
+  });
+
+  it('a cancelled photo pick changes nothing', async () => {
+    const page = await open({ lastView: 'home' });
+    picked = null;
+    await page.selectImage();
+    fixture.detectChanges();
+    expect(page.imgHorse()).toBe('');
+    expect(page.imageChanged()).toBe(false);
+    expect(el().querySelector('.horse-add-photo-text')?.textContent?.trim()).toBe('Seleccionar Foto');
+    expect(el().querySelector('.horse-add-photo img')?.getAttribute('src')).toBe(
+      './assets/images/horse-image.png',
+    );
+  });
+
+  it("the picker fields open their pickers on the form's own stack", async () => {
+    const page = await open({ lastView: 'home' });
+    fixture.detectChanges();
+    el().querySelector<HTMLButtonElement>('.horse-add-father')?.click();
+    await settle();
+    page.openPage('parent', 'Madre');
+    await settle();
+    page.openPage('colour');
+    await settle();
+    expect(events).toEqual([
+      'push SelectParentPage {"parent":"Padre"}',
+      'push SelectParentPage {"parent":"Madre"}',
+      'push SelectColourPage {}',
+    ]);
+  });
+
+  describe('editing from the horse record', () => {
+    const params = () => ({ lastView: 'horseDetail', horseDetail: { ...EDITED }, callback });
+
+    it('prefills the form and the pickers from the record', async () => {
+      const page = await open(params());
+      fixture.detectChanges();
+      expect(page.horse()).toEqual({
+        name: 'Fénix de La Esperanza',
+        registry: '0012',
+        father: 'Trueno',
+        mother: 'Brisa',
+        colour: 'Alazán',
+        gender: 'Macho',
+        birthday: '0000-00-00',
+        step: 'Trocha Pura Colombiana',
+        hatcheryOwner: '',
+        phone: '+57 0300',
+        state: 'Rionegro',
+      });
+      expect(page.imgHorse()).toBe(HOST + EDITED.foto);
+      expect(el().querySelector('.horse-add-registry')?.hasAttribute('readonly')).toBe(true);
+      expect(el().querySelector('.horse-add-submit')?.textContent?.trim()).toBe('Editar');
+      expect(el().querySelector('.horse-add-photo-text')).toBeNull();
+    });
+
+    it('an untouched save sends the record back unchanged and hands its id to the callback', async () => {
+      const page = await open(params());
+      await page.editHorse();
+      expect(utilities.shown).toEqual(['loader editingHorse']);
+      expect(horses.edits[0].values).toEqual({
+        nombre: 'Fénix de La Esperanza',
+        id_padre: '21',
+        id_madre: '22',
+        id_color: '4',
+        sexo: '1',
+        fecha_nacimiento: '0000-00-00',
+        id_paso: '3',
+        mv: '',
+        tel_contacto: '+57 0300',
+        ubicacion: 'Rionegro',
+        registro: '0012',
+        id_usuario: '57',
+      });
+      horses.edits[0].answer({ respuesta: 'OK', caballo: { id: '44' } });
+      await settle();
+      expect(web.uploads).toEqual([]);
+      expect(utilities.shown).toEqual(['loader editingHorse', 'closed']);
+      expect(events).toEqual(['callback {"id":"44"}']);
+      releaseCallback();
+      await settle();
+      expect(events).toEqual(['callback {"id":"44"}', 'pop']);
+      // Without a new photo the picker fields stay for the next form to set.
+      expect(session.colour).toEqual(COLOURS[3]);
+    });
+
+    it('with a new photo the upload runs first and the callback gets the same id', async () => {
+      const page = await open(params());
+      await page.selectImage();
+      await page.editHorse();
+      horses.edits[0].answer({ respuesta: 'OK', caballo: { id: '44' } });
+      expect(events).toEqual([]);
+      expect(web.uploads[0].values).toEqual({ id_caballo: '44', id_subidor_foto: '57' });
+      web.uploads[0].status(200);
+      await settle();
+      releaseCallback();
+      await settle();
+      expect(events).toEqual(['callback {"id":"44"}', 'pop']);
+      expect(session.colour).toBeUndefined();
+    });
+
+    it('a colour outside the known ten leaves the colour empty and the save asks for one', async () => {
+      const page = await open({ ...params(), horseDetail: { ...EDITED, color: 'alazán' } });
+      expect(page.horse().colour).toBe('');
+      await page.editHorse();
+      expect(utilities.shown).toEqual(['emptyHorseColour']);
+      expect(horses.edits).toEqual([]);
+    });
+  });
+});

@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { IonButton, IonContent } from '@ionic/angular';
+
+import { ComponentsModule } from '../../components/components.module';
+import { HorseDetailPhotoPage } from './horse-detail-photo.page';
+
+// The preview picture loads lazily through the browser's own `loading="lazy"`.
+@NgModule({
+  declarations: [HorseDetailPhotoPage],
+  imports: [IonContent, IonButton, ComponentsModule],
+})
+export class HorseDetailPhotoPageModule {
+  static readonly screen = HorseDetailPhotoPage;
+}

@@ -1,0 +1,192 @@
+import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+
+import { settings } from '../../commons/constants/settings';
+import { uploadTargets } from '../../commons/constants/uploads';
+import { DeviceProvider } from '../../commons/providers/device';
+import { JsonProvider } from '../../commons/providers/json';
+import type { ScreenContext } from '../../commons/providers/navigation';
+import { SessionProvider } from '../../commons/providers/session';
+import { UtilitiesProvider } from '../../commons/providers/utilities';
+import { WebServiceProvider, type FormValue, type WsAnswer } from '../../commons/providers/web-service';
+import type { UserData } from '../../providers/records';
+import { VideoTranscoderProvider } from './video-transcoder';
+
+/** The kind of medium chosen, as the `tipo` field sends it. */
+export type MediaType = 'foto' | 'video';
+
+/** The opener's `lastView` for a sale listing; anything else is a registry horse. */
+export const SALE_LISTING_VIEW = 'harcheriesYoung';
+/** Quality (of 100) asked of the library picker. */
+export const MEDIA_QUALITY = 20;
+
+/** The record that receives the medium: a registry horse or a sale listing; only `id` is read. */
+export interface MediaOwner {
+  id?: unknown;
+}
+
+/** What goes up: the chosen kind with its file. */
+export interface ChosenMedia {
+  readonly tipo: MediaType;
+  readonly file: Blob;
+}
+
+/** The chosen kind with its file; a kind whose file is gone (a cancelled second pick) is nothing chosen. */
+export function chosenMedia(
+  mediaType: MediaType | undefined,
+  photo: Blob | null,
+  video: Blob | null,
+): ChosenMedia | null {
+  if (mediaType === 'foto' && photo) return { tipo: 'foto', file: photo };
+  if (mediaType === 'video' && video) return { tipo: 'video', file: video };
+  return null;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * What the opener's callback gets after an upload, or null when the upload did
+ * not take: only status 200 with a JSON object that is not a refusal counts,
+ * and a sale listing must come back as `caballo`. A registry horse hands back
+ * only its id, whatever the answer holds.
+ */
+export function handBackValue(
+  status: number,
+  answer: WsAnswer | null,
+  saleListing: boolean,
+  horseId: unknown,
+): unknown {
+  if (status !== 200 || answer === null) return null;
+  // Upload answers need not carry the envelope; one that does and refuses is no success.
+  if ('respuesta' in answer && answer.respuesta !== 'OK') return null;
+  if (saleListing) return isRecord(answer['caballo']) ? answer['caballo'] : null;
+  return { id: horseId };
+}
+
+function formValue(value: unknown): FormValue {
+  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
+}
+
+/** Adds one photo or one video to a registry horse or to a sale listing. */
+@Component({
+  selector: 'page-horse-detail-photo',
+  standalone: false,
+  templateUrl: './horse-detail-photo.page.html',
+  styleUrl: './horse-detail-photo.page.scss',
+})
+export class HorseDetailPhotoPage implements OnInit {
+  readonly screenContext = input.required<ScreenContext>();
+
+  private readonly device = inject(DeviceProvider);
+  private readonly web = inject(WebServiceProvider);
+  private readonly utilities = inject(UtilitiesProvider);
+  private readonly transcoder = inject(VideoTranscoderProvider);
+
+  readonly messages = inject(JsonProvider).section('horseDetailPhoto');
+  readonly userData: UserData | null = inject(SessionProvider).data.userData ?? null;
+
+  horseData?: MediaOwner;
+  lastView?: string;
+
+  readonly mediaType = signal<MediaType | undefined>(undefined);
+  /** Address of the chosen photo, for the preview. */
+  readonly imgHorse = signal<string | undefined>(undefined);
+  /** Address of the chosen video, for the preview's player. */
+  readonly videoHorse = signal<string | undefined>(undefined);
+  readonly preview = computed(() => this.imgHorse() || this.text('genericImgPath'));
+
+  private photoFile: Blob | null = null;
+  private videoFile: Blob | null = null;
+  /** Taken from the send until it fails; kept after a success, so nothing more goes up. */
+  private sending = false;
+
+  ngOnInit(): void {
+    const context = this.screenContext();
+    this.horseData = context.param<MediaOwner>('horseData');
+    this.lastView = context.param<string>('lastView');
+  }
+
+  text(key: string): string {
+    const value = this.messages[key];
+    return typeof value === 'string' ? value : '';
+  }
+
+  /** A photo from the library; a video chosen earlier stays in the preview. */
+  async selectPhoto(): Promise<void> {
+    if (this.sending) return;
+    const picked = await this.device.pickMedia('photo', MEDIA_QUALITY);
+    if (!picked || this.sending) return;
+    this.photoFile = picked.file;
+    this.imgHorse.set(picked.url);
+    this.mediaType.set('foto');
+  }
+
+  /** A video from the library; it replaces the photo. A cancelled pick leaves no video. */
+  async selectVideo(): Promise<void> {
+    if (this.sending) return;
+    this.videoFile = null;
+    this.videoHorse.set(undefined);
+    const picked = await this.device.pickMedia('video', MEDIA_QUALITY);
+    if (!picked || this.sending) return;
+    this.photoFile = null;
+    this.imgHorse.set(undefined);
+    this.mediaType.set('video');
+    this.videoFile = picked.file;
+    this.videoHorse.set(picked.url);
+  }
+
+  /** Sends the chosen medium; a video is transcoded first. */
+  async postHorseMedia(): Promise<void> {
+    if (this.sending) return;
+    const chosen = chosenMedia(this.mediaType(), this.photoFile, this.videoFile);
+    if (!chosen) {
+      this.utilities.showModal('emptyImageHorse');
+      return;
+    }
+    this.sending = true;
+    this.utilities.showLoader('addingHorseImage');
+    let file: Blob;
+    try {
+      file = chosen.tipo === 'video' ? await this.transcoder.transcode(chosen.file) : chosen.file;
+    } catch {
+      this.uploadFailed();
+      return;
+    }
+    const saleListing = this.lastView === SALE_LISTING_VIEW;
+    const target = saleListing ? uploadTargets.saleMedia : uploadTargets.horseMedia;
+    const horseId = this.horseData?.id;
+    const values = {
+      id_caballo: formValue(horseId),
+      id_subidor_foto: formValue(this.userData?.id),
+      tipo: chosen.tipo,
+    };
+    this.web.upload(settings.webService, target, file, values).send({
+      done: (status, answer) => {
+        const value = handBackValue(status, answer, saleListing, horseId);
+        if (value === null) return this.uploadFailed();
+        this.utilities.dismissModal();
+        void this.leave(value);
+      },
+      failed: () => this.uploadFailed(),
+    });
+  }
+
+  /** The choice stays, so the user can send again or leave. */
+  private uploadFailed(): void {
+    this.sending = false;
+    this.utilities.showModal('connectionProblems');
+  }
+
+  /** The opener learns of the new medium first; this screen pops once its callback has resolved. */
+  private async leave(value: unknown): Promise<void> {
+    const context = this.screenContext();
+    const callback = context.callback;
+    try {
+      if (callback) await callback(value);
+    } catch (err) {
+      console.error(err);
+    }
+    await context.pop().catch((err: unknown) => console.error(err));
+  }
+}

@@ -1,0 +1,17 @@
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+
+import { ComponentsModule } from '../../components/components.module';
+import { HorseDetailPage } from './horse-detail.page';
+import { SwiperInitDirective } from './swiper-init.directive';
+
+/** Part of the start-up image: the pedigree component opens this screen by its class. */
+@NgModule({
+  declarations: [HorseDetailPage, SwiperInitDirective],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, ComponentsModule],
+  // The slide show's elements (swiper-container, swiper-slide).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class HorseDetailPageModule {
+  static readonly screen = HorseDetailPage;
+}

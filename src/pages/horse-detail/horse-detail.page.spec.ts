@@ -1,0 +1,563 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+
+import { DeviceProvider } from '../../commons/providers/device';
+import { Catalogue, JsonProvider } from '../../commons/providers/json';
+import { NavRecord, NavStack, NavigationService, ScreenContext } from '../../commons/providers/navigation';
+import { SessionProvider } from '../../commons/providers/session';
+import { UtilitiesProvider } from '../../commons/providers/utilities';
+import type { FormValues, WsAnswer, WsHandlers } from '../../commons/providers/web-service';
+import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
+import type { HorseDetail, HorseRef, UserData } from '../../providers/records';
+import { HorseDetailPageModule } from './horse-detail.module';
+import {
+  HorseDetailPage,
+  SHOW_BY_ID_DELAY_MS,
+  canEditHorse,
+  horseLookup,
+  horseSlides,
+  paginationTypeOf,
+} from './horse-detail.page';
+
+const HOST = 'http://img.test';
+const SECTION = {
+  home: 'Volver al Home',
+  addFavourite: 'Agregar a Favoritos',
+  deleteFavourite: 'Eliminar de Favoritos',
+  addMedia: 'Agregar Foto/Video',
+  editHorse: 'Editar Ejemplar',
+  cancel: 'Cancelar',
+  errorLoad: 'Se ha producido un error cargando la información. <br>Revisa tu conexión e intenta nuevamente.',
+  btnRecharge: 'Cargar Información',
+  imgPath: HOST,
+  genericImgPath: './assets/images/horse-image.png',
+  playVideoImg: './assets/images/play-video.png',
+};
+const CATALOGUE = { horseDetail: SECTION } as Catalogue;
+
+const USER: UserData = { id: '7', nombre: 'Ana', username: 'ana@trovela.co', foto: '', id_trivia: '0' };
+
+const horse = (id: string, extra: Partial<HorseDetail> = {}): HorseDetail => ({
+  id,
+  nombre: `Caballo ${id}`,
+  registro: `R${id}`,
+  foto: `/fotos/caballo-${id}.jpg`,
+  medios: [],
+  crias: '3',
+  favorito: '0',
+  brevandel: '0',
+  link: '',
+  id_creador: '99',
+  ...extra,
+});
+
+describe('horse record rules', () => {
+  it.each<[string, HorseRef | undefined, ReturnType<typeof horseLookup>]>([
+    ['registry number and id', { registro_ejemplar: '104537', id: '1' }, { by: 'registry', value: '104537' }],
+    ['registry number only', { registro_ejemplar: '104537' }, { by: 'registry', value: '104537' }],
+    ['an empty registry number', { registro_ejemplar: '', id: '12' }, { by: 'id', value: '12' }],
+    ['an id only', { id: '12' }, { by: 'id', value: '12' }],
+    ['no reference', undefined, { by: 'id', value: undefined }],
+  ])('a reference with %s is looked up %j', (_case, ref, expected) => {
+    expect(horseLookup(ref)).toEqual(expected);
+  });
+
+  it.each([
+    ['0', 'bullets'],
+    ['1', 'fraction'],
+    ['2', 'fraction'],
+    ['', 'fraction'],
+    [undefined, 'fraction'],
+  ])('brevandel %j gives the pager %s', (brevandel, pager) => {
+    expect(paginationTypeOf(brevandel)).toBe(pager);
+  });
+
+  it.each<[string, UserData | null, Partial<HorseDetail>, readonly string[], boolean]>([
+    ['the creator', USER, { id_creador: '7' }, [], true],
+    ['a privileged user', USER, { id_creador: '99' }, ['3', '7'], true],
+    ['anybody else', USER, { id_creador: '99' }, ['3'], false],
+    ['nobody signed in, record without creator', null, { id_creador: undefined }, [], false],
+    ['a user without id, record without creator', { ...USER, id: '' }, { id_creador: '' }, [''], false],
+  ])('%s may edit: %s', (_case, user, extra, privileged, may) => {
+    expect(canEditHorse(user, horse('1', extra), privileged)).toBe(may);
+  });
+
+  it('builds the main slide then one slide per photo or video, in order', () => {
+    const slides = horseSlides(
+      horse('1', {
+        medios: [
+          { tipo: 'foto', ruta: '/fotos/extra.jpg' },
+          { tipo: 'video', ruta: '/fotos/clip.mp4' },
+          { tipo: 'otro', ruta: '' },
+        ],
+      }),
+      SECTION,
+    );
+    expect(slides).toEqual([
+      { kind: 'photo', picture: `${HOST}/fotos/caballo-1.jpg`, target: `${HOST}/fotos/caballo-1.jpg` },
+      { kind: 'photo', picture: `${HOST}/fotos/extra.jpg`, target: `${HOST}/fotos/extra.jpg` },
+      { kind: 'video', picture: SECTION.playVideoImg, target: `${HOST}/fotos/clip.mp4` },
+      { kind: 'placeholder', picture: SECTION.genericImgPath },
+    ]);
+  });
+
+  it.each([[''], ['/fotos/'], [undefined]])(
+    'a main photo %j shows the placeholder, which opens nothing',
+    (foto) => {
+      const slides = horseSlides({ ...horse('1', { medios: undefined }), foto }, SECTION);
+      expect(slides).toEqual([{ kind: 'placeholder', picture: SECTION.genericImgPath }]);
+    },
+  );
+});
+
+/** A request that the test answers by hand. */
+class PendingRequest {
+  handlers?: WsHandlers;
+  constructor(readonly args: unknown[]) {}
+  send = vi.fn((handlers: WsHandlers) => void (this.handlers = handlers));
+  ok(answer: WsAnswer = {}) {
+    this.handlers?.ok?.({ respuesta: 'OK', ...answer });
+  }
+  refuse() {
+    this.handlers?.refused?.({ respuesta: 'ERROR' });
+  }
+  fail() {
+    this.handlers?.failed?.(new Error('offline'));
+  }
+}
+
+class FakeHorseService {
+  sent: [string, PendingRequest][] = [];
+  private make(name: string, ...args: unknown[]) {
+    const request = new PendingRequest(args);
+    this.sent.push([name, request]);
+    return request;
+  }
+  gethorseId = vi.fn((userId: string, id: string) => this.make('gethorseId', userId, id));
+  gethorseRegistry = vi.fn((userId: string, registry: string) =>
+    this.make('gethorseRegistry', userId, registry),
+  );
+  postCountVisits = vi.fn((values: FormValues) => this.make('postCountVisits', values));
+  postCountBrevandelVisits = vi.fn((values: FormValues) => this.make('postCountBrevandelVisits', values));
+  editFavouriteHorse = vi.fn((values: FormValues, state: boolean) =>
+    this.make('editFavouriteHorse', values, state),
+  );
+
+  named(name: string) {
+    return this.sent.filter(([n]) => n === name).map(([, r]) => r);
+  }
+  last(name: string) {
+    return this.named(name).at(-1)!;
+  }
+}
+
+describe('HorseDetailPage', () => {
+  let service: FakeHorseService;
+  let online: boolean;
+  let registered: Set<string>;
+  let pushes: [string, NavRecord][];
+  let stack: { pop: ReturnType<typeof vi.fn>; popToRoot: ReturnType<typeof vi.fn> };
+  let device: Record<string, ReturnType<typeof vi.fn>>;
+  let utilities: {
+    showModal: ReturnType<typeof vi.fn>;
+    showModalDetailInformation: ReturnType<typeof vi.fn>;
+  };
+  let session: SessionProvider;
+  let fixture: ComponentFixture<HorseDetailPage>;
+
+  const flush = async () => {
+    for (let i = 0; i < 6; i++) await Promise.resolve();
+    fixture.detectChanges();
+  };
+
+  async function render(params: NavRecord, user: UserData = USER) {
+    service = new FakeHorseService();
+    pushes = [];
+    stack = { pop: vi.fn(async () => true), popToRoot: vi.fn(async () => true) };
+    device = {
+      isOnline: vi.fn(async () => online),
+      openExternal: vi.fn(() => true),
+      unlockOrientation: vi.fn(),
+      lockPortrait: vi.fn(),
+    };
+    utilities = { showModal: vi.fn(), showModalDetailInformation: vi.fn() };
+    const nav = {
+      isRegistered: (name: string) => registered.has(name),
+      push: vi.fn(async (_stack: NavStack, name: string, p: NavRecord) => (pushes.push([name, p]), true)),
+    };
+    TestBed.configureTestingModule({
+      imports: [HorseDetailPageModule],
+      providers: [
+        provideZonelessChangeDetection(),
+        // The pedigree overlay's component reaches the service beside the fake client.
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: HorseServiceProvider, useValue: service },
+        { provide: DeviceProvider, useValue: device },
+        { provide: UtilitiesProvider, useValue: utilities },
+        { provide: NavigationService, useValue: nav },
+      ],
+    });
+    TestBed.inject(JsonProvider).messages = structuredClone(CATALOGUE);
+    session = TestBed.inject(SessionProvider);
+    session.data = { userData: user };
+    fixture = TestBed.createComponent(HorseDetailPage);
+    fixture.componentRef.setInput(
+      'screenContext',
+      new ScreenContext(
+        'HorseDetailPage',
+        params,
+        stack as unknown as NavStack,
+        nav as unknown as NavigationService,
+      ),
+    );
+    fixture.detectChanges();
+    await flush();
+    return fixture.componentInstance;
+  }
+
+  const el = () => fixture.nativeElement as HTMLElement;
+  const title = () => el().querySelector('ion-title')?.textContent?.trim();
+  const options = () =>
+    [...el().querySelectorAll<HTMLElement>('.record-option')].map((o) => o.dataset['option']);
+  const click = async (selector: string) => {
+    el().querySelector<HTMLElement>(selector)!.click();
+    await flush();
+  };
+  const openOptions = () => click('.header-options');
+
+  beforeEach(() => {
+    online = true;
+    registered = new Set(['HorseChildsPage', 'HorseAddPage', 'HorseDetailPhotoPage']);
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  describe('opening', () => {
+    it('"external" shows the given record at once and sends only the visit count', async () => {
+      const record = horse('5', { nombre: '<b>Rayo</b>', favorito: '1' });
+      const page = await render({ lastView: 'external', horseDetail: record });
+
+      expect(page.containerShowed()).toBe('dataHorse');
+      expect(page.horseDetail()).toBe(record);
+      expect(page.favourite()).toBe(true);
+      expect(service.sent.map(([name]) => name)).toEqual(['postCountVisits']);
+      expect(service.postCountVisits).toHaveBeenCalledWith({ id_usuario: '7', id_caballo: '5' });
+      // A name holding markup stays text.
+      expect(title()).toBe('<b>Rayo</b>');
+      expect(el().querySelector('ion-title b')).toBeNull();
+      expect(el().querySelector('.record-tile-badge')?.textContent?.trim()).toBe('3');
+    });
+
+    it('"fairs" by registry number shows the record as soon as it arrives', async () => {
+      const page = await render({ lastView: 'fairs', horseData: { registro_ejemplar: '104537', id: '9' } });
+      expect(page.containerShowed()).toBe('loader');
+      expect(title()).toBe('');
+      expect(service.gethorseRegistry).toHaveBeenCalledWith('7', '104537');
+      expect(service.gethorseId).not.toHaveBeenCalled();
+
+      service.last('gethorseRegistry').ok({ caballos: [horse('9', { favorito: '1' })] });
+      await flush();
+      expect(page.containerShowed()).toBe('dataHorse');
+      expect(page.favourite()).toBe(true);
+      expect(title()).toBe('Caballo 9');
+      expect(service.postCountVisits).toHaveBeenCalledWith({ id_usuario: '7', id_caballo: '9' });
+    });
+
+    it('"fairs" by id shows the record 500 ms after its answer', async () => {
+      const page = await render({ lastView: 'fairs', horseData: { registro_ejemplar: '', id: '12' } });
+      expect(service.gethorseId).toHaveBeenCalledWith('7', '12');
+
+      vi.useFakeTimers();
+      service.last('gethorseId').ok({ caballos: [horse('12')] });
+      await vi.advanceTimersByTimeAsync(SHOW_BY_ID_DELAY_MS - 1);
+      expect(page.containerShowed()).toBe('loader');
+      expect(service.postCountVisits).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(page.containerShowed()).toBe('dataHorse');
+    });
+
+    it.each([
+      ['an empty caballos', (r: PendingRequest) => r.ok({ caballos: [] })],
+      ['no caballos', (r: PendingRequest) => r.ok({})],
+      ['a refusal', (r: PendingRequest) => r.refuse()],
+      ['a failed request', (r: PendingRequest) => r.fail()],
+    ])('%s shows the error state; the retry asks for the same horse', async (_case, answer) => {
+      const page = await render({ lastView: 'fairs', horseData: { registro_ejemplar: '104537' } });
+      answer(service.last('gethorseRegistry'));
+      await flush();
+      expect(page.containerShowed()).toBe('errorConnection');
+      expect(el().querySelector('.record-error-text')?.innerHTML).toContain('<br>');
+      expect(service.postCountVisits).not.toHaveBeenCalled();
+
+      await click('.record-recharge');
+      expect(page.containerShowed()).toBe('loader');
+      expect(service.named('gethorseRegistry')).toHaveLength(2);
+      expect(service.gethorseRegistry).toHaveBeenLastCalledWith('7', '104537');
+      service.last('gethorseRegistry').ok({ caballos: [horse('9')] });
+      await flush();
+      expect(page.containerShowed()).toBe('dataHorse');
+    });
+
+    it('offline, "fairs" sends nothing and shows the error state', async () => {
+      online = false;
+      const page = await render({ lastView: 'fairs', horseData: { id: '12' } });
+      expect(page.containerShowed()).toBe('errorConnection');
+      expect(service.sent).toEqual([]);
+    });
+
+    it.each([
+      ['an unknown mode', { lastView: 'otro' }],
+      ['"external" without a record', { lastView: 'external' }],
+    ])('%s shows the error state instead of loading for ever', async (_case, params) => {
+      const page = await render(params);
+      expect(page.containerShowed()).toBe('errorConnection');
+    });
+  });
+
+  describe('favourite', () => {
+    async function openFeedHorse(favorito = '0') {
+      const record = horse('5', { favorito });
+      const twin = horse('5', { favorito });
+      const other = horse('6', { favorito: '1' });
+      const page = await render({ lastView: 'external', horseDetail: record });
+      session.data.horses = [record, other, twin];
+      return { page, record, twin, other };
+    }
+
+    it.each([
+      ['adds', '0', true, '1', 'Eliminar de Favoritos'],
+      ['removes', '1', false, '0', 'Agregar a Favoritos'],
+    ])('%s it and writes the state sent into the feed', async (_case, before, sent, after, label) => {
+      const { page, record, twin, other } = await openFeedHorse(before);
+      await openOptions();
+      await click('[data-option="favourite"]');
+
+      expect(service.editFavouriteHorse).toHaveBeenCalledWith({ id_usuario: '7', id_caballo: '5' }, sent);
+      expect(page.favourite()).toBe(sent);
+      expect(page.openOptions()).toBe(false);
+      service.last('editFavouriteHorse').ok();
+      await flush();
+
+      expect([record.favorito, twin.favorito, other.favorito]).toEqual([after, after, '1']);
+      await openOptions();
+      expect(el().querySelector('[data-option="favourite"]')?.textContent?.trim()).toBe(label);
+      expect(utilities.showModal).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['refused', (r: PendingRequest) => r.refuse()],
+      ['failed', (r: PendingRequest) => r.fail()],
+    ])('a %s toggle puts the heart back and says so', async (_case, answer) => {
+      const { page, record } = await openFeedHorse('0');
+      await page.editFavourite();
+      expect(page.favourite()).toBe(true);
+
+      answer(service.last('editFavouriteHorse'));
+      await flush();
+      expect(page.favourite()).toBe(false);
+      expect(record.favorito).toBe('0');
+      expect(utilities.showModal).toHaveBeenCalledWith('connectionProblems');
+    });
+
+    it('offline shows the connection message and keeps the heart', async () => {
+      const { page } = await openFeedHorse('1');
+      online = false;
+      await page.editFavourite();
+      expect(page.favourite()).toBe(true);
+      expect(service.editFavouriteHorse).not.toHaveBeenCalled();
+      expect(utilities.showModal).toHaveBeenCalledWith('connectionProblems');
+    });
+
+    it('sends one toggle at a time', async () => {
+      const { page } = await openFeedHorse('0');
+      await Promise.all([page.editFavourite(), page.editFavourite()]);
+      await page.editFavourite();
+      expect(service.editFavouriteHorse).toHaveBeenCalledTimes(1);
+
+      service.last('editFavouriteHorse').ok();
+      await page.editFavourite();
+      expect(service.editFavouriteHorse).toHaveBeenCalledTimes(2);
+      expect(service.editFavouriteHorse).toHaveBeenLastCalledWith(
+        { id_usuario: '7', id_caballo: '5' },
+        false,
+      );
+    });
+  });
+
+  describe('options', () => {
+    it('offers only home and cancel before a record is shown', async () => {
+      const page = await render({ lastView: 'fairs', horseData: { id: '12' } });
+      await openOptions();
+      expect(options()).toEqual(['home', 'cancel']);
+      await page.editFavourite();
+      page.editHorse();
+      page.addImageHorse();
+      expect(service.editFavouriteHorse).not.toHaveBeenCalled();
+      expect(pushes).toEqual([]);
+    });
+
+    it.each([
+      ['somebody else', '99', ['home', 'favourite', 'addMedia', 'cancel']],
+      ['the creator', '7', ['home', 'favourite', 'addMedia', 'edit', 'cancel']],
+    ])('offers %s the entries %j once the record is shown', async (_case, creator, entries) => {
+      await render({ lastView: 'external', horseDetail: horse('5', { id_creador: creator }) });
+      await openOptions();
+      expect(options()).toEqual(entries);
+    });
+
+    it('closes on the dimmed background and on cancel', async () => {
+      const page = await render({ lastView: 'external', horseDetail: horse('5') });
+      await openOptions();
+      await click('.record-options');
+      expect(page.openOptions()).toBe(false);
+      await openOptions();
+      await click('[data-option="cancel"]');
+      expect(page.openOptions()).toBe(false);
+    });
+
+    it('home pops the stack to its root', async () => {
+      await render({ lastView: 'external', horseDetail: horse('5') });
+      await openOptions();
+      await click('[data-option="home"]');
+      expect(stack.popToRoot).toHaveBeenCalledTimes(1);
+    });
+
+    it('edit and add photo open their screens with the refresh callback', async () => {
+      const record = horse('5', { id_creador: '7' });
+      const page = await render({ lastView: 'external', horseDetail: record });
+      await openOptions();
+      await click('[data-option="edit"]');
+      await openOptions();
+      await click('[data-option="addMedia"]');
+      expect(pushes).toEqual([
+        ['HorseAddPage', { lastView: 'horseDetail', horseDetail: record, callback: page.myCallbackFunction }],
+        ['HorseDetailPhotoPage', { horseData: record, callback: page.myCallbackFunction }],
+      ]);
+    });
+  });
+
+  describe('refresh and back arrow', () => {
+    it('the refresh callback resolves at once and reloads by id without passing the loader', async () => {
+      const page = await render({ lastView: 'external', horseDetail: horse('5') });
+      vi.useFakeTimers();
+      await expect(page.myCallbackFunction({ id: '5' })).resolves.toBeUndefined();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(page.updateHorses).toBe(true);
+      expect(service.gethorseId).toHaveBeenCalledWith('7', '5');
+      expect(page.containerShowed()).toBe('dataHorse');
+
+      service.last('gethorseId').ok({ caballos: [horse('5', { nombre: 'Editado' })] });
+      await vi.advanceTimersByTimeAsync(SHOW_BY_ID_DELAY_MS);
+      expect(page.containerShowed()).toBe('dataHorse');
+      expect(page.horseDetail()?.nombre).toBe('Editado');
+      expect(service.postCountVisits).toHaveBeenCalledTimes(2);
+    });
+
+    it('pops at once without calling the callback when nothing changed', async () => {
+      const callback = vi.fn(async () => undefined);
+      await render({ lastView: 'external', horseDetail: horse('5'), callback });
+      await click('.header-back');
+      expect(stack.pop).toHaveBeenCalledTimes(1);
+      expect(callback).not.toHaveBeenCalled();
+    });
+
+    it('after a change, calls the callback and pops only when its promise resolves', async () => {
+      let resolve!: () => void;
+      const callback = vi.fn(() => new Promise<void>((r) => (resolve = r)));
+      const page = await render({ lastView: 'external', horseDetail: horse('5'), callback });
+      void page.myCallbackFunction({ id: '5' });
+
+      await click('.header-back');
+      await click('.header-back');
+      expect(callback).toHaveBeenCalledTimes(1);
+      expect(callback).toHaveBeenCalledWith();
+      expect(stack.pop).not.toHaveBeenCalled();
+      resolve();
+      await flush();
+      expect(stack.pop).toHaveBeenCalledTimes(1);
+    });
+
+    it('after a change without a callback, pops at once', async () => {
+      const page = await render({ lastView: 'fairs', horseData: { id: '5' } });
+      void page.myCallbackFunction({ id: '5' });
+      await click('.header-back');
+      expect(stack.pop).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('slides, banner and tiles', () => {
+    it('a photo opens the zoom view and a video the player, each turning the screen free and back to portrait', async () => {
+      const page = await render({
+        lastView: 'external',
+        horseDetail: horse('5', { medios: [{ tipo: 'video', ruta: '/fotos/clip.mp4' }] }),
+      });
+      const slides = el().querySelectorAll<HTMLButtonElement>('.record-slide-button');
+      expect(slides).toHaveLength(2);
+
+      slides[0].click();
+      await flush();
+      expect(page.showFullScreenSlide()).toBe(true);
+      expect(el().querySelector('.record-zoom-picture')?.getAttribute('src')).toBe(
+        `${HOST}/fotos/caballo-5.jpg`,
+      );
+      expect(device['unlockOrientation']).toHaveBeenCalledTimes(1);
+      await click('.record-zoom .record-overlay-close');
+      expect(page.showFullScreenSlide()).toBe(false);
+      expect(device['lockPortrait']).toHaveBeenCalledTimes(1);
+
+      slides[1].click();
+      await flush();
+      expect(el().querySelector('.record-video source')?.getAttribute('src')).toBe(`${HOST}/fotos/clip.mp4`);
+      expect(el().querySelector('.record-video source')?.getAttribute('type')).toBe('video/mp4');
+      await click('.record-video .record-overlay-close');
+      expect(page.showVideoContainer()).toBe(false);
+      expect(device['lockPortrait']).toHaveBeenCalledTimes(2);
+    });
+
+    it('the placeholder slide opens nothing', async () => {
+      const page = await render({ lastView: 'external', horseDetail: horse('5', { foto: '/fotos/' }) });
+      const slide = el().querySelector<HTMLButtonElement>('.record-slide-button')!;
+      expect(slide.querySelector('img')?.getAttribute('src')).toBe(SECTION.genericImgPath);
+      slide.click();
+      await flush();
+      expect(page.showFullScreenSlide()).toBe(false);
+      expect(device['unlockOrientation']).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['1', true],
+      ['0', false],
+      ['2', false],
+    ])('brevandel %s shows the partner banner: %s', async (brevandel, shown) => {
+      await render({ lastView: 'external', horseDetail: horse('5', { brevandel }) });
+      expect(!!el().querySelector('.record-partner-banner')).toBe(shown);
+    });
+
+    it('the partner banner counts a partner visit and opens the link', async () => {
+      const link = 'https://socios.trovela.co/monta/ejemplar/5';
+      await render({ lastView: 'external', horseDetail: horse('5', { brevandel: '1', link }) });
+      await click('.record-partner-banner');
+      expect(service.postCountBrevandelVisits).toHaveBeenCalledWith({ id_usuario: '7', id_caballo: '5' });
+      expect(device['openExternal']).toHaveBeenCalledWith(link);
+    });
+
+    it('the tiles open the sheet, toggle the pedigree and open the offspring; the forum waits for its screen', async () => {
+      const record = horse('5');
+      const page = await render({ lastView: 'external', horseDetail: record });
+      await click('[data-tile="information"]');
+      expect(utilities.showModalDetailInformation).toHaveBeenCalledWith(record);
+
+      await click('[data-tile="horseChilds"]');
+      await click('[data-tile="horseBlog"]');
+      expect(pushes).toEqual([['HorseChildsPage', { horseDetail: record }]]);
+
+      page.goToPage('genealogy');
+      expect(page.showGenealogy()).toBe(true);
+      page.closeGenealogy();
+      expect(page.showGenealogy()).toBe(false);
+    });
+  });
+});

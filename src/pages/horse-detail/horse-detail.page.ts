@@ -1,0 +1,400 @@
+import { Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+
+import { settings } from '../../commons/constants/settings';
+import { DeviceProvider } from '../../commons/providers/device';
+import { CatalogueSection, JsonProvider } from '../../commons/providers/json';
+import {
+  NavigationService,
+  type NavRecord,
+  type NavStack,
+  type ScreenContext,
+} from '../../commons/providers/navigation';
+import { pictureAddress } from '../../commons/providers/pictures';
+import { SessionProvider } from '../../commons/providers/session';
+import { UtilitiesProvider } from '../../commons/providers/utilities';
+import type { WsAnswer } from '../../commons/providers/web-service';
+import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
+import type { HorseDetail, HorseRef, UserData } from '../../providers/records';
+
+export type HorseDetailState = 'loader' | 'dataHorse' | 'errorConnection';
+export type PaginationType = 'bullets' | 'fraction';
+export type HorseDetailTile = 'information' | 'genealogy' | 'horseBlog' | 'horseChilds';
+
+/** A record loaded by id is shown this long after its answer. */
+export const SHOW_BY_ID_DELAY_MS = 500;
+
+/** Which request looks a horse up: its registry number when it has one, else its id. */
+export function horseLookup(ref: HorseRef | null | undefined): {
+  by: 'registry' | 'id';
+  value: string | undefined;
+} {
+  const registry = ref?.registro_ejemplar;
+  if (typeof registry === 'string' && registry !== '') return { by: 'registry', value: registry };
+  return { by: 'id', value: ref?.id };
+}
+
+/** Bullets for a horse off the partner marketplace ("0"), the position over the total otherwise. */
+export function paginationTypeOf(brevandel: unknown): PaginationType {
+  return brevandel === '0' ? 'bullets' : 'fraction';
+}
+
+/** The record's creator and the privileged user ids may edit it. */
+export function canEditHorse(
+  user: UserData | null | undefined,
+  horse: HorseDetail | null | undefined,
+  privileged: readonly string[] = settings.privilegedUserIds,
+): boolean {
+  const userId = user?.id;
+  if (!horse || typeof userId !== 'string' || userId === '') return false;
+  return String(horse.id_creador ?? '') === userId || privileged.includes(userId);
+}
+
+/** The first horse of an answer's `caballos`, if it holds a record. */
+export function firstHorse(answer: WsAnswer): HorseDetail | undefined {
+  const list = answer['caballos'];
+  const first: unknown = Array.isArray(list) ? list[0] : undefined;
+  return isHorse(first) ? first : undefined;
+}
+
+function isHorse(value: unknown): value is HorseDetail {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** One slide: what it shows and what a tap opens (nothing for the placeholder). */
+export interface HorseSlide {
+  readonly kind: 'photo' | 'video' | 'placeholder';
+  readonly picture: string | undefined;
+  /** The zoomed picture or the video's address. */
+  readonly target?: string;
+}
+
+/** The main photo (or the placeholder), then one slide per photo or video of `medios`, in order. */
+export function horseSlides(horse: HorseDetail, messages: CatalogueSection): HorseSlide[] {
+  const host = messages['imgPath'];
+  const placeholder = typeof messages['genericImgPath'] === 'string' ? messages['genericImgPath'] : undefined;
+  const main = pictureAddress(host, horse.foto);
+  const slides: HorseSlide[] = [
+    main ? { kind: 'photo', picture: main, target: main } : { kind: 'placeholder', picture: placeholder },
+  ];
+  const media = Array.isArray(horse.medios) ? horse.medios : [];
+  for (const item of media) {
+    if (!isHorse(item)) continue;
+    const address = pictureAddress(host, item.ruta);
+    if (item.tipo === 'video') {
+      const play = typeof messages['playVideoImg'] === 'string' ? messages['playVideoImg'] : undefined;
+      slides.push(
+        address ? { kind: 'video', picture: play, target: address } : { kind: 'placeholder', picture: play },
+      );
+    } else {
+      slides.push(
+        address
+          ? { kind: 'photo', picture: address, target: address }
+          : { kind: 'placeholder', picture: placeholder },
+      );
+    }
+  }
+  return slides;
+}
+
+/** The record of one registry horse: slides, partner banner, tiles and options. */
+@Component({
+  selector: 'page-horse-detail',
+  standalone: false,
+  templateUrl: './horse-detail.page.html',
+  styleUrl: './horse-detail.page.scss',
+})
+export class HorseDetailPage implements OnInit, OnDestroy {
+  readonly screenContext = input.required<ScreenContext>();
+
+  private readonly device = inject(DeviceProvider);
+  private readonly horses = inject(HorseServiceProvider);
+  private readonly nav = inject(NavigationService);
+  private readonly session = inject(SessionProvider);
+  private readonly utilities = inject(UtilitiesProvider);
+
+  readonly messages = inject(JsonProvider).section('horseDetail');
+  readonly userData: UserData | null = this.session.data.userData ?? null;
+
+  lastView?: string;
+  /** The current reference to look the horse up by; replaced by the refresh callback's argument. */
+  horseData?: HorseRef;
+  /** Set once the record was changed through this screen; never reset. */
+  updateHorses = false;
+
+  readonly containerShowed = signal<HorseDetailState>('loader');
+  readonly horseDetail = signal<HorseDetail | undefined>(undefined);
+  readonly favourite = signal(false);
+  readonly openOptions = signal(false);
+  readonly showGenealogy = signal(false);
+  readonly showVideoContainer = signal(false);
+  readonly showFullScreenSlide = signal(false);
+  readonly videoUrl = signal<string | undefined>(undefined);
+  readonly imgToZoom = signal<string | undefined>(undefined);
+
+  /** The record on show: none while loading or after a failed load. */
+  readonly shown = computed(() => (this.containerShowed() === 'dataHorse' ? this.horseDetail() : undefined));
+  readonly title = computed(() => this.shown()?.nombre ?? '');
+  readonly paginationType = computed(() => paginationTypeOf(this.horseDetail()?.brevandel));
+  readonly slides = computed(() => {
+    const horse = this.horseDetail();
+    return horse ? horseSlides(horse, this.messages) : [];
+  });
+  /** One slide show per record: a reload builds it anew with the new slides and pager. */
+  readonly slideShows = computed(() => {
+    const horse = this.horseDetail();
+    return horse ? [{ horse, options: { pagination: { type: this.paginationType() } } }] : [];
+  });
+  readonly canEdit = computed(() => canEditHorse(this.userData, this.shown()));
+
+  private favouriteInFlight = false;
+  private leaving = false;
+  private loadTicket = 0;
+  private revealTimer?: ReturnType<typeof setTimeout>;
+
+  /** Handed to the edit form and the photo page: reloads this record and resolves at once. */
+  readonly myCallbackFunction = (ref?: unknown): Promise<void> => {
+    this.updateHorses = true;
+    this.horseData = isHorse(ref) ? (ref as HorseRef) : { id: this.horseDetail()?.id };
+    void this.getHorseData(this.horseData);
+    return Promise.resolve();
+  };
+
+  ngOnInit(): void {
+    const context = this.screenContext();
+    this.horseData = context.param<HorseRef>('horseData');
+    this.lastView = context.param<string>('lastView');
+    switch (this.lastView) {
+      case 'external': {
+        const horse = context.param<unknown>('horseDetail');
+        if (isHorse(horse)) {
+          this.showHorse(horse);
+          this.containerShowed.set('dataHorse');
+        } else {
+          this.containerShowed.set('errorConnection');
+        }
+        break;
+      }
+      case 'fairs':
+        void this.getHorseData(this.horseData);
+        break;
+      default:
+        // No opener passes another mode; the retry looks the horse up by its reference.
+        this.containerShowed.set('errorConnection');
+    }
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.revealTimer);
+  }
+
+  /** Loads the record for a reference; a reload keeps the old record on show until the new one arrives. */
+  async getHorseData(ref: HorseRef | undefined): Promise<void> {
+    const ticket = ++this.loadTicket;
+    if (!(await this.device.isOnline())) {
+      if (ticket === this.loadTicket) this.containerShowed.set('errorConnection');
+      return;
+    }
+    const lookup = horseLookup(ref);
+    const userId = this.userData?.id;
+    const request =
+      lookup.by === 'registry'
+        ? this.horses.gethorseRegistry(userId, lookup.value)
+        : this.horses.gethorseId(userId, lookup.value);
+    const failed = () => {
+      if (ticket === this.loadTicket) this.containerShowed.set('errorConnection');
+    };
+    request.send({
+      ok: (answer) => {
+        // A later load has started since: its answer is the one to show.
+        if (ticket !== this.loadTicket) return;
+        const horse = firstHorse(answer);
+        if (!horse) {
+          failed();
+          return;
+        }
+        this.showHorse(horse);
+        clearTimeout(this.revealTimer);
+        if (lookup.by === 'registry') {
+          this.containerShowed.set('dataHorse');
+        } else {
+          this.revealTimer = setTimeout(() => {
+            if (ticket === this.loadTicket) this.containerShowed.set('dataHorse');
+          }, SHOW_BY_ID_DELAY_MS);
+        }
+      },
+      refused: failed,
+      failed,
+    });
+  }
+
+  rechargeService(): void {
+    this.containerShowed.set('loader');
+    void this.getHorseData(this.horseData);
+  }
+
+  /** Counts one visit of the user; the answer does not matter. */
+  countVisits(horse: HorseDetail): void {
+    this.horses.postCountVisits({ id_usuario: this.userData?.id, id_caballo: horse.id }).send({});
+  }
+
+  /** Counts a partner visit and opens the partner's page at once, without waiting for the count. */
+  visitBrevandel(): void {
+    const horse = this.shown();
+    if (!horse) return;
+    this.horses.postCountBrevandelVisits({ id_usuario: this.userData?.id, id_caballo: horse.id }).send({});
+    this.device.openExternal(horse.link);
+  }
+
+  /** One toggle at a time; the heart goes back when the service does not take it. */
+  async editFavourite(): Promise<void> {
+    const horse = this.shown();
+    if (!horse || this.favouriteInFlight) return;
+    this.favouriteInFlight = true;
+    if (!(await this.device.isOnline())) {
+      this.favouriteInFlight = false;
+      this.utilities.showModal('connectionProblems');
+      return;
+    }
+    const next = !this.favourite();
+    this.favourite.set(next);
+    const undo = () => {
+      this.favouriteInFlight = false;
+      this.favourite.set(!next);
+      this.utilities.showModal('connectionProblems');
+    };
+    this.horses.editFavouriteHorse({ id_usuario: this.userData?.id, id_caballo: horse.id }, next).send({
+      ok: () => {
+        this.favouriteInFlight = false;
+        this.recordFavourite(horse, next);
+      },
+      refused: undo,
+      failed: undo,
+    });
+  }
+
+  goToPage(page: HorseDetailTile): void {
+    const horse = this.shown();
+    if (!horse) return;
+    switch (page) {
+      case 'information':
+        this.utilities.showModalDetailInformation(horse);
+        break;
+      case 'genealogy':
+        this.showGenealogy.update((shown) => !shown);
+        break;
+      case 'horseBlog':
+        this.open('BlogDetailHorsePage', { horseDetail: horse });
+        break;
+      case 'horseChilds':
+        this.open('HorseChildsPage', { horseDetail: horse });
+        break;
+    }
+  }
+
+  closeGenealogy(): void {
+    this.showGenealogy.set(false);
+  }
+
+  openSlide(slide: HorseSlide): void {
+    if (!slide.target) return;
+    if (slide.kind === 'video') this.openVideo(slide.target);
+    else if (slide.kind === 'photo') this.pinchToZoom(slide.target);
+  }
+
+  openVideo(address: string): void {
+    this.device.unlockOrientation();
+    this.videoUrl.set(address);
+    this.showVideoContainer.set(true);
+  }
+
+  closeVideo(): void {
+    this.device.lockPortrait();
+    this.showVideoContainer.set(false);
+    this.videoUrl.set(undefined);
+  }
+
+  pinchToZoom(address: string): void {
+    this.device.unlockOrientation();
+    this.imgToZoom.set(address);
+    this.showFullScreenSlide.set(true);
+  }
+
+  closePinchToZoom(): void {
+    this.device.lockPortrait();
+    this.showFullScreenSlide.set(false);
+    this.imgToZoom.set(undefined);
+  }
+
+  addImageHorse(): void {
+    const horse = this.shown();
+    if (!horse) return;
+    this.open('HorseDetailPhotoPage', { horseData: horse, callback: this.myCallbackFunction });
+  }
+
+  editHorse(): void {
+    const horse = this.shown();
+    if (!horse || !this.canEdit()) return;
+    this.open('HorseAddPage', {
+      lastView: 'horseDetail',
+      horseDetail: horse,
+      callback: this.myCallbackFunction,
+    });
+  }
+
+  /** Back to the root of this screen's stack: the home feed, or the shell on the root stack. */
+  goHome(): void {
+    const stack = this.screenContext().stack as NavStack & { popToRoot?: () => Promise<boolean> };
+    const done = typeof stack.popToRoot === 'function' ? stack.popToRoot() : stack.pop();
+    done.catch((err: unknown) => console.error(err));
+  }
+
+  /** After a change made here, the opener reloads first; a second tap while leaving does nothing. */
+  async goBack(): Promise<void> {
+    if (this.leaving) return;
+    this.leaving = true;
+    const context = this.screenContext();
+    const callback = context.callback;
+    try {
+      if (this.updateHorses && callback) {
+        // The user leaves even when the opener's reload could not start.
+        await callback().catch((err: unknown) => console.error(err));
+      }
+      this.leaving = await context.pop();
+    } catch (err) {
+      this.leaving = false;
+      console.error(err);
+    }
+  }
+
+  toggleOptions(): void {
+    this.openOptions.update((open) => !open);
+  }
+
+  /** Any tap in the options overlay closes it, after the tapped entry has acted. */
+  closeOptions(): void {
+    this.openOptions.set(false);
+  }
+
+  private showHorse(horse: HorseDetail): void {
+    this.horseDetail.set(horse);
+    this.favourite.set(horse.favorito === '1');
+    this.countVisits(horse);
+  }
+
+  /** Writes the state sent into the shown record and into the feed's records of that horse. */
+  private recordFavourite(horse: HorseDetail, favourite: boolean): void {
+    const flag = favourite ? '1' : '0';
+    horse.favorito = flag;
+    for (const item of this.session.data.horses ?? []) {
+      if (item.id === horse.id) item.favorito = flag;
+    }
+  }
+
+  /** Onto this screen's own stack; a screen not built yet opens nothing. */
+  private open(name: string, params: NavRecord): void {
+    if (!this.nav.isRegistered(name)) return;
+    this.screenContext()
+      .push(name, params)
+      .catch((err: unknown) => console.error(err));
+  }
+}

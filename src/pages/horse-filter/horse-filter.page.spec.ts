@@ -1,0 +1,163 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { JsonProvider } from '../../commons/providers/json';
+import { NavigationService, ScreenContext, type NavRecord } from '../../commons/providers/navigation';
+import { CATALOGUE, fakeStack, settle } from '../horse-search/search.testing';
+import { HorseFilterPageModule } from './horse-filter.module';
+import { HorseFilterPage, filterPath } from './horse-filter.page';
+
+describe('filterPath', () => {
+  it.each([
+    ['', '', '', '-/-/-'],
+    ['', '', '2', '-/-/2'],
+    ['1', '9', '1', '1/9/1'],
+    ['1', '', '4', '1/-/4'],
+    ['0', '3', '', '0/3/-'],
+    ['', '7', '', '-/7/-'],
+  ])('sex %j, colour %j, gait %j give %s', (gender, colour, step, path) => {
+    expect(filterPath(gender, colour, step)).toBe(path);
+  });
+});
+
+/** The button's `disabled` property, as the bound input sets it. */
+const isInert = (button: HTMLElement) => (button as HTMLElement & { disabled?: boolean }).disabled === true;
+
+describe('HorseFilterPage', () => {
+  let pushed: [string, NavRecord | undefined][];
+  let stack: ReturnType<typeof fakeStack>;
+
+  const open = async (params: NavRecord) => {
+    pushed = [];
+    stack = fakeStack();
+    TestBed.configureTestingModule({
+      imports: [HorseFilterPageModule],
+      providers: [provideZonelessChangeDetection()],
+    });
+    TestBed.inject(JsonProvider).messages = structuredClone(CATALOGUE);
+    const context = new ScreenContext('HorseFilterPage', params, stack, TestBed.inject(NavigationService));
+    vi.spyOn(context, 'push').mockImplementation(async (name, p) => (pushed.push([name, p]), true));
+    const fixture = TestBed.createComponent(HorseFilterPage);
+    fixture.componentRef.setInput('screenContext', context);
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    const tap = async (label: string) => {
+      el.querySelector<HTMLElement>(`[aria-label="${label}"]`)?.click();
+      await fixture.whenStable();
+    };
+    const apply = el.querySelector('.filter-apply') as HTMLElement;
+    return { fixture, page: fixture.componentInstance, el, tap, apply };
+  };
+
+  it('shows the headings and the tiles of every group, none chosen', async () => {
+    const { el, apply } = await open({ lastView: 'home' });
+    expect([...el.querySelectorAll('.filter-heading')].map((h) => h.textContent?.trim())).toEqual([
+      'Sexo',
+      'Color',
+      'Andar',
+    ]);
+    expect(el.querySelector('ion-title')?.textContent?.trim()).toBe('Filtros');
+    const pictures = [...el.querySelectorAll('.filter-tile img')].map((img) => img.getAttribute('src'));
+    expect(pictures).toEqual([
+      './assets/images/filters/sexo-1.png',
+      './assets/images/filters/sexo-0.png',
+      ...['1', '2', '3', '4', '5', '6', '7', '9'].map((c) => `./assets/images/filters/color-${c}.png`),
+      ...['1', '2', '3', '4'].map((c) => `./assets/images/filters/paso-${c}.png`),
+    ]);
+    expect(apply.textContent?.trim()).toBe('FILTRAR');
+    expect(isInert(apply)).toBe(true);
+  });
+
+  it('a tap chooses a tile, another replaces it, a tap on the chosen one clears the group', async () => {
+    const { page, el, tap } = await open({ lastView: 'home' });
+    await tap('Zaino');
+    await tap('Moro');
+    expect(page.colourSelected()).toBe('3');
+    expect(el.querySelector('[aria-label="Moro"]')?.classList).toContain('filter-tile-ringed');
+    expect(el.querySelectorAll('.filter-tile-ringed')).toHaveLength(1);
+    await tap('Moro');
+    expect(page.colourSelected()).toBe('');
+    expect(el.querySelectorAll('.filter-tile-ringed')).toHaveLength(0);
+  });
+
+  it('sex and gait tiles show their highlighted picture; the groups are independent', async () => {
+    const { page, el, tap } = await open({ lastView: 'home' });
+    await tap('Macho');
+    await tap('P4');
+    await tap('Hembra');
+    expect([page.genderSelected(), page.colourSelected(), page.stepSelected()]).toEqual(['0', '', '4']);
+    const src = (label: string) => el.querySelector(`[aria-label="${label}"] img`)?.getAttribute('src');
+    expect(src('Hembra')).toBe('./assets/images/filters/sexo-0-active.png');
+    expect(src('Macho')).toBe('./assets/images/filters/sexo-1.png');
+    expect(src('P4')).toBe('./assets/images/filters/paso-4-active.png');
+    expect(el.querySelector('[aria-label="P4"]')?.getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it.each(['home', 'horseSale'])('"FILTRAR" does nothing while none is chosen (%s)', async (lastView) => {
+    const callback = vi.fn(async () => undefined);
+    const { apply, tap, page } = await open({ lastView, callback });
+    apply.click();
+    await tap('Bayo');
+    await tap('P2');
+    await tap('Bayo');
+    await tap('P2');
+    expect(isInert(apply)).toBe(true);
+    apply.click();
+    await page.applyFilter();
+    await settle();
+    expect(pushed).toEqual([]);
+    expect(callback).not.toHaveBeenCalled();
+    expect(stack.pop).not.toHaveBeenCalled();
+  });
+
+  it('from the home feed opens the list with the path, once per tap in flight, and keeps the choices', async () => {
+    const { page, tap, apply } = await open({ lastView: 'home' });
+    await tap('Macho');
+    await tap('Naranjuelo');
+    await tap('P1');
+    expect(isInert(apply)).toBe(false);
+    const first = page.applyFilter();
+    apply.click();
+    await first;
+    expect(pushed).toEqual([['HorseSearchFilterPage', { filter: '1/9/1' }]]);
+    expect(stack.pop).not.toHaveBeenCalled();
+    expect([page.genderSelected(), page.colourSelected(), page.stepSelected()]).toEqual(['1', '9', '1']);
+
+    // Back on the form, "FILTRAR" opens a new list.
+    await page.applyFilter();
+    expect(pushed).toHaveLength(2);
+  });
+
+  it('from the sale list hands {filter} back and pops only once the promise resolves', async () => {
+    let resolve!: () => void;
+    const order: string[] = [];
+    const callback = vi.fn((choice: unknown) => {
+      order.push(`callback ${JSON.stringify(choice)}`);
+      return new Promise<void>((r) => (resolve = r));
+    });
+    const { page, tap, apply } = await open({ lastView: 'horseSale', callback });
+    stack.pop.mockImplementation(async () => (order.push('pop'), true));
+    await tap('P2');
+    const done = page.applyFilter();
+    apply.click();
+    await settle();
+    expect(order).toEqual(['callback {"filter":"-/-/2"}']);
+    resolve();
+    await done;
+    expect(order).toEqual(['callback {"filter":"-/-/2"}', 'pop']);
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(pushed).toEqual([]);
+  });
+
+  it('the back arrow pops once and hands nothing back', async () => {
+    const callback = vi.fn(async () => undefined);
+    const { el, tap } = await open({ lastView: 'horseSale', callback });
+    await tap('Negro');
+    const back = el.querySelector<HTMLElement>('[aria-label="Atrás"]');
+    back?.click();
+    back?.click();
+    await settle();
+    expect(stack.pop).toHaveBeenCalledTimes(1);
+    expect(callback).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,271 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+
+import { DeviceProvider } from '../../commons/providers/device';
+import { JsonProvider } from '../../commons/providers/json';
+import { NavigationService, ScreenContext, type NavRecord } from '../../commons/providers/navigation';
+import { SessionProvider } from '../../commons/providers/session';
+import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
+import {
+  CATALOGUE,
+  FakeHorses,
+  USER,
+  fakeDevice,
+  fakeStack,
+  horse,
+  page,
+  settle,
+} from '../horse-search/search.testing';
+import { HorseSearchFilterPageModule } from './horse-search-filter.module';
+import { HorseSearchFilterPage } from './horse-search-filter.page';
+
+describe('HorseSearchFilterPage', () => {
+  let horses: FakeHorses;
+  let device: ReturnType<typeof fakeDevice>;
+  let stack: ReturnType<typeof fakeStack>;
+  let fixture: ComponentFixture<HorseSearchFilterPage>;
+  let pushed: [string, NavRecord | undefined][];
+
+  const open = async (filter = '1/-/4') => {
+    TestBed.configureTestingModule({
+      imports: [HorseSearchFilterPageModule],
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: HorseServiceProvider, useValue: horses },
+        { provide: DeviceProvider, useValue: device },
+      ],
+    });
+    TestBed.inject(JsonProvider).messages = structuredClone(CATALOGUE);
+    TestBed.inject(SessionProvider).data.userData = USER;
+    const nav = TestBed.inject(NavigationService);
+    const context = new ScreenContext('HorseSearchFilterPage', { filter }, stack, nav);
+    vi.spyOn(context, 'push').mockImplementation(async (name, p) => (pushed.push([name, p]), true));
+    fixture = TestBed.createComponent(HorseSearchFilterPage);
+    fixture.componentRef.setInput('screenContext', context);
+    await render();
+    return { page: fixture.componentInstance, nav };
+  };
+
+  const render = async () => {
+    await settle();
+    await fixture.whenStable();
+  };
+  const el = () => fixture.nativeElement as HTMLElement;
+  const names = () => [...el().querySelectorAll('.horse-name')].map((n) => n.textContent?.trim());
+  const moreCard = () => el().querySelector<HTMLElement>('.more-results');
+  const requested = () => horses.pages.map((s) => s.args);
+  const answer = async (index: number, how: (sent: FakeHorses['pages'][number]) => void) => {
+    how(horses.pages[index]);
+    await render();
+  };
+
+  beforeEach(() => {
+    horses = new FakeHorses();
+    device = fakeDevice();
+    stack = fakeStack();
+    pushed = [];
+  });
+
+  describe('the first page', () => {
+    it('shows the loader, asks for page 0 of its filter and shows the rows', async () => {
+      await open('0/3/-');
+      expect(el().querySelector('loader-container')?.textContent).toContain('Buscando Ejemplares...');
+      expect(requested()).toEqual([['0/3/-', 0]]);
+      await answer(0, (s) => s.ok({ caballos: page(1, 3) }));
+      expect(fixture.componentInstance.containerShowed()).toBe('dataFairs');
+      expect(names()).toEqual(['Caballo 1', 'Caballo 2', 'Caballo 3']);
+      expect(moreCard()?.textContent?.trim()).toBe('CARGAR MÁS EJEMPLARES');
+    });
+
+    it('an empty first page shows the no-results text and no load-more card', async () => {
+      await open();
+      await answer(0, (s) => s.ok({ caballos: [] }));
+      expect(el().querySelector('.search-filter-no-results')?.textContent?.trim()).toBe(
+        'No hay ejemplares registrados para esta búsqueda...',
+      );
+      expect(moreCard()).toBeNull();
+    });
+
+    it.each<[string, (s: FakeHorses['pages'][number]) => void]>([
+      ['refused', (s) => s.refuse()],
+      ['failed', (s) => s.fail()],
+    ])('%s: the error state, and the retry asks for page 0 again', async (_case, how) => {
+      await open();
+      await answer(0, how);
+      expect(el().querySelector('loader-container')).toBeNull();
+      expect(el().querySelector('.search-filter-error-text')?.querySelectorAll('br')).toHaveLength(1);
+      el().querySelector<HTMLElement>('.search-filter-recharge')?.click();
+      await render();
+      expect(el().querySelector('loader-container')).not.toBeNull();
+      expect(requested()).toEqual([
+        ['1/-/4', 0],
+        ['1/-/4', 0],
+      ]);
+    });
+
+    it('offline: the error state and nothing is sent', async () => {
+      device.online = false;
+      await open();
+      expect(fixture.componentInstance.containerShowed()).toBe('errorConnection');
+      expect(horses.pages).toEqual([]);
+    });
+  });
+
+  describe('load more', () => {
+    const openWithFirstPage = async () => {
+      const opened = await open();
+      await answer(0, (s) => s.ok({ caballos: page(1, 2) }));
+      return opened;
+    };
+
+    it('taps while a page is pending are ignored; the answer is appended and the next tap asks for the next page', async () => {
+      const { page: screen } = await openWithFirstPage();
+      moreCard()?.click();
+      moreCard()?.click();
+      screen.moreResults();
+      expect(requested()).toEqual([
+        ['1/-/4', 0],
+        ['1/-/4', 1],
+      ]);
+      expect(screen.page).toBe(0);
+      expect(screen.containerShowed()).toBe('dataFairs');
+
+      await answer(1, (s) => s.ok({ caballos: page(3, 2) }));
+      expect(screen.page).toBe(1);
+      expect(names()).toEqual(['Caballo 1', 'Caballo 2', 'Caballo 3', 'Caballo 4']);
+
+      moreCard()?.click();
+      expect(requested()[2]).toEqual(['1/-/4', 2]);
+    });
+
+    it('a page without rows leaves the list and the card; the next tap asks for the page after it', async () => {
+      const { page: screen } = await openWithFirstPage();
+      moreCard()?.click();
+      await answer(1, (s) => s.ok({ caballos: [] }));
+      expect(names()).toEqual(['Caballo 1', 'Caballo 2']);
+      expect(moreCard()).not.toBeNull();
+      moreCard()?.click();
+      expect(requested().map(([, p]) => p)).toEqual([0, 1, 2]);
+      expect(screen.page).toBe(1);
+    });
+
+    it('is sent without a network check and without the loader', async () => {
+      await openWithFirstPage();
+      device.online = false;
+      moreCard()?.click();
+      await render();
+      expect(el().querySelector('loader-container')).toBeNull();
+      expect(requested()).toHaveLength(2);
+    });
+
+    it.each<[string, (s: FakeHorses['pages'][number]) => void]>([
+      ['refused', (s) => s.refuse()],
+      ['failed', (s) => s.fail()],
+    ])(
+      '%s: the error state without advancing; the retry asks for the same page and appends it',
+      async (_case, how) => {
+        const { page: screen } = await openWithFirstPage();
+        moreCard()?.click();
+        await answer(1, how);
+        expect(screen.containerShowed()).toBe('errorConnection');
+        expect(names()).toEqual([]);
+        expect(screen.page).toBe(0);
+
+        el().querySelector<HTMLElement>('.search-filter-recharge')?.click();
+        await render();
+        expect(el().querySelector('loader-container')).not.toBeNull();
+        expect(requested()[2]).toEqual(['1/-/4', 1]);
+        await answer(2, (s) => s.ok({ caballos: page(3, 1) }));
+        expect(names()).toEqual(['Caballo 1', 'Caballo 2', 'Caballo 3']);
+        expect(screen.page).toBe(1);
+
+        // Back on the ordinary road: the next tap asks for page 2.
+        moreCard()?.click();
+        expect(requested()[3]).toEqual(['1/-/4', 2]);
+      },
+    );
+
+    it('a retry while offline keeps the error state and sends nothing', async () => {
+      const { page: screen } = await openWithFirstPage();
+      moreCard()?.click();
+      await answer(1, (s) => s.fail());
+      device.online = false;
+      screen.rechargeService();
+      await render();
+      expect(screen.containerShowed()).toBe('errorConnection');
+      expect(requested()).toHaveLength(2);
+    });
+  });
+
+  describe('cards', () => {
+    it('show the waiting banner for borrado "1" only, the placeholder for no picture, and service text as text', async () => {
+      await open();
+      await answer(0, (s) =>
+        s.ok({
+          caballos: [
+            horse('1', { borrado: '1' }),
+            horse('2', { borrado: '0', foto: '/fotos/' }),
+            horse('3', { borrado: undefined, foto: '', nombre: '<b>Rayo</b>' }),
+          ],
+        }),
+      );
+      const cards = [...el().querySelectorAll('.horse-card')];
+      expect(cards.map((c) => c.querySelector('.horse-waiting')?.textContent?.trim() ?? null)).toEqual([
+        'Ejemplar en espera de aprobación',
+        null,
+        null,
+      ]);
+      expect(cards.map((c) => c.querySelector('.horse-photo')?.getAttribute('src'))).toEqual([
+        'https://img.test/fotos/caballos/1.png',
+        './assets/images/horse-image.png',
+        './assets/images/horse-image.png',
+      ]);
+      expect(cards[2].querySelector('.horse-name')?.textContent?.trim()).toBe('<b>Rayo</b>');
+      expect(cards[0].querySelector('.horse-parents')?.textContent).toContain('Padre 1');
+      expect(cards[0].querySelector('.horse-parents img')?.getAttribute('alt')).toBe('X');
+    });
+
+    it('the loading picture shows until the photo has loaded', async () => {
+      await open();
+      await answer(0, (s) => s.ok({ caballos: page(1, 1) }));
+      expect(el().querySelector('.picture-loading')).not.toBeNull();
+      el().querySelector('.horse-photo')?.dispatchEvent(new Event('load'));
+      await render();
+      expect(el().querySelector('.picture-loading')).toBeNull();
+    });
+
+    it('a tap opens the horse record with the row and lastView "external", without a callback', async () => {
+      const { nav } = await open();
+      vi.spyOn(nav, 'isRegistered').mockReturnValue(true);
+      await answer(0, (s) => s.ok({ caballos: page(1, 2) }));
+      el().querySelectorAll<HTMLElement>('.horse-card')[1].click();
+      await render();
+      expect(pushed).toEqual([
+        ['HorseDetailPage', { horseDetail: expect.objectContaining({ id: '2' }), lastView: 'external' }],
+      ]);
+    });
+  });
+
+  describe('header', () => {
+    it('the home icon makes a fresh shell the root, with the signed-in user as body, once', async () => {
+      const { nav } = await open();
+      const setRootOfRoot = vi.spyOn(nav, 'setRootOfRoot').mockResolvedValue(true);
+      const home = el().querySelector<HTMLElement>('[aria-label="Inicio"]');
+      home?.click();
+      home?.click();
+      await render();
+      expect(setRootOfRoot).toHaveBeenCalledTimes(1);
+      expect(setRootOfRoot).toHaveBeenCalledWith('SideMenuPage', { body: USER });
+    });
+
+    it('the back arrow pops the list once', async () => {
+      await open();
+      const back = el().querySelector<HTMLElement>('[aria-label="Atrás"]');
+      back?.click();
+      back?.click();
+      await render();
+      expect(stack.pop).toHaveBeenCalledTimes(1);
+      expect(el().querySelector('ion-title')?.textContent?.trim()).toBe('Filtrar Ejemplares');
+    });
+  });
+});

@@ -1,0 +1,131 @@
+import { Component, OnInit, inject, input, signal } from '@angular/core';
+
+import { settings } from '../../commons/constants/settings';
+import { DeviceProvider } from '../../commons/providers/device';
+import { JsonProvider } from '../../commons/providers/json';
+import type { ScreenContext } from '../../commons/providers/navigation';
+import { SignInProvider, signedInUser } from '../../commons/providers/sign-in';
+import { UtilitiesProvider } from '../../commons/providers/utilities';
+import type { WsAnswer } from '../../commons/providers/web-service';
+import { LoginServiceProvider } from '../../providers/login-service/login-service';
+import { automaticVersionField, isOutdated } from './versions';
+
+/** The start screen: intro video, the two ways in, the version gate and the automatic sign-in. */
+@Component({
+  selector: 'page-login',
+  standalone: false,
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+})
+export class LoginPage implements OnInit {
+  readonly screenContext = input.required<ScreenContext>();
+  readonly messages = inject(JsonProvider).section('login');
+
+  private readonly device = inject(DeviceProvider);
+  private readonly loginService = inject(LoginServiceProvider);
+  private readonly utilities = inject(UtilitiesProvider);
+  private readonly signIn = inject(SignInProvider);
+
+  /** The installed version text; null off the device or where the platform gives none. */
+  versionInstalled: string | null = null;
+  /** The store version as the service announced it. */
+  versionStore: unknown;
+  readonly showErrorVersion = signal(false);
+
+  // Taken when the screen is created: a sign-in by hand started after that
+  // supersedes this screen's automatic one, even before it has begun.
+  private ticket = 0;
+  private opening = false;
+
+  ngOnInit(): void {
+    void this.getVersion();
+  }
+
+  async getVersion(): Promise<void> {
+    this.ticket = this.signIn.begin();
+    if (!(await this.device.isOnline())) {
+      this.utilities.showModal('connectionProblems');
+      return;
+    }
+    await this.validateVersions();
+  }
+
+  async validateVersions(): Promise<void> {
+    const [installed, versions] = await Promise.all([
+      this.device.appVersion(),
+      new Promise<WsAnswer | null>((resolve) =>
+        this.loginService.getVersions().send({
+          ok: resolve,
+          refused: () => resolve(null),
+          failed: () => resolve(null),
+        }),
+      ),
+    ]);
+    // No answer: the gate neither blocks nor passes.
+    if (!versions) return;
+    this.versionInstalled = installed;
+    this.versionStore = versions['android'];
+    if (installed !== null && isOutdated(installed, this.versionStore)) {
+      this.showErrorVersion.set(true);
+      return;
+    }
+    await this.automaticLogin();
+  }
+
+  async automaticLogin(): Promise<void> {
+    await this.utilities.loadStorage();
+    const saved = this.utilities.parametersStorage.loginData;
+    if (!saved.username) return;
+    const ticket = this.ticket;
+    if (!this.signIn.isLatest(ticket)) return;
+    this.utilities.showLoader('startLogin');
+    const current = () => this.signIn.isLatest(ticket);
+    this.loginService
+      .login({
+        username: saved.username,
+        md5_pass: saved.md5_pass,
+        version: automaticVersionField(this.versionInstalled),
+      })
+      .send({
+        ok: (answer) => {
+          if (!current()) return;
+          const user = signedInUser(answer);
+          if (!user) {
+            this.utilities.showModal('wrongUserPass');
+            return;
+          }
+          void this.signIn.handOver(ticket, 'automatic', user, answer, this.screenContext());
+        },
+        refused: () => {
+          if (current()) this.utilities.showModal('wrongUserPass');
+        },
+        failed: () => {
+          if (!current()) return;
+          this.utilities.dismissModal();
+          this.utilities.showModal('connectionProblems');
+        },
+      });
+  }
+
+  login(): void {
+    this.open('StartLoginPage');
+  }
+
+  createAccount(): void {
+    this.open('CreateAccountPage');
+  }
+
+  openMarket(): void {
+    this.device.openExternal(settings.storePage);
+  }
+
+  private open(name: string): void {
+    // A second tap while the first screen is on its way would push it twice.
+    if (this.opening) return;
+    this.opening = true;
+    this.screenContext()
+      .push(name)
+      .catch(() => undefined)
+      .finally(() => (this.opening = false));
+  }
+}

@@ -1,0 +1,113 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { NavStack, NavigationService, ScreenContext } from '../../commons/providers/navigation';
+import type { Popup } from '../../providers/records';
+import { settle } from '../login/login.testing';
+import { ModalSocialPageModule } from './modal-social.module';
+import { ModalSocialPage } from './modal-social.page';
+
+const POPUP: Popup = {
+  imagen: 'https://promo.trovela.co/feria.jpg',
+  url: 'https://promo.trovela.co/feria',
+  boton: 'Ver la feria',
+  colorx: 'rgb(200, 10, 10)',
+};
+
+describe('ModalSocialPage', () => {
+  let roots: string[];
+  let windowOpen: ReturnType<typeof vi.spyOn>;
+
+  const show = (data: Partial<Popup> | undefined) => {
+    TestBed.configureTestingModule({
+      imports: [ModalSocialPageModule],
+      providers: [provideZonelessChangeDetection()],
+    });
+    const ctx = new ScreenContext(
+      'ModalSocialPage',
+      { data },
+      {} as NavStack,
+      TestBed.inject(NavigationService),
+    );
+    vi.spyOn(ctx, 'setRoot').mockImplementation(async (name) => (roots.push(name), true));
+    const fixture = TestBed.createComponent(ModalSocialPage);
+    fixture.componentRef.setInput('screenContext', ctx);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    return {
+      fixture,
+      el,
+      picture: () => el.querySelector('.social-picture') as HTMLImageElement | null,
+      close: el.querySelector('.social-close') as HTMLElement,
+      button: el.querySelector('.social-button') as HTMLElement,
+    };
+  };
+
+  beforeEach(() => {
+    roots = [];
+    windowOpen = vi.spyOn(window, 'open').mockImplementation(() => null);
+  });
+  afterEach(() => windowOpen.mockRestore());
+
+  it('shows the picture, the label and the close icon in the given colour', () => {
+    const { picture, close, button } = show(POPUP);
+    expect(picture()?.getAttribute('src')).toBe(POPUP.imagen);
+    expect(button.textContent?.trim()).toBe('Ver la feria');
+    expect(close.style.color).toBe('rgb(200, 10, 10)');
+  });
+
+  it('service texts stay text: no markup from the label or the address, no style beyond the colour', () => {
+    const { el, picture, close, button } = show({
+      imagen: 'https://x.co/a.jpg"><img src=x onerror=alert(1)>',
+      boton: '<b>Ver</b>',
+      url: 'https://x.co',
+      colorx: 'red; background: url(https://x.co/track)',
+    });
+    expect(el.querySelectorAll('img')).toHaveLength(1);
+    expect(picture()?.getAttribute('src')).toBe('https://x.co/a.jpg"><img src=x onerror=alert(1)>');
+    expect(button.querySelector('b')).toBeNull();
+    expect(button.textContent?.trim()).toBe('<b>Ver</b>');
+    expect(close.style.background).toBe('');
+    expect(close.style.backgroundImage).toBe('');
+  });
+
+  it.each([
+    ['https://promo.trovela.co/feria', true],
+    ['http://promo.trovela.co', true],
+    ['javascript:alert(1)', false],
+    ['ftp://promo.trovela.co/x', false],
+    ['/WS/otra', false],
+    ['', false],
+    [undefined, false],
+  ])('the button opens %j: %s, and the popup stays', (url, opens) => {
+    const { button } = show({ ...POPUP, url });
+    button.click();
+    button.click();
+    expect(windowOpen).toHaveBeenCalledTimes(opens ? 2 : 0);
+    if (opens) expect(windowOpen).toHaveBeenCalledWith(url, '_blank', 'noopener');
+    expect(roots).toEqual([]);
+  });
+
+  it('the close icon makes the shell the root, once however often it is tapped', async () => {
+    const { close } = show(POPUP);
+    close.click();
+    close.click();
+    await settle();
+    expect(roots).toEqual(['SideMenuPage']);
+  });
+
+  it('a picture that does not load leaves the plain background with the icon and the button', () => {
+    const { fixture, picture, close, button } = show(POPUP);
+    picture()?.dispatchEvent(new Event('error'));
+    fixture.detectChanges();
+    expect(picture()).toBeNull();
+    expect(close.isConnected && button.isConnected).toBe(true);
+  });
+
+  it('an empty label and colour still give a working button and the ordinary icon colour', () => {
+    const { close, button } = show({ ...POPUP, boton: '', colorx: '' });
+    expect(close.style.color).toBe('');
+    button.click();
+    expect(windowOpen).toHaveBeenCalledTimes(1);
+  });
+});

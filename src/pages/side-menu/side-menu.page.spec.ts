@@ -1,0 +1,315 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { MenuController, provideIonicAngular } from '@ionic/angular';
+
+import { Authentication } from '../../app/authentication';
+import { settings } from '../../commons/constants/settings';
+import { uploadTargets } from '../../commons/constants/uploads';
+import { DeviceProvider, type PickedFile } from '../../commons/providers/device';
+import { Catalogue, JsonProvider } from '../../commons/providers/json';
+import { NavStack, NavigationService, ScreenContext } from '../../commons/providers/navigation';
+import { SessionProvider } from '../../commons/providers/session';
+import { UtilitiesProvider, type LoginData } from '../../commons/providers/utilities';
+import {
+  WebServiceProvider,
+  type FormValues,
+  type UploadHandlers,
+  type UploadTarget,
+} from '../../commons/providers/web-service';
+import type { UserData } from '../../providers/records';
+import { SideMenuPageModule } from './side-menu.module';
+import { MENU_PAGES, SideMenuPage } from './side-menu.page';
+
+const CATALOGUE = {
+  sideMenu: { addPhoto: 'Agregar foto', imgPath: '', genericImgPath: './assets/images/seleccionar-foto.png' },
+} as Catalogue;
+
+const USER: UserData = { id: '57', nombre: 'Ana', username: 'ana@trovela.co', foto: '', id_trivia: '0' };
+const SAVED: LoginData = { username: 'ana@trovela.co', version: 'Movil - web', md5_pass: 'a'.repeat(32) };
+
+class FakeUpload {
+  handlers?: UploadHandlers;
+  constructor(
+    readonly url: string,
+    readonly target: UploadTarget,
+    readonly file: Blob,
+    readonly values: FormValues,
+  ) {}
+  send = vi.fn((handlers: UploadHandlers) => void (this.handlers = handlers));
+}
+
+describe('SideMenuPage', () => {
+  let fixture: ComponentFixture<SideMenuPage>;
+  let device: {
+    isDevice: ReturnType<typeof vi.fn>;
+    appVersion: ReturnType<typeof vi.fn>;
+    pickPhoto: ReturnType<typeof vi.fn>;
+    openExternal: ReturnType<typeof vi.fn>;
+    requestPhotoLibraryAccess: ReturnType<typeof vi.fn>;
+  };
+  let nav: {
+    attachContent: ReturnType<typeof vi.fn>;
+    detachContent: ReturnType<typeof vi.fn>;
+    setRoot: ReturnType<typeof vi.fn>;
+    isRegistered: (name: string) => boolean;
+    pushRoot: ReturnType<typeof vi.fn>;
+    setRootOfRoot: ReturnType<typeof vi.fn>;
+  };
+  let menu: { open: ReturnType<typeof vi.fn>; close: ReturnType<typeof vi.fn> };
+  let utilities: {
+    parametersStorage: { loginData: LoginData };
+    saved: LoginData[];
+    saveStorage: ReturnType<typeof vi.fn>;
+    showLoader: ReturnType<typeof vi.fn>;
+    showModal: ReturnType<typeof vi.fn>;
+    dismissModal: ReturnType<typeof vi.fn>;
+  };
+  let uploads: FakeUpload[];
+  let registered: Set<string>;
+  let session: SessionProvider;
+  let auth: Authentication;
+
+  const flush = async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    await fixture.whenStable();
+  };
+  const el = () => fixture.nativeElement as HTMLElement;
+  const avatar = () => el().querySelector<HTMLElement>('.side-menu-avatar');
+
+  async function render(options: { onDevice?: boolean; version?: string | null; photo?: string } = {}) {
+    device = {
+      isDevice: vi.fn(() => options.onDevice ?? false),
+      appVersion: vi.fn(async () => options.version ?? null),
+      pickPhoto: vi.fn(async (): Promise<PickedFile | null> => null),
+      openExternal: vi.fn(() => true),
+      requestPhotoLibraryAccess: vi.fn(),
+    };
+    nav = {
+      attachContent: vi.fn(),
+      detachContent: vi.fn(),
+      setRoot: vi.fn(async () => true),
+      isRegistered: (name) => registered.has(name),
+      pushRoot: vi.fn(async () => true),
+      setRootOfRoot: vi.fn(async () => true),
+    };
+    menu = { open: vi.fn(async () => true), close: vi.fn(async () => true) };
+    utilities = {
+      parametersStorage: { loginData: { ...SAVED } },
+      saved: [],
+      saveStorage: vi.fn(
+        () => void utilities.saved.push(structuredClone(utilities.parametersStorage.loginData)),
+      ),
+      showLoader: vi.fn(),
+      showModal: vi.fn(),
+      dismissModal: vi.fn(),
+    };
+    uploads = [];
+    const web = {
+      upload: vi.fn((base: string, target: UploadTarget, file: Blob, values: FormValues) => {
+        const upload = new FakeUpload(base + target.path, target, file, values);
+        uploads.push(upload);
+        return upload;
+      }),
+    };
+    TestBed.configureTestingModule({
+      imports: [SideMenuPageModule],
+      providers: [
+        provideZonelessChangeDetection(),
+        provideIonicAngular({ animated: false, useSetInputAPI: true }),
+        { provide: DeviceProvider, useValue: device },
+        { provide: NavigationService, useValue: nav },
+        { provide: MenuController, useValue: menu },
+        { provide: UtilitiesProvider, useValue: utilities },
+        { provide: WebServiceProvider, useValue: web },
+      ],
+    });
+    TestBed.inject(JsonProvider).messages = structuredClone(CATALOGUE);
+    session = TestBed.inject(SessionProvider);
+    session.data = { userData: { ...USER, foto: options.photo ?? '' } };
+    auth = TestBed.inject(Authentication);
+    auth.doLogin(USER.nombre, options.photo ?? '');
+    fixture = TestBed.createComponent(SideMenuPage);
+    fixture.componentRef.setInput(
+      'screenContext',
+      new ScreenContext('SideMenuPage', {}, {} as NavStack, nav as unknown as NavigationService),
+    );
+    // As the navigation stack does: bindings land before the menu looks for its content.
+    fixture.detectChanges();
+    await flush();
+  }
+
+  beforeEach(() => {
+    registered = new Set();
+  });
+
+  it('builds its content stack with the home feed as root, and hands it back when destroyed', async () => {
+    await render();
+    const stack = el().querySelector('ion-nav');
+    expect(nav.attachContent).toHaveBeenCalledWith(stack);
+    expect(nav.setRoot).toHaveBeenCalledWith(stack, 'HomePage');
+    expect(stack?.id).toMatch(/^side-menu-content-\d+$/);
+    expect(el().querySelector<HTMLIonMenuElement>('ion-menu')?.contentId).toBe(stack?.id);
+    expect(device.requestPhotoLibraryAccess).toHaveBeenCalledTimes(1);
+    fixture.destroy();
+    expect(nav.detachContent).toHaveBeenCalledWith(stack);
+  });
+
+  describe('the avatar', () => {
+    it('shows "Agregar foto" and no picture for a user without photo, with the name beside it', async () => {
+      await render();
+      expect(avatar()?.querySelector('img')).toBeNull();
+      expect(avatar()?.textContent?.trim()).toBe('Agregar foto');
+      expect(el().querySelector('.side-menu-name')?.textContent?.trim()).toBe('Ana');
+    });
+
+    it('shows the photo at the image host and follows every later active user', async () => {
+      await render({ photo: '/fotos/usuarios/57.jpg' });
+      expect(avatar()?.querySelector('img')?.getAttribute('src')).toBe(
+        `${settings.imgPath}/fotos/usuarios/57.jpg`,
+      );
+      auth.doLogin('Luisa', '');
+      await flush();
+      expect(avatar()?.querySelector('img')).toBeNull();
+      expect(el().querySelector('.side-menu-name')?.textContent?.trim()).toBe('Luisa');
+    });
+  });
+
+  it.each([
+    { where: 'off the device', onDevice: false, version: null, shown: 'Versión web' },
+    { where: 'on the device', onDevice: true, version: '2.3.1', shown: 'Versión 2.3.1' },
+    { where: 'on the device, version unreadable', onDevice: true, version: null, shown: 'Versión' },
+  ])('the footer $where reads "$shown"', async ({ onDevice, version, shown }) => {
+    await render({ onDevice, version });
+    expect(el().querySelector('.side-menu-version')?.textContent?.trim()).toBe(shown);
+    expect(el().querySelector('.side-menu-logout')?.textContent?.trim()).toBe('Cerrar sesión');
+  });
+
+  describe('the photo change', () => {
+    const picked: PickedFile = { file: new Blob(['jpeg']), url: 'blob:http://app/picked' };
+
+    async function pickAndUpload() {
+      await render({ photo: '/fotos/usuarios/57.jpg' });
+      device.pickPhoto.mockResolvedValue(picked);
+      avatar()?.click();
+      await flush();
+      return uploads[0];
+    }
+
+    it('a cancelled pick changes nothing and sends nothing', async () => {
+      await render();
+      avatar()?.click();
+      await flush();
+      expect(device.pickPhoto).toHaveBeenCalledWith(20);
+      expect(uploads).toEqual([]);
+      expect(utilities.showLoader).not.toHaveBeenCalled();
+    });
+
+    it('uploads with the user id under a loader, and shows the picture only after status 200', async () => {
+      const upload = await pickAndUpload();
+      expect(upload.url).toBe(settings.webService + 'usuarios/foto/');
+      expect(upload.target).toBe(uploadTargets.userPhoto);
+      expect(upload.file).toBe(picked.file);
+      expect(upload.values).toEqual({ id_usuario: '57' });
+      expect(utilities.showLoader).toHaveBeenCalledWith('updatingUserPhoto');
+      expect(avatar()?.querySelector('img')?.getAttribute('src')).toBe(
+        `${settings.imgPath}/fotos/usuarios/57.jpg`,
+      );
+
+      upload.handlers?.done?.(200, { respuesta: 'OK' });
+      await flush();
+      expect(utilities.dismissModal).toHaveBeenCalledTimes(1);
+      expect(utilities.showModal).not.toHaveBeenCalled();
+      expect(avatar()?.querySelector('img')?.getAttribute('src')).toBe(picked.url);
+    });
+
+    it.each<[string, (h: UploadHandlers) => void]>([
+      ['a status other than 200', (h) => h.done?.(204, null)],
+      ['a failed upload', (h) => h.failed?.(new Error('500'))],
+    ])('after %s keeps the old picture and shows connectionProblems', async (_case, answer) => {
+      const upload = await pickAndUpload();
+      answer(upload.handlers ?? {});
+      await flush();
+      expect(utilities.showModal).toHaveBeenCalledWith('connectionProblems');
+      expect(avatar()?.querySelector('img')?.getAttribute('src')).toBe(
+        `${settings.imgPath}/fotos/usuarios/57.jpg`,
+      );
+
+      // A later change may try again.
+      avatar()?.click();
+      await flush();
+      expect(uploads).toHaveLength(2);
+    });
+
+    it('a second tap while the upload runs sends nothing more', async () => {
+      await pickAndUpload();
+      avatar()?.click();
+      await flush();
+      expect(uploads).toHaveLength(1);
+    });
+  });
+
+  describe('the cards', () => {
+    it('every card closes the menu, then pushes its screen over the shell', async () => {
+      registered = new Set(Object.values(MENU_PAGES));
+      await render();
+      const keys = [...el().querySelectorAll<HTMLElement>('.side-menu-card')].map((c) => c.dataset['card']);
+      expect(keys).toEqual([
+        'favoritos',
+        'ranking',
+        'simulacion',
+        'venta',
+        'resultados',
+        'calendario',
+        'criaderos',
+        'foro',
+        'brevandel',
+        'social',
+        'miscriaderos',
+      ]);
+      expect([...el().querySelectorAll('.side-menu-heading')].map((h) => h.textContent?.trim())).toEqual([
+        'EJEMPLARES',
+        'FERIAS',
+        'GREMIO Y ALIADOS',
+      ]);
+
+      for (const key of Object.keys(MENU_PAGES) as (keyof typeof MENU_PAGES)[]) {
+        menu.close.mockClear();
+        nav.pushRoot.mockClear();
+        el().querySelector<HTMLElement>(`[data-card="${key}"]`)?.click();
+        expect(menu.close).toHaveBeenCalledWith('sideMenu');
+        expect(nav.pushRoot).toHaveBeenCalledExactlyOnceWith(MENU_PAGES[key]);
+      }
+    });
+
+    it('a card whose screen is not built yet only closes the menu', async () => {
+      await render();
+      el().querySelector<HTMLElement>('[data-card="ranking"]')?.click();
+      expect(menu.close).toHaveBeenCalledWith('sideMenu');
+      expect(nav.pushRoot).not.toHaveBeenCalled();
+    });
+
+    it('the social card closes the menu and opens the profile page outside the app', async () => {
+      await render();
+      el().querySelector<HTMLElement>('[data-card="social"]')?.click();
+      expect(menu.close).toHaveBeenCalledWith('sideMenu');
+      expect(device.openExternal).toHaveBeenCalledWith(settings.socialProfilePage);
+      expect(nav.pushRoot).not.toHaveBeenCalled();
+    });
+  });
+
+  it('logout clears the user, saves empty sign-in data, closes the menu and makes the start screen root, once', async () => {
+    await render();
+    const logout = el().querySelector<HTMLElement>('.side-menu-logout');
+    logout?.click();
+    logout?.click();
+    await flush();
+
+    expect(session.data.userData).toBeNull();
+    expect(utilities.parametersStorage.loginData).toEqual({});
+    expect(utilities.saved).toEqual([{}]);
+    expect(menu.close).toHaveBeenCalledWith('sideMenu');
+    expect(nav.setRootOfRoot).toHaveBeenCalledExactlyOnceWith('LoginPage');
+    // The active user stays until the next sign-in publishes another.
+    expect(auth.activeUser.value).toEqual({ userName: 'Ana', userPhoto: '' });
+  });
+});

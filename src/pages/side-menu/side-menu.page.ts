@@ -1,0 +1,216 @@
+import {
+  AfterViewInit,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { MenuController } from '@ionic/angular';
+
+import { Authentication, type ActiveUser } from '../../app/authentication';
+import type { ScreenName } from '../../app/screens';
+import { settings } from '../../commons/constants/settings';
+import { uploadTargets } from '../../commons/constants/uploads';
+import { DeviceProvider } from '../../commons/providers/device';
+import { JsonProvider } from '../../commons/providers/json';
+import { NavStack, NavigationService, type ScreenContext } from '../../commons/providers/navigation';
+import { pictureAddress } from '../../commons/providers/pictures';
+import { SessionProvider } from '../../commons/providers/session';
+import { UtilitiesProvider } from '../../commons/providers/utilities';
+import { WebServiceProvider } from '../../commons/providers/web-service';
+import type { UserData } from '../../providers/records';
+import { SIDE_MENU_ID } from './side-menu-id';
+
+/** The screen each menu card pushes over the shell. */
+export const MENU_PAGES = {
+  favoritos: 'UserFavouritesPage',
+  ranking: 'HorseRankingHomePage',
+  simulacion: 'SimulatorPage',
+  venta: 'HorseSalePage',
+  resultados: 'FairsPage',
+  calendario: 'CalendarFilterPage',
+  criaderos: 'HatcheriesPage',
+  foro: 'BlogCategoriesPage',
+  brevandel: 'BrevandelPage',
+  miscriaderos: 'HatcheriesOwnerPage',
+} as const satisfies Record<string, ScreenName>;
+
+export type MenuKey = keyof typeof MENU_PAGES;
+
+export interface MenuCard {
+  /** A screen's key, or "social" for the card that opens the social profile page. */
+  readonly key: MenuKey | 'social';
+  readonly picture: string;
+}
+
+export interface MenuSection {
+  readonly heading: string | null;
+  readonly cards: readonly MenuCard[];
+}
+
+export const MENU_SECTIONS: readonly MenuSection[] = [
+  {
+    heading: 'EJEMPLARES',
+    cards: [
+      { key: 'favoritos', picture: 'favoritos' },
+      { key: 'ranking', picture: 'icono-menu-ranking' },
+      { key: 'simulacion', picture: 'icono-menu-simulacion' },
+      { key: 'venta', picture: 'icono-venta-ejemplares' },
+    ],
+  },
+  {
+    heading: 'FERIAS',
+    cards: [
+      { key: 'resultados', picture: 'icono-menu-resultados' },
+      { key: 'calendario', picture: 'icono-menu-calendario' },
+    ],
+  },
+  {
+    heading: 'GREMIO Y ALIADOS',
+    cards: [
+      { key: 'criaderos', picture: 'icono-menu-criaderos' },
+      { key: 'foro', picture: 'icono-menu-foro' },
+      { key: 'brevandel', picture: 'icono-menu-brevandel' },
+      { key: 'social', picture: 'icono-menu-instagram' },
+    ],
+  },
+  { heading: null, cards: [{ key: 'miscriaderos', picture: 'icono-menu-micriadero' }] },
+];
+
+let shells = 0;
+
+/** The signed-in shell: the side menu over the content stack whose root is the home feed. */
+@Component({
+  selector: 'page-side-menu',
+  standalone: false,
+  templateUrl: './side-menu.page.html',
+  styleUrl: './side-menu.page.scss',
+})
+export class SideMenuPage implements OnInit, AfterViewInit, OnDestroy {
+  readonly screenContext = input.required<ScreenContext>();
+
+  private readonly auth = inject(Authentication);
+  private readonly device = inject(DeviceProvider);
+  private readonly menu = inject(MenuController);
+  private readonly nav = inject(NavigationService);
+  private readonly session = inject(SessionProvider);
+  private readonly utilities = inject(UtilitiesProvider);
+  private readonly web = inject(WebServiceProvider);
+  private readonly contentNav = viewChild.required('content', { read: ElementRef<HTMLElement> });
+
+  readonly messages = inject(JsonProvider).section('sideMenu');
+  readonly sections = MENU_SECTIONS;
+  readonly menuId = SIDE_MENU_ID;
+  /** Each shell's content stack has its own element id, so a new shell never binds its menu to the old one's. */
+  readonly contentId = `side-menu-content-${++shells}`;
+  readonly rootPage = 'HomePage';
+
+  readonly userInfoMenu = signal<ActiveUser | null>(null);
+  /** The avatar's address; none shows "Agregar foto". */
+  readonly userImage = signal<string | undefined>(undefined);
+  readonly version = signal('');
+  userData: UserData | null = null;
+
+  private contentStack?: NavStack;
+  private uploading = false;
+  private leaving = false;
+
+  constructor() {
+    const subscription = this.auth.activeUser.subscribe((user) => {
+      this.userInfoMenu.set(user);
+      this.userImage.set(user?.userPhoto ? pictureAddress(settings.imgPath, user.userPhoto) : undefined);
+    });
+    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+    this.readVersion();
+  }
+
+  ngOnInit(): void {
+    this.device.requestPhotoLibraryAccess();
+    this.userData = this.session.data.userData ?? null;
+  }
+
+  ngAfterViewInit(): void {
+    const stack = this.contentNav().nativeElement as unknown as NavStack;
+    this.contentStack = stack;
+    this.nav.attachContent(stack);
+    this.nav.setRoot(stack, this.rootPage).catch((err: unknown) => console.error(err));
+  }
+
+  ngOnDestroy(): void {
+    if (this.contentStack) this.nav.detachContent(this.contentStack);
+  }
+
+  /** A card's screen over the whole shell; a screen not built yet opens nothing. */
+  openPage(key: MenuKey): void {
+    void this.menu.close(SIDE_MENU_ID);
+    const name = MENU_PAGES[key];
+    if (!this.nav.isRegistered(name)) return;
+    this.nav.pushRoot(name).catch((err: unknown) => console.error(err));
+  }
+
+  openCard(card: MenuCard): void {
+    if (card.key === 'social') this.openInstagram();
+    else this.openPage(card.key);
+  }
+
+  openInstagram(): void {
+    void this.menu.close(SIDE_MENU_ID);
+    this.device.openExternal(settings.socialProfilePage);
+  }
+
+  /**
+   * Picks a picture and uploads it; the avatar shows it only once the service
+   * has taken it (status 200), so a failed upload never looks like a change.
+   */
+  async selectImage(): Promise<void> {
+    if (this.uploading) return;
+    const picked = await this.device.pickPhoto(20);
+    if (!picked || this.uploading) return;
+    this.uploading = true;
+    this.utilities.showLoader('updatingUserPhoto');
+    const failed = () => {
+      this.uploading = false;
+      this.utilities.showModal('connectionProblems');
+    };
+    this.web
+      .upload(settings.webService, uploadTargets.userPhoto, picked.file, { id_usuario: this.userData?.id })
+      .send({
+        done: (status) => {
+          if (status !== 200) return failed();
+          this.uploading = false;
+          this.utilities.dismissModal();
+          this.userImage.set(picked.url);
+        },
+        failed,
+      });
+  }
+
+  logout(): void {
+    if (this.leaving) return;
+    this.leaving = true;
+    this.session.data.userData = null;
+    this.utilities.parametersStorage.loginData = {};
+    this.utilities.saveStorage();
+    void this.menu.close(SIDE_MENU_ID);
+    this.nav.setRootOfRoot('LoginPage').catch((err: unknown) => {
+      this.leaving = false;
+      console.error(err);
+    });
+  }
+
+  private readVersion(): void {
+    if (!this.device.isDevice()) {
+      this.version.set('web');
+      return;
+    }
+    this.device.appVersion().then(
+      (version) => this.version.set(version ?? ''),
+      () => undefined,
+    );
+  }
+}

@@ -1,0 +1,117 @@
+import { Component, inject, input, signal } from '@angular/core';
+
+import { settings } from '../../commons/constants/settings';
+import { DeviceProvider } from '../../commons/providers/device';
+import { JsonProvider } from '../../commons/providers/json';
+import { md5Hex } from '../../commons/providers/md5';
+import type { ScreenContext } from '../../commons/providers/navigation';
+import { SignInProvider, signedInUser } from '../../commons/providers/sign-in';
+import { SavedLoginData, UtilitiesProvider } from '../../commons/providers/utilities';
+import { LoginServiceProvider } from '../../providers/login-service/login-service';
+
+export type LoginProblem = 'connectionProblems' | 'emptyEmail' | 'emptyPassword';
+
+/** Absent or the empty text; a text of blanks counts as filled. */
+function isEmpty(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+/** The first check of the form that fails, in the order they are made; null when all pass. */
+export function loginProblem(online: boolean, user: unknown, password: unknown): LoginProblem | null {
+  if (!online) return 'connectionProblems';
+  if (isEmpty(user)) return 'emptyEmail';
+  if (isEmpty(password)) return 'emptyPassword';
+  return null;
+}
+
+/** The sign-in form: e-mail and password, saved for the automatic sign-in of later starts. */
+@Component({
+  selector: 'page-start-login',
+  standalone: false,
+  templateUrl: './start-login.page.html',
+  styleUrl: './start-login.page.scss',
+})
+export class StartLoginPage {
+  readonly screenContext = input.required<ScreenContext>();
+  readonly messages = inject(JsonProvider).section('startLogin');
+
+  private readonly device = inject(DeviceProvider);
+  private readonly loginService = inject(LoginServiceProvider);
+  private readonly utilities = inject(UtilitiesProvider);
+  private readonly signIn = inject(SignInProvider);
+
+  readonly user = signal('');
+  readonly password = signal('');
+  /** The installed version text as the platform gives it; "web" off the device. */
+  private readonly version: Promise<string> = this.device.appVersion().then((v) => v || 'web');
+
+  private sending = false;
+  private leaving = false;
+
+  /** A catalogue text for a text-only binding; a missing key shows nothing. */
+  text(key: string): string {
+    const value = this.messages[key];
+    return typeof value === 'string' ? value : '';
+  }
+
+  async verifyLogin(): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    const problem = loginProblem(await this.device.isOnline(), this.user(), this.password());
+    if (problem) {
+      this.utilities.showModal(problem);
+      this.sending = false;
+      return;
+    }
+    const ticket = this.signIn.begin();
+    this.utilities.showLoader('startLogin');
+    const record: SavedLoginData = {
+      username: this.user(),
+      version: `${settings.clientLabel} - ${await this.version}`,
+      md5_pass: md5Hex(this.password()),
+    };
+    const current = () => this.signIn.isLatest(ticket);
+    this.loginService.login(record).send({
+      ok: (answer) => {
+        this.sending = false;
+        if (!current()) return;
+        const user = signedInUser(answer);
+        if (!user) {
+          this.utilities.showModal('wrongUserPass');
+          return;
+        }
+        // Saved only now: a refused or failed attempt leaves the saved data as it was.
+        this.utilities.parametersStorage.loginData = record;
+        this.utilities.saveStorage();
+        void this.signIn.handOver(ticket, 'manual', user, answer, this.screenContext());
+      },
+      refused: () => {
+        this.sending = false;
+        if (current()) this.utilities.showModal('wrongUserPass');
+      },
+      failed: () => {
+        this.sending = false;
+        if (!current()) return;
+        this.utilities.dismissModal();
+        this.utilities.showModal('connectionProblems');
+      },
+    });
+  }
+
+  goBack(): void {
+    this.leave(() => this.screenContext().pop());
+  }
+
+  goForgotPassword(): void {
+    this.leave(() => this.screenContext().push('ForgotPasswordPage'));
+  }
+
+  private leave(go: () => Promise<boolean>): void {
+    // A second tap while the first is under way would pop or push twice.
+    if (this.leaving) return;
+    this.leaving = true;
+    go()
+      .catch(() => false)
+      .finally(() => (this.leaving = false));
+  }
+}

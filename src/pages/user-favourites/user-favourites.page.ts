@@ -1,0 +1,74 @@
+import { Component, OnInit, inject, input, signal } from '@angular/core';
+
+import { DeviceProvider } from '../../commons/providers/device';
+import { JsonProvider } from '../../commons/providers/json';
+import { NavigationService, type ScreenContext } from '../../commons/providers/navigation';
+import { pictureAddress } from '../../commons/providers/pictures';
+import { SessionProvider } from '../../commons/providers/session';
+import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
+import type { HorseDetail, UserData } from '../../providers/records';
+
+/** A favourite with the flag its card sets once the picture has loaded. */
+export type FavouriteHorse = HorseDetail & { load?: boolean };
+
+export type FavouritesState = 'loader' | 'dataFairs' | 'errorConnection';
+
+/** The signed-in user's favourite horses, opened from the side menu over the shell. */
+@Component({
+  selector: 'page-user-favourites',
+  standalone: false,
+  templateUrl: './user-favourites.page.html',
+  styleUrl: './user-favourites.page.scss',
+})
+export class UserFavouritesPage implements OnInit {
+  readonly screenContext = input.required<ScreenContext>();
+
+  private readonly device = inject(DeviceProvider);
+  private readonly horsesClient = inject(HorseServiceProvider);
+  private readonly nav = inject(NavigationService);
+
+  readonly messages = inject(JsonProvider).section('userFavourites');
+  readonly title = String(this.messages['title'] ?? '');
+  readonly userData: UserData | null = inject(SessionProvider).data.userData ?? null;
+
+  readonly containerShowed = signal<FavouritesState | undefined>(undefined);
+  readonly userFavourites = signal<FavouriteHorse[]>([]);
+
+  ngOnInit(): void {
+    this.containerShowed.set('loader');
+    void this.getUserFavouritesData();
+  }
+
+  async getUserFavouritesData(): Promise<void> {
+    if (!(await this.device.isOnline())) {
+      this.containerShowed.set('errorConnection');
+      return;
+    }
+    this.horsesClient.getUserFavourites(this.userData?.id).send({
+      ok: (answer) => {
+        const horses = answer['caballos'];
+        this.userFavourites.set(Array.isArray(horses) ? (horses as FavouriteHorse[]) : []);
+        this.containerShowed.set('dataFairs');
+      },
+      refused: () => this.containerShowed.set('errorConnection'),
+      failed: () => this.containerShowed.set('errorConnection'),
+    });
+  }
+
+  rechargeService(): void {
+    this.containerShowed.set('loader');
+    void this.getUserFavouritesData();
+  }
+
+  /** Onto this screen's own stack (the root stack), without a callback; opens nothing until the record screen exists. */
+  goHorseDetail(horse: FavouriteHorse): void {
+    if (!this.nav.isRegistered('HorseDetailPage')) return;
+    this.screenContext()
+      .push('HorseDetailPage', { horseDetail: horse, lastView: 'external' })
+      .catch((err: unknown) => console.error(err));
+  }
+
+  horsePicture(horse: FavouriteHorse): string | undefined {
+    return pictureAddress(this.messages['imgPath'], horse.foto, this.messages['genericImgPath']);
+  }
+}
