@@ -12,6 +12,7 @@ class FakeStack implements NavStack {
   push = async (c: unknown) => (this.screens.push(c), true);
   setRoot = async (c: unknown) => ((this.screens = [c]), true);
   pop = async () => (this.pops++, this.screens.pop(), true);
+  popToRoot = async () => ((this.screens = this.screens.slice(0, 1)), true);
   getActive = async () => {
     const top = this.screens[this.screens.length - 1];
     return top === undefined ? undefined : { component: top };

@@ -13,6 +13,7 @@ class RecordingStack implements NavStack {
     true
   );
   pop = async () => (this.calls.push(['pop', null, null]), true);
+  popToRoot = async () => (this.calls.push(['popToRoot', null, null]), true);
   getActive = async () => undefined;
   canGoBack = async () => false;
   getLength = async () => 0;

@@ -12,6 +12,7 @@ export type ScreenCallback = (arg?: unknown) => Promise<unknown>;
 export interface NavStack {
   push(component: unknown, componentProps?: NavRecord | null): Promise<boolean>;
   pop(): Promise<boolean>;
+  popToRoot(): Promise<boolean>;
   setRoot(component: unknown, componentProps?: NavRecord | null): Promise<boolean>;
   getActive(): Promise<{ component: unknown } | undefined>;
   canGoBack(): Promise<boolean>;

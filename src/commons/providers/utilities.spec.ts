@@ -57,6 +57,7 @@ class FakeModalController {
 const stack: NavStack = {
   push: async () => true,
   pop: async () => true,
+  popToRoot: async () => true,
   setRoot: async () => true,
   getActive: async () => undefined,
   canGoBack: async () => false,

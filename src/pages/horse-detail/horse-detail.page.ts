@@ -3,18 +3,13 @@ import { Component, OnDestroy, OnInit, computed, inject, input, signal } from '@
 import { settings } from '../../commons/constants/settings';
 import { DeviceProvider } from '../../commons/providers/device';
 import { CatalogueSection, JsonProvider } from '../../commons/providers/json';
-import {
-  NavigationService,
-  type NavRecord,
-  type NavStack,
-  type ScreenContext,
-} from '../../commons/providers/navigation';
+import { NavigationService, type NavRecord, type ScreenContext } from '../../commons/providers/navigation';
 import { pictureAddress } from '../../commons/providers/pictures';
 import { SessionProvider } from '../../commons/providers/session';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
 import type { WsAnswer } from '../../commons/providers/web-service';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
-import type { HorseDetail, HorseRef, UserData } from '../../providers/records';
+import type { HorseDetail, HorseRef, MediaItem, UserData } from '../../providers/records';
 
 export type HorseDetailState = 'loader' | 'dataHorse' | 'errorConnection';
 export type PaginationType = 'bullets' | 'fraction';
@@ -53,10 +48,11 @@ export function canEditHorse(
 export function firstHorse(answer: WsAnswer): HorseDetail | undefined {
   const list = answer['caballos'];
   const first: unknown = Array.isArray(list) ? list[0] : undefined;
-  return isHorse(first) ? first : undefined;
+  return isRecord<HorseDetail>(first) ? first : undefined;
 }
 
-function isHorse(value: unknown): value is HorseDetail {
+/** A plain object, as the service sends each record. */
+function isRecord<T extends object>(value: unknown): value is T {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -78,7 +74,7 @@ export function horseSlides(horse: HorseDetail, messages: CatalogueSection): Hor
   ];
   const media = Array.isArray(horse.medios) ? horse.medios : [];
   for (const item of media) {
-    if (!isHorse(item)) continue;
+    if (!isRecord<MediaItem>(item)) continue;
     const address = pictureAddress(host, item.ruta);
     if (item.tipo === 'video') {
       const play = typeof messages['playVideoImg'] === 'string' ? messages['playVideoImg'] : undefined;
@@ -154,7 +150,7 @@ export class HorseDetailPage implements OnInit, OnDestroy {
   /** Handed to the edit form and the photo page: reloads this record and resolves at once. */
   readonly myCallbackFunction = (ref?: unknown): Promise<void> => {
     this.updateHorses = true;
-    this.horseData = isHorse(ref) ? (ref as HorseRef) : { id: this.horseDetail()?.id };
+    this.horseData = isRecord<HorseRef>(ref) ? ref : { id: this.horseDetail()?.id };
     void this.getHorseData(this.horseData);
     return Promise.resolve();
   };
@@ -166,7 +162,7 @@ export class HorseDetailPage implements OnInit, OnDestroy {
     switch (this.lastView) {
       case 'external': {
         const horse = context.param<unknown>('horseDetail');
-        if (isHorse(horse)) {
+        if (isRecord<HorseDetail>(horse)) {
           this.showHorse(horse);
           this.containerShowed.set('dataHorse');
         } else {
@@ -343,8 +339,7 @@ export class HorseDetailPage implements OnInit, OnDestroy {
 
   /** Back to the root of this screen's stack: the home feed, or the shell on the root stack. */
   goHome(): void {
-    const stack = this.screenContext().stack as NavStack & { popToRoot?: () => Promise<boolean> };
-    const done = typeof stack.popToRoot === 'function' ? stack.popToRoot() : stack.pop();
+    const done = this.screenContext().stack.popToRoot();
     done.catch((err: unknown) => console.error(err));
   }
 

@@ -90,6 +90,7 @@ export function fakeStack(): NavStack & { pop: ReturnType<typeof vi.fn> } {
   return {
     push: vi.fn(async () => true),
     pop: vi.fn(async () => true),
+    popToRoot: vi.fn(async () => true),
     setRoot: vi.fn(async () => true),
     getActive: async () => undefined,
     canGoBack: async () => true,
