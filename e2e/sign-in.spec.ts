@@ -82,8 +82,10 @@ test.describe('a breeder signs in', () => {
         { name: 'version', value: LABEL_WEB },
       ],
     ]);
-    const stored = (await page.evaluate(() => localStorage.getItem('parametersStorage'))) ?? '';
-    expect(stored).not.toBe('');
+    // The save is not awaited by the sign-in: wait for the sealed value to land.
+    const readStored = () => page.evaluate(() => localStorage.getItem('parametersStorage') ?? '');
+    await expect.poll(readStored).not.toBe('');
+    const stored = await readStored();
     expect(stored).not.toContain(md5(USERS.jorge.password));
     expect(stored).not.toContain(USERS.jorge.username);
 
