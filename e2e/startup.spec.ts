@@ -18,6 +18,18 @@ test.describe('start-up', () => {
       expect(Date.parse(request.time)).toBeGreaterThanOrEqual(Date.parse(catalogue.answered!));
     }
     await expect(page.locator('.startup-failure')).toHaveCount(0);
+    expect(standIn.requests({ ws: true }).length).toBeGreaterThan(0);
+  });
+
+  test('a first start shows the start screen as the root and sends no sign-in', async ({ page, standIn }) => {
+    await page.goto('/');
+    await expect(page.locator('ion-nav > page-login')).toBeVisible();
+    await expect(page.locator('page-login .login-button')).toHaveText('Iniciar Sesión');
+    await page.waitForLoadState('networkidle');
+    expect(standIn.requests({ wsPath: 'usuarios/login' })).toEqual([]);
+    // The start screen is the stack's only screen: the back button leaves it in place.
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expect(page.locator('ion-nav > page-login')).toBeVisible();
   });
 
   const unreadable = [
