@@ -1,5 +1,4 @@
 import { Component, ElementRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
-import { toJpeg } from 'html-to-image';
 
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
@@ -235,7 +234,9 @@ export class GenealogyComponent implements OnInit {
   }
 
   /** The tree and its credit line at twice the screen's resolution, as a JPEG data address. */
-  protected renderTree(area: HTMLElement): Promise<string> {
+  protected async renderTree(area: HTMLElement): Promise<string> {
+    // The renderer is loaded on the first save, not with the start-up image.
+    const { toJpeg } = await import('html-to-image');
     return toJpeg(area, {
       pixelRatio: 2,
       backgroundColor: PEDIGREE_COLOUR,

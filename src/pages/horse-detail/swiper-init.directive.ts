@@ -1,14 +1,18 @@
 import { AfterViewInit, Directive, ElementRef, inject, input } from '@angular/core';
 import type { SwiperOptions } from 'swiper/types';
-import { register } from 'swiper/element/bundle';
 
-let registered = false;
+let registering: Promise<void> | undefined;
 
-/** Defines the slide-show elements once per run. */
-export function registerSwiperElements(): void {
-  if (registered || typeof customElements === 'undefined') return;
-  registered = true;
-  if (!customElements.get('swiper-container')) register();
+/**
+ * Defines the slide-show elements once per run. The library is loaded on the
+ * first slide show, so that it stays out of the start-up image.
+ */
+export function registerSwiperElements(): Promise<void> {
+  if (typeof customElements === 'undefined') return Promise.resolve();
+  registering ??= import('swiper/element/bundle').then(({ register }) => {
+    if (!customElements.get('swiper-container')) register();
+  });
+  return registering;
 }
 
 type SwiperElement = HTMLElement & { initialize?: () => void };
@@ -23,17 +27,19 @@ export class SwiperInitDirective implements AfterViewInit {
   readonly swiperInit = input<SwiperOptions>({});
   private readonly host = inject<ElementRef<SwiperElement>>(ElementRef);
 
-  constructor() {
-    registerSwiperElements();
-  }
-
   ngAfterViewInit(): void {
     const el = this.host.nativeElement;
-    Object.assign(el, this.swiperInit());
-    try {
-      el.initialize?.();
-    } catch {
-      // Where the element cannot start, the slides stay as a plain list of pictures.
-    }
+    registerSwiperElements().then(
+      () => {
+        if (!el.isConnected) return;
+        Object.assign(el, this.swiperInit());
+        try {
+          el.initialize?.();
+        } catch {
+          // Where the element cannot start, the slides stay as a plain list of pictures.
+        }
+      },
+      () => undefined,
+    );
   }
 }
