@@ -229,6 +229,16 @@ describe('UtilitiesProvider', () => {
           activeLoader: false,
         },
       ],
+      [
+        'ranking',
+        '<img src=x>',
+        {
+          principalText:
+            'Este ranking corresponde a los puntos entregados a cada ejemplar en las exposiciones equinas registradas en Trovela App durante el año &#60;img src=x&#62;...',
+          btnMain: true,
+          activeLoader: false,
+        },
+      ],
     ])('shows %s (year %s) as %j', async (type, year, record) => {
       utilities().showModal(type, undefined, year);
       await settle();

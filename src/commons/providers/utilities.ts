@@ -64,7 +64,12 @@ export function readParameters(stored: unknown): ParametersStorage | null {
 export function messageText(modalText: Record<string, unknown>, typeMessage: string, year?: string): string {
   const text = modalText[typeMessage];
   const base = typeof text === 'string' ? text : '';
-  return typeMessage === 'ranking' ? `${base}${year ?? ''}...` : base;
+  // The modal shows its text as markup; the year comes from the service, so it goes in as text.
+  return typeMessage === 'ranking' ? `${base}${escapeMarkup(year ?? '')}...` : base;
+}
+
+function escapeMarkup(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 /**
