@@ -1,9 +1,11 @@
 import { NgModule } from '@angular/core';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 
+import { FitTextDirective } from './fit-text/fit-text.directive';
 import { GenealogyComponent } from './genealogy/genealogy.component';
 import { HatcheryDetailHeaderComponent } from './hatchery-detail-header/hatchery-detail-header.component';
 import { HeaderWhithoutLoginComponent } from './header-whithout-login/header-whithout-login.component';
+import { HorseCardComponent } from './horse-card/horse-card.component';
 import { LoaderContainerComponent } from './loader-container/loader-container.component';
 import { NoResultContainerComponent } from './no-result-container/no-result-container.component';
 
@@ -13,11 +15,13 @@ const COMPONENTS = [
   LoaderContainerComponent,
   NoResultContainerComponent,
   GenealogyComponent,
+  HorseCardComponent,
 ];
 
 @NgModule({
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons],
-  declarations: COMPONENTS,
+  // The fitted text serves the horse card alone.
+  declarations: [...COMPONENTS, FitTextDirective],
   exports: COMPONENTS,
 })
 export class ComponentsModule {}

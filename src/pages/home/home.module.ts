@@ -11,11 +11,10 @@ import {
 
 import { ComponentsModule } from '../../components/components.module';
 import { PipesModule } from '../../pipes/pipes.module';
-import { FitTextDirective } from './fit-text.directive';
 import { HomePage } from './home.page';
 
 @NgModule({
-  declarations: [HomePage, FitTextDirective],
+  declarations: [HomePage],
   imports: [
     IonHeader,
     IonToolbar,

@@ -163,7 +163,7 @@ describe('HomePage', () => {
       `${HOST}/fotos/logo-8.png`,
     );
     expect(texts('.horse-name')).toEqual(['Caballo 1', 'Caballo 2', 'Caballo 3', 'Caballo 4', 'Caballo 5']);
-    expect(texts('.horse-card:first-child .horse-parents > span')).toEqual(['Padre 1', 'X', 'Madre 1']);
+    expect(texts('horse-card:first-child .horse-parents > span')).toEqual(['Padre 1', 'X', 'Madre 1']);
 
     const cards = [...el().querySelectorAll('.horse-card')];
     expect(cards.map((c) => c.querySelector('.horse-waiting')?.textContent?.trim() ?? null)).toEqual([

@@ -8,12 +8,11 @@ import { NavigationService, type NavRecord, type ScreenContext } from '../../com
 import { pictureAddress } from '../../commons/providers/pictures';
 import { SessionProvider } from '../../commons/providers/session';
 import type { WsAnswer } from '../../commons/providers/web-service';
+import type { CardHorse } from '../../components/horse-card/horse-card.component';
 import { HomeServiceProvider } from '../../providers/home-service/home-service';
-import type { HatcheryInfo, HorseDetail, UserData } from '../../providers/records';
+import type { HatcheryInfo, UserData } from '../../providers/records';
 import { SIDE_MENU_ID } from '../side-menu/side-menu-id';
 
-/** A feed horse with the flag the card sets once its picture has loaded. */
-export type FeedHorse = HorseDetail & { load?: boolean };
 /** A feed hatchery with the flags its card sets once its logo and cover have loaded. */
 export type FeedHatchery = HatcheryInfo & { loadLogo?: boolean; loadCover?: boolean };
 
@@ -50,7 +49,7 @@ export class HomePage implements OnInit {
   readonly userInfo: UserData | null = this.session.data.userData ?? null;
 
   readonly containerShowed = signal<HomeState | undefined>(undefined);
-  readonly horses = signal<FeedHorse[]>([]);
+  readonly horses = signal<CardHorse[]>([]);
   readonly hatcheries = signal<FeedHatchery[]>([]);
   readonly showMenu = signal(false);
 
@@ -83,7 +82,7 @@ export class HomePage implements OnInit {
     }
     this.home.getHorses(this.userInfo?.id).send({
       ok: (answer) => {
-        this.showHorses(listOf<FeedHorse>(answer, 'caballos'));
+        this.showHorses(listOf<CardHorse>(answer, 'caballos'));
         this.hatcheries.set(listOf<FeedHatchery>(answer, 'criaderos'));
         this.containerShowed.set('dataHorses');
       },
@@ -102,7 +101,7 @@ export class HomePage implements OnInit {
     const done = () => void event.target.complete();
     this.home.getHorses(this.userInfo?.id).send({
       ok: (answer) => {
-        this.showHorses(listOf<FeedHorse>(answer, 'caballos'));
+        this.showHorses(listOf<CardHorse>(answer, 'caballos'));
         done();
       },
       refused: done,
@@ -110,7 +109,7 @@ export class HomePage implements OnInit {
     });
   }
 
-  goHorseDetail(horse: FeedHorse): void {
+  goHorseDetail(horse: CardHorse): void {
     this.open('HorseDetailPage', {
       horseDetail: horse,
       lastView: 'external',
@@ -150,16 +149,12 @@ export class HomePage implements OnInit {
     void this.menu.open(SIDE_MENU_ID);
   }
 
-  horsePicture(horse: FeedHorse): string | undefined {
-    return pictureAddress(this.messages['imgPath'], horse.foto, this.messages['genericImgPath']);
-  }
-
   hatcheryPicture(path: string | undefined): string | undefined {
     return pictureAddress(this.messages['imgPath'], path);
   }
 
   /** The session keeps the very list shown, so the horse record's favourite flips show here. */
-  private showHorses(horses: FeedHorse[]): void {
+  private showHorses(horses: CardHorse[]): void {
     this.horses.set(horses);
     this.session.data.horses = horses;
   }

@@ -3,7 +3,6 @@ import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
 import { NavigationService, type ScreenContext } from '../../commons/providers/navigation';
-import { pictureAddress } from '../../commons/providers/pictures';
 import { SessionProvider } from '../../commons/providers/session';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
 import type { HorseDetail, UserData } from '../../providers/records';
@@ -89,9 +88,5 @@ export class HorseChildsPage implements OnInit {
     this.screenContext()
       .pop()
       .catch((err: unknown) => console.error(err));
-  }
-
-  horsePicture(foal: HorseDetail): string | undefined {
-    return pictureAddress(this.messages['imgPath'], foal.foto, this.messages['genericImgPath']);
   }
 }

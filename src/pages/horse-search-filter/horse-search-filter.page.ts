@@ -5,20 +5,16 @@ import { home } from 'ionicons/icons';
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
 import { NavigationService, type ScreenContext } from '../../commons/providers/navigation';
-import { pictureAddress } from '../../commons/providers/pictures';
 import { SessionProvider } from '../../commons/providers/session';
 import type { WsAnswer } from '../../commons/providers/web-service';
+import type { CardHorse } from '../../components/horse-card/horse-card.component';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
-import type { HorseDetail } from '../../providers/records';
-
-/** A listed horse with the flag its card sets once the picture has loaded. */
-export type FilteredHorse = HorseDetail & { load?: boolean };
 
 export type FilteredListState = 'loader' | 'dataFairs' | 'noResults' | 'errorConnection';
 
-function horsesOf(answer: WsAnswer): FilteredHorse[] {
+function horsesOf(answer: WsAnswer): CardHorse[] {
   const value = answer['caballos'];
-  return Array.isArray(value) ? (value as FilteredHorse[]) : [];
+  return Array.isArray(value) ? (value as CardHorse[]) : [];
 }
 
 /** The registry's horses that match a filter path, page after page. */
@@ -40,7 +36,7 @@ export class HorseSearchFilterPage implements OnInit {
 
   /** The last page the service answered; the next load-more asks for the one after it. */
   page = 0;
-  readonly horses = signal<FilteredHorse[]>([]);
+  readonly horses = signal<CardHorse[]>([]);
   readonly containerShowed = signal<FilteredListState | undefined>(undefined);
 
   // One page on its way at a time, so that no page is skipped or appended twice.
@@ -110,7 +106,7 @@ export class HorseSearchFilterPage implements OnInit {
     void this.postSearchHorse(this.filter, 0);
   }
 
-  goHorseDetail(horse: FilteredHorse): void {
+  goHorseDetail(horse: CardHorse): void {
     if (!this.nav.isRegistered('HorseDetailPage')) return;
     this.screenContext()
       .push('HorseDetailPage', { horseDetail: horse, lastView: 'external' })
@@ -125,10 +121,6 @@ export class HorseSearchFilterPage implements OnInit {
   /** A fresh signed-in shell on the home feed; every screen of both stacks goes. */
   goHome(): void {
     this.leave(() => this.nav.setRootOfRoot('SideMenuPage', { body: this.session.data.userData }));
-  }
-
-  horsePicture(horse: FilteredHorse): string | undefined {
-    return pictureAddress(this.messages['imgPath'], horse.foto, this.messages['genericImgPath']);
   }
 
   private async retryNextPage(): Promise<void> {

@@ -3,7 +3,6 @@ import { Component, inject, input, signal } from '@angular/core';
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
 import { NavigationService, type ScreenContext } from '../../commons/providers/navigation';
-import { pictureAddress } from '../../commons/providers/pictures';
 import { SessionProvider } from '../../commons/providers/session';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
@@ -86,10 +85,6 @@ export class HorseSearchPage {
     this.screenContext()
       .push('HorseDetailPage', { horseDetail: horse, lastView: 'external' })
       .catch((err: unknown) => console.error(err));
-  }
-
-  horsePicture(horse: HorseDetail): string | undefined {
-    return pictureAddress(this.messages['imgPath'], horse.foto, this.messages['genericImgPath']);
   }
 
   private failed(search: number): void {

@@ -3,13 +3,10 @@ import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
 import { NavigationService, type ScreenContext } from '../../commons/providers/navigation';
-import { pictureAddress } from '../../commons/providers/pictures';
 import { SessionProvider } from '../../commons/providers/session';
+import type { CardHorse } from '../../components/horse-card/horse-card.component';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
-import type { HorseDetail, UserData } from '../../providers/records';
-
-/** A favourite with the flag its card sets once the picture has loaded. */
-export type FavouriteHorse = HorseDetail & { load?: boolean };
+import type { UserData } from '../../providers/records';
 
 export type FavouritesState = 'loader' | 'dataFairs' | 'errorConnection';
 
@@ -32,7 +29,7 @@ export class UserFavouritesPage implements OnInit {
   readonly userData: UserData | null = inject(SessionProvider).data.userData ?? null;
 
   readonly containerShowed = signal<FavouritesState | undefined>(undefined);
-  readonly userFavourites = signal<FavouriteHorse[]>([]);
+  readonly userFavourites = signal<CardHorse[]>([]);
 
   ngOnInit(): void {
     this.containerShowed.set('loader');
@@ -47,7 +44,7 @@ export class UserFavouritesPage implements OnInit {
     this.horsesClient.getUserFavourites(this.userData?.id).send({
       ok: (answer) => {
         const horses = answer['caballos'];
-        this.userFavourites.set(Array.isArray(horses) ? (horses as FavouriteHorse[]) : []);
+        this.userFavourites.set(Array.isArray(horses) ? (horses as CardHorse[]) : []);
         this.containerShowed.set('dataFairs');
       },
       refused: () => this.containerShowed.set('errorConnection'),
@@ -61,14 +58,10 @@ export class UserFavouritesPage implements OnInit {
   }
 
   /** Onto this screen's own stack (the root stack), without a callback; opens nothing until the record screen exists. */
-  goHorseDetail(horse: FavouriteHorse): void {
+  goHorseDetail(horse: CardHorse): void {
     if (!this.nav.isRegistered('HorseDetailPage')) return;
     this.screenContext()
       .push('HorseDetailPage', { horseDetail: horse, lastView: 'external' })
       .catch((err: unknown) => console.error(err));
-  }
-
-  horsePicture(horse: FavouriteHorse): string | undefined {
-    return pictureAddress(this.messages['imgPath'], horse.foto, this.messages['genericImgPath']);
   }
 }

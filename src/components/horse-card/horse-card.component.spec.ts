@@ -1,0 +1,130 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+
+import { ComponentsModule } from '../components.module';
+import { type CardHorse, HorseCardComponent, type HorseCardLook } from './horse-card.component';
+
+const HOST = 'https://img.test';
+const PLACEHOLDER = './assets/images/horse-image.png';
+const WAITING = 'Ejemplar en espera de aprobación';
+
+const horse = (extra: Partial<CardHorse> = {}): CardHorse => ({
+  id: '49',
+  nombre: 'Fénix',
+  padre: 'Centinela',
+  madre: 'Perla',
+  foto: '/fotos/caballos/49.png',
+  borrado: '0',
+  ...extra,
+});
+
+describe('HorseCardComponent', () => {
+  let fixture: ComponentFixture<HorseCardComponent>;
+
+  async function render(inputs: Record<string, unknown>) {
+    TestBed.configureTestingModule({
+      imports: [ComponentsModule],
+      providers: [provideZonelessChangeDetection()],
+    });
+    fixture = TestBed.createComponent(HorseCardComponent);
+    fixture.componentRef.setInput('imgPath', HOST);
+    fixture.componentRef.setInput('placeholder', PLACEHOLDER);
+    for (const [key, value] of Object.entries(inputs)) fixture.componentRef.setInput(key, value);
+    await fixture.whenStable();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  const LOOKS: HorseCardLook[] = ['feed', 'plain', 'registry'];
+
+  describe.each(LOOKS)('look "%s"', (look) => {
+    it.each<[string, Partial<CardHorse>, unknown, boolean]>([
+      ['borrado "1" with a text', { borrado: '1' }, WAITING, true],
+      ['borrado "0"', { borrado: '0' }, WAITING, false],
+      ['borrado missing', { borrado: undefined }, WAITING, false],
+      ['borrado "1" without a text', { borrado: '1' }, undefined, false],
+      ['borrado "1" with an empty text', { borrado: '1' }, '', false],
+    ])('banner for %s: %s', async (_case, extra, banner, shown) => {
+      const el = await render({ look, horse: horse(extra), banner });
+      const waiting = el.querySelectorAll('.horse-waiting');
+      expect(waiting).toHaveLength(shown ? 1 : 0);
+      if (shown) {
+        expect(waiting[0].textContent?.trim()).toBe(WAITING);
+        // The registry lists head the card with it; the feed lays it over the picture.
+        expect(waiting[0].parentElement?.classList.contains('horse-picture')).toBe(look !== 'registry');
+      }
+    });
+
+    it('shows service texts as text, never as markup', async () => {
+      const el = await render({ look, horse: horse({ nombre: '<b>Rayo</b>', padre: '<i>P</i>' }) });
+      expect(el.querySelector('.horse-name')?.textContent?.trim()).toBe('<b>Rayo</b>');
+      expect(el.querySelector('.horse-parents')?.textContent).toContain('<i>P</i>');
+      expect(el.querySelector('b, i')).toBeNull();
+    });
+
+    it('a tap reports the very record', async () => {
+      const record = horse();
+      const el = await render({ look, horse: record });
+      const opened: CardHorse[] = [];
+      fixture.componentInstance.open.subscribe((h) => opened.push(h));
+      el.querySelector<HTMLElement>('.horse-card')?.click();
+      expect(opened).toEqual([record]);
+      expect(opened[0]).toBe(record);
+    });
+  });
+
+  it.each<[string, Partial<CardHorse>, string]>([
+    ['a picture of its own', {}, `${HOST}/fotos/caballos/49.png`],
+    ['an empty foto', { foto: '' }, PLACEHOLDER],
+    ['no foto', { foto: undefined }, PLACEHOLDER],
+    ['the bare photo folder', { foto: '/fotos/' }, PLACEHOLDER],
+  ])('the picture for %s', async (_case, extra, src) => {
+    const el = await render({ horse: horse(extra) });
+    expect(el.querySelector('.horse-photo')?.getAttribute('src')).toBe(src);
+  });
+
+  it.each<[HorseCardLook, string[]]>([
+    ['feed', ['Centinela', 'X', 'Perla']],
+    ['registry', ['Centinela', 'X', 'Perla']],
+  ])('look "%s" sets the parents apart around the X', async (look, parts) => {
+    const el = await render({ look, horse: horse() });
+    const children = [...(el.querySelector('.horse-parents')?.children ?? [])];
+    expect(children.map((c) => c.textContent?.trim() || c.getAttribute('alt'))).toEqual(parts);
+  });
+
+  it('look "plain" writes the parents as one line', async () => {
+    const el = await render({ look: 'plain', horse: horse() });
+    const parents = el.querySelector('.horse-parents');
+    expect(parents?.textContent?.trim()).toBe('Centinela X Perla');
+    expect(parents?.children).toHaveLength(0);
+  });
+
+  it('the animation stays until the picture has loaded, which marks the record', async () => {
+    const record = horse();
+    const el = await render({ horse: record });
+    expect(el.querySelector('.horse-photo')?.getAttribute('loading')).toBe('lazy');
+    expect(el.querySelector('.picture-loading')).not.toBeNull();
+    el.querySelector('.horse-photo')?.dispatchEvent(new Event('error'));
+    await fixture.whenStable();
+    expect(el.querySelector('.picture-loading')).not.toBeNull();
+
+    el.querySelector('.horse-photo')?.dispatchEvent(new Event('load'));
+    await fixture.whenStable();
+    expect(el.querySelector('.picture-loading')).toBeNull();
+    expect(record.load).toBe(true);
+  });
+
+  it('a record whose picture has loaded before shows no animation', async () => {
+    const el = await render({ horse: horse({ load: true }) });
+    expect(el.querySelector('.picture-loading')).toBeNull();
+  });
+
+  it('without animation and laziness the picture is drawn at once and the record is left alone', async () => {
+    const record = horse();
+    const el = await render({ horse: record, animated: false, lazy: false });
+    expect(el.querySelector('.picture-loading')).toBeNull();
+    expect(el.querySelector('.horse-photo')?.hasAttribute('loading')).toBe(false);
+    el.querySelector('.horse-photo')?.dispatchEvent(new Event('load'));
+    await fixture.whenStable();
+    expect(record).not.toHaveProperty('load');
+  });
+});

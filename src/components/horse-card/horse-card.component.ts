@@ -1,0 +1,59 @@
+import { Component, booleanAttribute, computed, input, output } from '@angular/core';
+
+import { pictureAddress } from '../../commons/providers/pictures';
+import type { HorseDetail } from '../../providers/records';
+
+/** A listed horse with the flag its card sets once the picture has loaded. */
+export type CardHorse = HorseDetail & { load?: boolean };
+
+/**
+ * How a list draws its cards:
+ * - `feed`: the banner over a dark picture box, each parent's name fitted to its half of the line;
+ * - `plain`: the same card with the parents as one centred line of plain text;
+ * - `registry`: the banner above a white picture box, the parents joined by the "X" icon.
+ */
+export type HorseCardLook = 'feed' | 'plain' | 'registry';
+
+/** A catalogue value as a screen hands it on; only a non-empty text counts. */
+type CatalogueText = string | boolean | null | undefined;
+
+/** One horse of a list: banner, picture, name and parents; a tap reports the horse. */
+@Component({
+  selector: 'horse-card',
+  standalone: false,
+  templateUrl: './horse-card.component.html',
+  styleUrl: './horse-card.component.scss',
+})
+export class HorseCardComponent {
+  readonly horse = input.required<CardHorse>();
+  /** The image host that `foto` is joined to. */
+  readonly imgPath = input<CatalogueText>();
+  /** Shown when the horse has no picture of its own. */
+  readonly placeholder = input<CatalogueText>();
+  /** The text of the waiting-for-approval banner; without one the card has no banner. */
+  readonly banner = input<CatalogueText>();
+  readonly look = input<HorseCardLook>('feed');
+  /** The galloping animation stands behind the picture until it has loaded. */
+  readonly animated = input(true, { transform: booleanAttribute });
+  /** The picture is fetched only when the card scrolls into view. */
+  readonly lazy = input(true, { transform: booleanAttribute });
+
+  readonly open = output<CardHorse>();
+
+  readonly picture = computed(() => pictureAddress(this.imgPath(), this.horse().foto, this.placeholder()));
+
+  readonly bannerText = computed(() => {
+    const text = this.banner();
+    return this.horse().borrado === '1' && typeof text === 'string' && text !== '' ? text : null;
+  });
+
+  /** The animation behind the picture or the banner over it. */
+  readonly layered = computed(
+    () => this.animated() || (this.look() !== 'registry' && this.bannerText() !== null),
+  );
+
+  /** The flag lives on the record, so a list redrawn for the same records keeps its loaded pictures. */
+  pictureLoaded(): void {
+    if (this.animated()) this.horse().load = true;
+  }
+}
