@@ -108,10 +108,10 @@ export class DeviceProvider {
   }
 
   /** Opens an outside address (http or https only) in the in-app browser or a new tab. */
-  openExternal(address: unknown): boolean {
+  openExternal(address: unknown, look: { toolbarColor?: string } = {}): boolean {
     if (!isWebAddress(address)) return false;
     if (this.isDevice()) {
-      void Browser.open({ url: address });
+      void Browser.open({ url: address, ...look });
     } else {
       window.open(address, '_blank', 'noopener');
     }

@@ -11,6 +11,7 @@ import type { Pauta } from '../../providers/records';
 import { ThirdsServiceProvider } from '../../providers/thirds-service/thirds-service';
 import { ComponentsModule } from '../components.module';
 import { GenealogyComponent } from './genealogy.component';
+import { PEDIGREE_COLOUR } from './pedigree';
 
 const HOST = 'http://img.test';
 const PLACEHOLDER = './assets/images/horse-image.png';
@@ -289,7 +290,7 @@ describe('GenealogyComponent', () => {
     const levels = el().querySelector<HTMLElement>('.genealogy-levels');
     expect(levels?.textContent?.trim()).toBe('6 NIVELES');
     levels?.click();
-    expect(device.openExternal).toHaveBeenCalledWith(address);
+    expect(device.openExternal).toHaveBeenCalledWith(address, { toolbarColor: PEDIGREE_COLOUR });
   });
 
   describe('the banner', () => {

@@ -178,7 +178,7 @@ export class GenealogyComponent implements OnInit {
   /** "6 NIVELES": the partner's page of the subject's kind; nothing for a planned cross. */
   openInAppBrowser(): void {
     const address = this.partnerPage();
-    if (address !== null) this.device.openExternal(address);
+    if (address !== null) this.device.openExternal(address, { toolbarColor: PEDIGREE_COLOUR });
   }
 
   openBanner(tipo: unknown): void {

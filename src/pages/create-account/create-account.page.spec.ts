@@ -1,3 +1,4 @@
+import { SignInProvider } from '../../commons/providers/sign-in';
 import { TestBed } from '@angular/core/testing';
 
 import { Authentication } from '../../app/authentication';
@@ -115,6 +116,16 @@ describe('CreateAccountPage', () => {
     expect(utilities.shown).toEqual([{ type: message, data: undefined }]);
     expect(login.sent).toEqual([]);
     expect(utilities.showLoader).not.toHaveBeenCalled();
+  });
+
+  it('counts as the latest sign-in from the moment the account is sent', async () => {
+    const { page, fill } = render();
+    const signIn = TestBed.inject(SignInProvider);
+    const automatic = signIn.begin();
+    fill();
+    await page.createAccount();
+    // No answer yet: a slower automatic sign-in of the start screen may no longer hand over.
+    expect(signIn.isLatest(automatic)).toBe(false);
   });
 
   it('sends the account as typed with the digest, under the loader', async () => {

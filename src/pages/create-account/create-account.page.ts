@@ -94,20 +94,22 @@ export class CreateAccountPage {
     const problem = signUpProblem(form);
     if (problem) return this.refuse(problem);
 
+    // The sign-up counts as the latest sign-in from here on, so that a slow
+    // automatic sign-in of the start screen can no longer start or hand over.
+    const ticket = this.signIn.begin();
     this.utilities.showLoader('creatingAccount');
     const username = form.email;
     const md5_pass = md5Hex(form.password);
     this.loginService.crear_cuenta({ name: form.name, username, md5_pass }).send({
-      ok: () => void this.signInNewUser(username, md5_pass),
+      ok: () => void this.signInNewUser(ticket, username, md5_pass),
       exists: () => this.refuse('emailUsed'),
       refused: () => this.refuse('errorCreate'),
       failed: () => this.refuse('connectionProblems'),
     });
   }
 
-  private async signInNewUser(username: string, md5_pass: string): Promise<void> {
+  private async signInNewUser(ticket: number, username: string, md5_pass: string): Promise<void> {
     const version = `${settings.clientLabel} - ${await this.version}`;
-    const ticket = this.signIn.begin();
     this.loginService.login({ username, md5_pass, version }).send({
       ok: (answer) => this.handOver(ticket, answer),
       refused: () => this.refuse('wrongUserPass'),

@@ -314,6 +314,32 @@ describe('HomePage', () => {
       expect(texts('.horse-name')).toEqual(['Caballo 3']);
     });
 
+    it('a second tap while the record is on its way pushes nothing; once it is open a tap pushes again', async () => {
+      registered.add('HorseDetailPage');
+      await shown();
+      let opened!: (done: boolean) => void;
+      const nav = TestBed.inject(NavigationService) as unknown as { push: ReturnType<typeof vi.fn> };
+      nav.push.mockImplementationOnce(
+        (_stack: NavStack, name: string, params: NavRecord) =>
+          new Promise<boolean>((resolve) => (pushes.push([name, params]), (opened = resolve))),
+      );
+      const card = el().querySelector<HTMLElement>('.horse-card');
+      card?.click();
+      card?.click();
+      el().querySelector<HTMLElement>('.home-options-button')?.click();
+      await fixture.whenStable();
+      registered.add('HorseSearchPage');
+      el().querySelector<HTMLElement>('[data-action="search"]')?.click();
+      await flush();
+      expect(pushes.map(([name]) => name)).toEqual(['HorseDetailPage']);
+
+      opened(true);
+      await flush();
+      card?.click();
+      await flush();
+      expect(pushes.map(([name]) => name)).toEqual(['HorseDetailPage', 'HorseDetailPage']);
+    });
+
     it('a screen that is not built yet opens nothing', async () => {
       await shown([hatchery('8', '1')]);
       el().querySelector<HTMLElement>('.horse-card')?.click();

@@ -53,6 +53,9 @@ export class HomePage implements OnInit {
   readonly hatcheries = signal<FeedHatchery[]>([]);
   readonly showMenu = signal(false);
 
+  // A second tap while a screen is on its way would push it twice.
+  private opening = false;
+
   /** Handed to the horse record: reloads the feed in place and resolves at once. */
   readonly myCallbackFunction = (): Promise<void> => {
     void this.getHorses();
@@ -161,9 +164,11 @@ export class HomePage implements OnInit {
 
   /** Onto the content stack; a screen not built yet opens nothing. */
   private open(name: string, params: NavRecord = {}): void {
-    if (!this.nav.isRegistered(name)) return;
+    if (this.opening || !this.nav.isRegistered(name)) return;
+    this.opening = true;
     this.screenContext()
       .push(name, params)
-      .catch((err: unknown) => console.error(err));
+      .catch((err: unknown) => console.error(err))
+      .finally(() => (this.opening = false));
   }
 }

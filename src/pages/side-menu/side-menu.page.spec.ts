@@ -278,7 +278,26 @@ describe('SideMenuPage', () => {
         el().querySelector<HTMLElement>(`[data-card="${key}"]`)?.click();
         expect(menu.close).toHaveBeenCalledWith('sideMenu');
         expect(nav.pushRoot).toHaveBeenCalledExactlyOnceWith(MENU_PAGES[key]);
+        // Its screen has opened (and been left) before the next card is tapped.
+        await flush();
       }
+    });
+
+    it('a second tap while the screen is on its way pushes nothing; once it is open a tap pushes again', async () => {
+      await render();
+      registered.add('UserFavouritesPage');
+      let opened!: (done: boolean) => void;
+      nav.pushRoot.mockImplementationOnce(() => new Promise<boolean>((resolve) => (opened = resolve)));
+      const card = el().querySelector<HTMLElement>('[data-card="favoritos"]');
+      card?.click();
+      card?.click();
+      await flush();
+      expect(nav.pushRoot).toHaveBeenCalledTimes(1);
+
+      opened(true);
+      await flush();
+      card?.click();
+      expect(nav.pushRoot).toHaveBeenCalledTimes(2);
     });
 
     it('a card whose screen is not built yet only closes the menu', async () => {

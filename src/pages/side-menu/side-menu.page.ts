@@ -119,6 +119,8 @@ export class SideMenuPage implements OnInit, AfterViewInit, OnDestroy {
   private contentStack?: NavStack;
   private uploading = false;
   private leaving = false;
+  // A second tap on a card while its screen is on its way would push it twice.
+  private opening = false;
 
   constructor() {
     const subscription = this.auth.activeUser.subscribe((user) => {
@@ -149,8 +151,12 @@ export class SideMenuPage implements OnInit, AfterViewInit, OnDestroy {
   openPage(key: MenuKey): void {
     void this.menu.close(SIDE_MENU_ID);
     const name = MENU_PAGES[key];
-    if (!this.nav.isRegistered(name)) return;
-    this.nav.pushRoot(name).catch((err: unknown) => console.error(err));
+    if (this.opening || !this.nav.isRegistered(name)) return;
+    this.opening = true;
+    this.nav
+      .pushRoot(name)
+      .catch((err: unknown) => console.error(err))
+      .finally(() => (this.opening = false));
   }
 
   openCard(card: MenuCard): void {

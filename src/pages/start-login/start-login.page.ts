@@ -8,16 +8,16 @@ import type { ScreenContext } from '../../commons/providers/navigation';
 import { SignInProvider, signedInUser } from '../../commons/providers/sign-in';
 import { SavedLoginData, UtilitiesProvider } from '../../commons/providers/utilities';
 import { LoginServiceProvider } from '../../providers/login-service/login-service';
+import { isEmpty } from '../create-account/validate-email';
 
 export type LoginProblem = 'connectionProblems' | 'emptyEmail' | 'emptyPassword';
 
-/** Absent or the empty text; a text of blanks counts as filled. */
-function isEmpty(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}
-
 /** The first check of the form that fails, in the order they are made; null when all pass. */
-export function loginProblem(online: boolean, user: unknown, password: unknown): LoginProblem | null {
+export function loginProblem(
+  online: boolean,
+  user: string | null | undefined,
+  password: string | null | undefined,
+): LoginProblem | null {
   if (!online) return 'connectionProblems';
   if (isEmpty(user)) return 'emptyEmail';
   if (isEmpty(password)) return 'emptyPassword';

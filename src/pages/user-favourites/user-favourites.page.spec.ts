@@ -43,6 +43,8 @@ describe('UserFavouritesPage', () => {
   let online: boolean;
   let registered: Set<string>;
   let pushes: [string, NavRecord][];
+  /** Holds the next push until the test lets it finish. */
+  let holdPush: ((done: boolean) => void) | null;
   let requests: { userId: string; handlers?: WsHandlers }[];
 
   const flush = async () => {
@@ -64,7 +66,10 @@ describe('UserFavouritesPage', () => {
     };
     const nav = {
       isRegistered: (name: string) => registered.has(name),
-      push: async (_stack: NavStack, name: string, params: NavRecord) => (pushes.push([name, params]), true),
+      push: (_stack: NavStack, name: string, params: NavRecord) => {
+        pushes.push([name, params]);
+        return new Promise<boolean>((resolve) => (holdPush === null ? resolve(true) : (holdPush = resolve)));
+      },
     };
     TestBed.configureTestingModule({
       imports: [UserFavouritesPageModule],
@@ -88,6 +93,7 @@ describe('UserFavouritesPage', () => {
   beforeEach(() => {
     online = true;
     registered = new Set();
+    holdPush = null;
   });
 
   it('shows the header, the loader, then one card per favourite', async () => {
@@ -173,5 +179,24 @@ describe('UserFavouritesPage', () => {
         { horseDetail: fixture.componentInstance.userFavourites()[0], lastView: 'external' },
       ],
     ]);
+  });
+
+  it('a second tap while the record is on its way pushes nothing; once it is open a tap pushes again', async () => {
+    registered.add('HorseDetailPage');
+    await render();
+    last().handlers?.ok?.({ respuesta: 'OK', caballos: [horse('4'), horse('5')] });
+    await flush();
+    holdPush = () => undefined;
+    const cards = el().querySelectorAll<HTMLElement>('.horse-card');
+    cards[0].click();
+    cards[1].click();
+    await flush();
+    expect(pushes.map(([, params]) => (params['horseDetail'] as HorseDetail).id)).toEqual(['4']);
+
+    holdPush(true);
+    await flush();
+    cards[1].click();
+    await flush();
+    expect(pushes.map(([, params]) => (params['horseDetail'] as HorseDetail).id)).toEqual(['4', '5']);
   });
 });

@@ -31,6 +31,9 @@ export class UserFavouritesPage implements OnInit {
   readonly containerShowed = signal<FavouritesState | undefined>(undefined);
   readonly userFavourites = signal<CardHorse[]>([]);
 
+  // A second tap while the record is on its way would push it twice.
+  private opening = false;
+
   ngOnInit(): void {
     this.containerShowed.set('loader');
     void this.getUserFavouritesData();
@@ -59,9 +62,11 @@ export class UserFavouritesPage implements OnInit {
 
   /** Onto this screen's own stack (the root stack), without a callback; opens nothing until the record screen exists. */
   goHorseDetail(horse: CardHorse): void {
-    if (!this.nav.isRegistered('HorseDetailPage')) return;
+    if (this.opening || !this.nav.isRegistered('HorseDetailPage')) return;
+    this.opening = true;
     this.screenContext()
       .push('HorseDetailPage', { horseDetail: horse, lastView: 'external' })
-      .catch((err: unknown) => console.error(err));
+      .catch((err: unknown) => console.error(err))
+      .finally(() => (this.opening = false));
   }
 }
