@@ -8,7 +8,10 @@ const run = (cmd) => execSync(cmd, { stdio: 'inherit' });
 const marker = 'node_modules/.package-lock.json';
 if (!existsSync(marker) || statSync('package-lock.json').mtimeMs > statSync(marker).mtimeMs) {
   console.log('Installing npm packages...');
-  run('npm ci --no-audit --no-fund');
+  // One dependency's published install step demands another package manager;
+  // the packages that do need their install steps are rebuilt by name.
+  run('npm ci --ignore-scripts --no-audit --no-fund');
+  run('npm rebuild esbuild lmdb msgpackr-extract @parcel/watcher');
 }
 
 if (process.argv.includes('--browser')) {

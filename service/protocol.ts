@@ -52,7 +52,11 @@ export function splitRawPath(raw: string): string[] {
   });
 }
 
-/** The parameters when `segments` fit the pattern; literals must match exactly, parameters must be non-empty. */
+/**
+ * The parameters when `segments` have the pattern's shape: as many segments,
+ * literals equal, every parameter present (not empty). Whether each value has
+ * the right form is judged apart (`paramMisfit`).
+ */
 export function matchPattern(pattern: Pattern, segments: readonly string[]): Record<string, string> | null {
   if (pattern.parts.length !== segments.length) return null;
   const params: Record<string, string> = {};
@@ -62,7 +66,7 @@ export function matchPattern(pattern: Pattern, segments: readonly string[]): Rec
     if (part.literal !== undefined) {
       if (part.literal !== segment) return null;
     } else {
-      if (segment === '' || segment.includes('/')) return null;
+      if (segment === '') return null;
       params[part.param!] = segment;
     }
   }

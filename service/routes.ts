@@ -1046,7 +1046,8 @@ export const OPERATIONS: readonly Operation[] = [
     form: one('id_criadero', 'nombre', 'descripcion'),
     handle: ({ data: d, f }) => {
       const hatchery = findHatchery(d, f.id_criadero);
-      if (!hatchery || f.nombre.trim() === '' || f.descripcion.trim() === '') return refuse();
+      // Blanks are a text like any other; only an empty one is refused.
+      if (!hatchery || f.nombre === '' || f.descripcion === '') return refuse();
       const id = nextId(d.hatcheries.flatMap((h) => h.informacion));
       hatchery.informacion.push({ id, nombre: f.nombre, descripcion: f.descripcion });
       return ok();
@@ -1331,7 +1332,8 @@ export const OPERATIONS: readonly Operation[] = [
     form: one('id_usuario', 'id_foro', 'comentario'),
     handle: ({ data: d, f }) => {
       if (!findUser(d, f.id_usuario) || !d.topics.some((t) => t.id === f.id_foro)) return refuse();
-      if (f.comentario.trim() === '') return refuse();
+      // Blanks are a text like any other; only an empty one is refused.
+      if (f.comentario === '') return refuse();
       const id = nextId([...d.comments, ...d.horseComments]);
       d.comments.push({
         id,
@@ -1362,8 +1364,7 @@ export const OPERATIONS: readonly Operation[] = [
     path: 'nuevocomentariocaballo',
     form: one('id_usuario', 'id_caballo', 'comentario'),
     handle: ({ data: d, f }) => {
-      if (!findUser(d, f.id_usuario) || !findHorse(d, f.id_caballo) || f.comentario.trim() === '')
-        return refuse();
+      if (!findUser(d, f.id_usuario) || !findHorse(d, f.id_caballo) || f.comentario === '') return refuse();
       const id = nextId([...d.comments, ...d.horseComments]);
       d.horseComments.push({
         id,
@@ -1384,8 +1385,7 @@ export const OPERATIONS: readonly Operation[] = [
     handle: ({ data: d, f }) => {
       const category = d.forumCategories.find((c) => c.id === f.id_categoria);
       // The horse forums hold one topic per horse; nobody opens topics there.
-      if (!category || category.id === '3' || !findUser(d, f.id_creador) || f.nombre.trim() === '')
-        return refuse();
+      if (!category || category.id === '3' || !findUser(d, f.id_creador) || f.nombre === '') return refuse();
       d.topics.push({
         id: nextId(d.topics),
         id_categoria: category.id,
@@ -1680,7 +1680,7 @@ export const DEPARTMENTS = [
   'Vichada',
 ];
 
-/** What a path parameter must look like; a path that breaks it names no operation. */
+/** What a path value must look like; a value that breaks it is a bad request (400). */
 export const PARAM_SHAPES: Record<string, RegExp> = {
   anio: /^\d{4}$/,
   pagina: /^\d+$/,
@@ -1691,7 +1691,12 @@ export const PARAM_SHAPES: Record<string, RegExp> = {
   paso: /^(-|[1-4])$/,
 };
 
-export function paramFits(name: string, value: string): boolean {
+/** Why a path value does not fit its parameter, or null when it does. Ids are digits. */
+export function paramMisfit(name: string, value: string): string | null {
+  // An encoded "/" stays inside its segment, and no value of the service holds one.
+  if (value.includes('/')) return `path value ${JSON.stringify(value)} of :${name} holds a "/"`;
   const shape = PARAM_SHAPES[name] ?? (name.startsWith('id') ? /^\d+$/ : undefined);
-  return shape ? shape.test(value) : true;
+  return shape && !shape.test(value)
+    ? `path value ${JSON.stringify(value)} of :${name} must match ${shape}`
+    : null;
 }

@@ -62,6 +62,36 @@ describe('the route table', () => {
     expect(resolveOperation(method, segments).route.op).toBe(op);
   });
 
+  // One value of the wrong form for each kind of parameter; those that take any text still take no "/".
+  const WRONG: Record<string, string> = {
+    anio: '25',
+    pagina: 'uno',
+    genero: 'F',
+    fc: 'si',
+    sexo: 'M',
+    color: 'Moro',
+    paso: '5',
+  };
+  const wrong = (name: string) => WRONG[name] ?? (name.startsWith('id') ? '7a' : 'a%2Fb');
+  const parameters = OPERATIONS.flatMap((op) =>
+    op.path
+      .split('/')
+      .filter((part) => part.startsWith(':'))
+      .map((part) => [op.method, op.path, part.slice(1)] as const),
+  );
+
+  it.each(parameters)('%s %s answers 400 to a :%s of the wrong form', async (method, path, name) => {
+    const url = path
+      .split('/')
+      .map((part) =>
+        part === `:${name}` ? wrong(name) : part.startsWith(':') ? sample(part.slice(1)) : part,
+      )
+      .join('/');
+    const res = await app.inject({ method, url: `/WS/${url}` });
+    expect(res.statusCode).toBe(400);
+    expect(res.json().error).toContain(`:${name}`);
+  });
+
   it('holds each verb and path once', () => {
     const keys = OPERATIONS.map((op) => `${op.method} ${op.path}`);
     expect(new Set(keys).size).toBe(keys.length);
@@ -110,7 +140,14 @@ describe('wire strictness', () => {
       400,
     ],
     ['a pair without "="', 'POST', 'usuarios/login', 'username&md5_pass=x&version=v', FORM, 400],
-    ['the path without its final "/"', 'GET', 'caballos/colores', undefined, undefined, 404],
+    [
+      'the path without its final "/": a feed whose user id is no id',
+      'GET',
+      'caballos/colores',
+      undefined,
+      undefined,
+      400,
+    ],
     [
       'a filter path sent as one encoded segment',
       'GET',
@@ -447,6 +484,78 @@ describe('the writes the app sends', () => {
     ],
   ] as [string, string, [string, string][]][])('refuses %s', async (_case, path, fields) => {
     expect((await post(path, form(fields))).json().respuesta).toBe('ERROR');
+  });
+});
+
+describe('texts of blanks', () => {
+  const cases: [
+    string,
+    string,
+    (text: string) => [string, string][],
+    string,
+    string,
+    Record<string, string>,
+  ][] = [
+    [
+      'a hatchery information entry',
+      'criaderos/informacion/agregar',
+      (text) => [
+        ['id_criadero', '1'],
+        ['nombre', text],
+        ['descripcion', text],
+      ],
+      'criaderos/informacion/listar/1',
+      'informacion',
+      { nombre: '  \n ', descripcion: '  \n ' },
+    ],
+    [
+      'a forum message',
+      'nuevocomentarioforo',
+      (text) => [
+        ['id_usuario', '1'],
+        ['id_foro', '801'],
+        ['comentario', text],
+      ],
+      'foros/comentarios/801',
+      'comentarios',
+      { comentario: '  \n ' },
+    ],
+    [
+      'a horse forum message',
+      'nuevocomentariocaballo',
+      (text) => [
+        ['id_usuario', '2'],
+        ['id_caballo', '37'],
+        ['comentario', text],
+      ],
+      'comentarios/37',
+      'comentarios',
+      { comentario: '  \n ' },
+    ],
+    [
+      'a new topic',
+      'foros/agregar/',
+      (text) => [
+        ['nombre', text],
+        ['descripcion', ''],
+        ['id_creador', '4'],
+        ['id_categoria', '1'],
+      ],
+      'foros/temas/1',
+      'foros',
+      { nombre: '  \n ' },
+    ],
+  ];
+
+  it.each(cases)('%s of blanks is stored as sent', async (_case, path, fields, list, key, stored) => {
+    expect((await post(path, form(fields('  \n ')))).json().respuesta).toBe('OK');
+    expect((await get(list)).json()[key]).toContainEqual(expect.objectContaining(stored));
+  });
+
+  it.each(cases)('%s with no text at all is refused', async (_case, path, fields, list, key) => {
+    const before = (await get(list)).json()[key];
+    expect((await post(path, form(fields('')))).json().respuesta).toBe('ERROR');
+    expect((await get(list)).json()[key]).toEqual(before);
   });
 });
 

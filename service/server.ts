@@ -30,7 +30,7 @@ import {
   OPERATIONS,
   type Operation,
   type OperationRequest,
-  paramFits,
+  paramMisfit,
   type UploadedFile,
 } from './routes.js';
 import { type Data, loadData } from './store.js';
@@ -130,11 +130,19 @@ export function resolveOperation(
   segments: string[],
   shown = segments.join('/'),
 ): { route: Route; params: Record<string, string> } {
-  const candidates = ROUTES.map((route) => ({ route, params: matchPattern(route.pattern, segments) }))
-    .filter((c): c is { route: Route; params: Record<string, string> } => c.params !== null)
-    .filter((c) => Object.entries(c.params).every(([name, value]) => paramFits(name, value)));
   const path = shown;
-  if (candidates.length === 0) throw new WireError(`no operation at "${path}"`, 404);
+  const matches = ROUTES.map((route) => ({ route, params: matchPattern(route.pattern, segments) })).filter(
+    (c): c is { route: Route; params: Record<string, string> } => c.params !== null,
+  );
+  if (matches.length === 0) throw new WireError(`no operation at "${path}"`, 404);
+  const misfits = (params: Record<string, string>) =>
+    Object.entries(params).flatMap(([name, value]) => paramMisfit(name, value) ?? []);
+  const candidates = matches.filter((c) => misfits(c.params).length === 0);
+  if (candidates.length === 0) {
+    // The path names an operation, but with a value of the wrong form.
+    const reasons = matches.map((c) => `${misfits(c.params).join(', ')} in ${c.route.op.path}`);
+    throw new WireError(`"${path}": ${reasons.join('; ')}`);
+  }
   candidates.sort((a, b) => compareSpecificity(a.route.pattern, b.route.pattern));
   const best = candidates.filter(
     (c) => compareSpecificity(c.route.pattern, candidates[0].route.pattern) === 0,

@@ -51,6 +51,7 @@ describe('MyApp start-up', () => {
           provide: NavigationService,
           useValue: {
             attachRoot: () => undefined,
+            onFailure: () => undefined,
             setRootOfRoot: async (name: string) => (steps.push(`root ${name}`), true),
           },
         },

@@ -50,6 +50,8 @@ export class MyApp implements AfterViewInit {
     await this.platform.ready();
     this.device.requestPushToken((token) => (this.session.data.firebaseToken = token));
     this.backButton.install();
+    // A screen whose code cannot be fetched (offline, say) is not opened silently.
+    this.nav.onFailure(() => this.utilities.showModal('connectionProblems'));
     this.device.prepareScreen(SPLASH_MS);
     await this.getMessages();
   }

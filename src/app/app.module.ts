@@ -1,5 +1,5 @@
 import { registerLocaleData } from '@angular/common';
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withNoXsrfProtection } from '@angular/common/http';
 import localeEsCo from '@angular/common/locales/es-CO';
 import { LOCALE_ID, NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
@@ -26,7 +26,8 @@ registerLocaleData(localeEsCo, 'es-CO');
   ],
   providers: [
     provideZonelessChangeDetection(),
-    provideHttpClient(),
+    // The service takes no cross-site request token, so no request carries one.
+    provideHttpClient(withNoXsrfProtection()),
     // The app installs its own back-button rule; the framework's back text stays empty.
     // Screens receive their navigation context as an input.
     provideIonicAngular({ hardwareBackButton: false, backButtonText: '', mode: 'md', useSetInputAPI: true }),

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { MenuController, ModalController } from '@ionic/angular';
 
 import { DeviceProvider } from '../commons/providers/device';
-import { NavigationService, NavStack } from '../commons/providers/navigation';
+import { NavigationService, NavStack, type ScreenName } from '../commons/providers/navigation';
 import { BackButtonRule, backAction } from './back-button';
 
 /** A navigation stack that records its pops. */
@@ -47,7 +47,7 @@ describe('BackButtonRule', () => {
   let listener: (() => void) | undefined;
 
   const classes = new Map<string, unknown>();
-  const screen = (name: string) => {
+  const screen = (name: ScreenName) => {
     if (!classes.has(name)) {
       const cls = named(name);
       classes.set(name, cls);
@@ -99,7 +99,7 @@ describe('BackButtonRule', () => {
     expect(await root.getLength()).toBe(1);
   });
 
-  it.each(['TriviaHomePage', 'TriviaQuestionPage', 'TriviaFinishPage'])(
+  it.each(['TriviaHomePage', 'TriviaQuestionPage', 'TriviaFinishPage'] as const)(
     'leaves %s alone however deep the stack',
     async (name) => {
       const root = new FakeStack([screen('SideMenuPage'), screen('TriviaHomePage'), screen(name)]);

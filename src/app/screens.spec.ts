@@ -1,4 +1,4 @@
-import { reflectComponentType } from '@angular/core';
+import { type Type, reflectComponentType } from '@angular/core';
 
 import { SCREENS, SCREEN_SEGMENTS } from './screens';
 
@@ -13,7 +13,7 @@ describe('screen registry', () => {
     '%s loads the module that declares its screen, styled "page-" + segment',
     async (_name, entry) => {
       const { screen } = await entry.load();
-      expect(reflectComponentType(screen)?.selector).toBe(`page-${entry.segment}`);
+      expect(reflectComponentType(screen as Type<unknown>)?.selector).toBe(`page-${entry.segment}`);
     },
   );
 });

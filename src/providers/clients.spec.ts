@@ -84,6 +84,26 @@ const hatchery = {
 const hatcheryHead =
   'nombre=La+%C3%91apa+%26+C%C3%ADa&ubicacion=Rionegro&departamento=Antioquia&telefono=300+1&email=a%40b.co&web=http%3A%2F%2Fx.co%2Fa%3Fb';
 
+/** A listing edit, keys in another order than the body's. */
+const young = {
+  telefono: '310',
+  ubicacion: 'Boyacá',
+  id: '70',
+  precio: 15000000,
+  id_andar: '3',
+  id_criadero: '0',
+  id_madre: '12',
+  id_padre: '',
+  id_sexo: '0',
+  id_color: '4',
+  edad: '2 años',
+  descripcion: 'Mansa & noble',
+  nombre: 'Potra Añil',
+};
+const youngBody =
+  'nombre=Potra+A%C3%B1il&descripcion=Mansa+%26+noble&edad=2+a%C3%B1os&id_color=4&id_sexo=0&id_padre=&id_madre=12' +
+  '&id_criadero=0&id_andar=3&precio=15000000&id=70&ubicacion=Boyac%C3%A1&telefono=310';
+
 /** Keys in another order, and a key the service never receives. */
 const triviaAnswers = {
   id_usuario: '57',
@@ -370,8 +390,7 @@ const operations: Row[] = [
   ],
   [
     'getHatcheriesDataYoungs',
-    (k) =>
-      k.hatcheries.getHatcheriesDataYoungs({ id_usuario: '57', id_criadero: '9' } as { id_criadero: string }),
+    (k) => k.hatcheries.getHatcheriesDataYoungs({ id_criadero: '9' }),
     'GET',
     'criaderos/venta/listar/9',
     null,
@@ -446,29 +465,7 @@ const operations: Row[] = [
     'criaderos/venta/eliminar',
     'id_producto=70',
   ],
-  [
-    'postEditYoung',
-    (k) =>
-      k.hatcheries.postEditYoung({
-        telefono: '310',
-        ubicacion: 'Boyacá',
-        id: '70',
-        precio: 15000000,
-        id_andar: '3',
-        id_criadero: '0',
-        id_madre: '12',
-        id_padre: '',
-        id_sexo: '0',
-        id_color: '4',
-        edad: '2 años',
-        descripcion: 'Mansa & noble',
-        nombre: 'Potra Añil',
-      }),
-    'POST',
-    'criaderos/venta/editar',
-    'nombre=Potra+A%C3%B1il&descripcion=Mansa+%26+noble&edad=2+a%C3%B1os&id_color=4&id_sexo=0&id_padre=&id_madre=12' +
-      '&id_criadero=0&id_andar=3&precio=15000000&id=70&ubicacion=Boyac%C3%A1&telefono=310',
-  ],
+  ['postEditYoung', (k) => k.hatcheries.postEditYoung(young), 'POST', 'criaderos/venta/editar', youngBody],
   [
     'postHatcheryDetailInformationAdd',
     (k) =>
@@ -705,6 +702,37 @@ describe('operations whose arguments choose the request', () => {
       `${B}criaderos/${section}/eliminar`,
       'id_ejemplar=812&id_criadero=9',
     ]);
+  });
+});
+
+/** The caller's whole record goes in; keys the operation does not list never reach the wire. */
+const widerRecords: Row[] = [
+  [
+    'getHatcheriesDataYoungs with the section record (user, hatchery, name)',
+    (k) => k.hatcheries.getHatcheriesDataYoungs({ id_usuario: '57', id_criadero: '9', nombre: 'La Ñapa' }),
+    'GET',
+    'criaderos/venta/listar/9',
+    null,
+  ],
+  [
+    'postEditYoung with the whole listing (user, photo, media, sex label)',
+    (k) =>
+      k.hatcheries.postEditYoung({
+        ...young,
+        id_usuario: '57',
+        foto: '/fotos/ventas/70.png',
+        medios: [{ tipo: 'foto', ruta: '/fotos/ventas/70-1.png' }],
+        sexo: 'Hembra',
+      }),
+    'POST',
+    'criaderos/venta/editar',
+    youngBody,
+  ],
+];
+
+describe('records wider than the operation', () => {
+  it.each(widerRecords)('%s sends only its own keys', (_name, call, method, path, body) => {
+    expect(wire(call(c))).toEqual([method, B + path, body]);
   });
 });
 

@@ -14,9 +14,14 @@ export type WireValues<K extends string> = { readonly [P in K]?: FormValue };
 /** The parameter record of a read, whose values become path segments. */
 export type WireSegments<K extends string> = { readonly [P in K]?: Segment };
 
-/** Every answer carries `respuesta`: "OK", "EXISTE" or anything else (a refusal). */
+/**
+ * Every answer carries `respuesta`: "OK", "EXISTE" or anything else (a
+ * refusal). Keys an answer type does not name read as unknown, so that every
+ * typed answer is still a plain answer of the protocol layer.
+ */
 export interface AnswerEnvelope {
   respuesta?: unknown;
+  [key: string]: unknown;
 }
 
 // ---- Accounts and home ----
@@ -51,6 +56,16 @@ export interface Versions extends AnswerEnvelope {
 export interface LoginAnswer extends AnswerEnvelope {
   usuario?: UserData;
   popup?: Popup;
+}
+
+/** Answer of a sign-up: the new account, without a popup. */
+export interface SignUpAnswer extends AnswerEnvelope {
+  usuario?: UserData;
+}
+
+/** Answer of a visit counter: the count after this visit, as text. */
+export interface VisitsAnswer extends AnswerEnvelope {
+  visitas?: string;
 }
 
 export interface TermsAnswer extends AnswerEnvelope {
@@ -160,6 +175,11 @@ export interface BlogMessagesAnswer extends AnswerEnvelope {
 
 export interface SimulationsAnswer extends AnswerEnvelope {
   simulaciones?: Simulation[];
+}
+
+/** Answer of a new simulation: the stored one. */
+export interface SimulationAddAnswer extends AnswerEnvelope {
+  simulacion?: Simulation;
 }
 
 // ---- Fairs, calendar, partners ----
@@ -387,8 +407,8 @@ export interface HatcheriesAnswer extends AnswerEnvelope {
   criaderos?: HatcheryInfo[];
 }
 
-/** Answer of a hatchery entry: `criadero.id` is the new hatchery's id. */
-export interface HatcheryAddAnswer extends AnswerEnvelope {
+/** Answer of a hatchery entry or edit: `criadero.id` is the hatchery's id. */
+export interface HatcheryWriteAnswer extends AnswerEnvelope {
   criadero?: { id: string } & Partial<HatcheryInfo>;
 }
 

@@ -10,6 +10,7 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { TextZoom } from '@capacitor/text-zoom';
+import type { TranscodeOptions } from '@whiteguru/capacitor-plugin-video-editor';
 
 import { settings } from '../constants/settings';
 
@@ -26,6 +27,17 @@ export function isWebAddress(address: unknown): address is string {
     return false;
   }
 }
+
+/**
+ * Videos go up at 720 by 1280 with their proportions kept, at 30 frames a
+ * second; the result stays out of the device's library.
+ */
+export const VIDEO_TRANSCODE: Readonly<TranscodeOptions> = Object.freeze({
+  width: 720,
+  height: 1280,
+  keepAspectRatio: true,
+  fps: 30,
+});
 
 /** A picked picture or video: its bytes for the upload and an address to show it at once. */
 export interface PickedFile {
@@ -213,6 +225,40 @@ export class DeviceProvider {
     }
   }
 
+  /**
+   * The video as it goes up: on the device transcoded to `VIDEO_TRANSCODE`
+   * (through a cache file, which the editor needs), in the browser as chosen.
+   * A failure rejects.
+   */
+  /** The plugins the transcoding uses; the editor is loaded on the first video, not with the start-up image. */
+  videoTools = {
+    editor: async () => (await import('@whiteguru/capacitor-plugin-video-editor')).VideoEditor,
+    files: Filesystem as Pick<typeof Filesystem, 'writeFile' | 'deleteFile'>,
+  };
+
+  async transcodeVideo(video: Blob): Promise<Blob> {
+    if (!this.isDevice()) return video;
+    const VideoEditor = await this.videoTools.editor();
+    const Filesystem = this.videoTools.files;
+    const input = `upload-${Date.now()}.${videoExtension(video.type)}`;
+    let output: string | undefined;
+    try {
+      const { uri } = await Filesystem.writeFile({
+        path: input,
+        directory: Directory.Cache,
+        data: await blobToBase64(video),
+      });
+      const { file } = await VideoEditor.edit({ path: uri, transcode: { ...VIDEO_TRANSCODE } });
+      output = file.path;
+      const answer = await fetch(Capacitor.convertFileSrc(file.path));
+      if (!answer.ok) throw new Error(`transcoded video unreadable (${answer.status})`);
+      return await answer.blob();
+    } finally {
+      Filesystem.deleteFile({ path: input, directory: Directory.Cache }).catch(() => undefined);
+      if (output) Filesystem.deleteFile({ path: output }).catch(() => undefined);
+    }
+  }
+
   /** Opens the messenger on a phone number with a prefilled text; the number keeps only its digits. */
   shareToMessenger(phone: unknown, message: unknown): boolean {
     const digits = String(phone ?? '').replace(/\D/g, '');
@@ -220,6 +266,11 @@ export class DeviceProvider {
     const text = encodeURIComponent(String(message ?? ''));
     return this.openExternal(`${settings.messengerAddress}${digits}?text=${text}`);
   }
+}
+
+/** The file extension the editor reads a video's format from. */
+function videoExtension(type: string): string {
+  return type === 'video/quicktime' ? 'mov' : 'mp4';
 }
 
 function blobToBase64(blob: Blob): Promise<string> {

@@ -17,8 +17,13 @@ describe('md5Hex', () => {
     expect(md5Hex(text)).toBe(digest);
   });
 
-  it('digests the UTF-8 bytes of a text outside ASCII', () => {
+  it.each([
     // The Latin-1 bytes of "Contraseña" would give b489b4014a8381b33b5c091d3df0c8aa.
-    expect(md5Hex('Contraseña')).toBe('6e7bc035c10d6d628e9067ae9b034d41');
+    ['Contraseña', '6e7bc035c10d6d628e9067ae9b034d41'],
+    ['ñandú', '97e5094e8302a2129151f075165779e2'],
+    // A character outside the basic plane: four UTF-8 bytes, not two UTF-16 halves.
+    ['Caballo 🐴', 'd8a1051a074898ef92a4a8a6ad4a07ab'],
+  ])('digests the UTF-8 bytes of %j', (text, digest) => {
+    expect(md5Hex(text)).toBe(digest);
   });
 });

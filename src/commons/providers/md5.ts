@@ -1,6 +1,7 @@
-import { md5 } from 'js-md5';
+import { md5 } from '@noble/hashes/legacy.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 /** The MD5 digest (RFC 1321) of the text's UTF-8 bytes, as 32 lower-case hex digits. */
 export function md5Hex(text: string): string {
-  return md5.hex(text);
+  return bytesToHex(md5(utf8ToBytes(text)));
 }

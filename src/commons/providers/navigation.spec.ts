@@ -70,8 +70,8 @@ describe('NavigationService', () => {
     expect(ctx.name).toBe('HomePage');
     expect(ctx.param('lastView')).toBe('external');
     expect(ctx.callback).toBe(callback);
-    await ctx.push('HorseDetailPage', { horseDetail: { id: '7' } });
-    await ctx.pop();
+    await ctx.open('HorseDetailPage', { horseDetail: { id: '7' } });
+    await ctx.leave();
     expect(stack.calls.map((c) => c[0])).toEqual(['push', 'push', 'pop']);
     expect(stack.calls[1][1]).toBe(HorseDetailPage);
   });
@@ -91,5 +91,145 @@ describe('NavigationService', () => {
     expect(await nav.frontStack()).toBe(root);
     nav.detachContent(content);
     expect(nav.content).toBeUndefined();
+  });
+
+  describe('moves from a screen', () => {
+    /** A stack whose moves stay on their way until the test lets them land. */
+    class HeldStack extends RecordingStack {
+      private pending: ((done: boolean) => void)[] = [];
+      held = <T>(record: () => T) =>
+        new Promise<boolean>((resolve) => {
+          record();
+          this.pending.push(resolve);
+        });
+      override push = async (c: unknown, p?: Record<string, unknown> | null) =>
+        this.held(() => this.calls.push(['push', c, p]));
+      override pop = async () => this.held(() => this.calls.push(['pop', null, null]));
+      override setRoot = async (c: unknown, p?: Record<string, unknown> | null) =>
+        this.held(() => this.calls.push(['setRoot', c, p]));
+      land = async () => {
+        this.pending.splice(0).forEach((resolve) => resolve(true));
+        for (let i = 0; i < 10; i++) await Promise.resolve();
+      };
+    }
+
+    function contextOn(stack: NavStack, params: Record<string, unknown> = {}) {
+      const nav = TestBed.inject(NavigationService);
+      return { nav, ctx: new ScreenContext('HomePage', params, stack, nav) };
+    }
+
+    it.each([
+      ['open', 'open', 1],
+      ['open', 'leave', 1],
+      ['leave', 'leave', 1],
+      ['leave', 'open', 1],
+    ] as const)(
+      'a %s while a %s is on its way on the same stack is dropped',
+      async (second, first, moves) => {
+        const stack = new HeldStack();
+        const { ctx } = contextOn(stack);
+        const run = (move: 'open' | 'leave') => (move === 'open' ? ctx.open('HorseDetailPage') : ctx.leave());
+        const firstMove = run(first);
+        await Promise.resolve();
+        await Promise.resolve();
+        expect(await run(second)).toBe(false);
+        await stack.land();
+        expect(await firstMove).toBe(true);
+        expect(stack.calls).toHaveLength(moves);
+        // Once landed, the next move goes ahead.
+        const next = ctx.open('HorseDetailPage');
+        await new Promise((r) => setTimeout(r));
+        await stack.land();
+        expect(await next).toBe(true);
+      },
+    );
+
+    it('a header leaving while the screen opens another is dropped too', async () => {
+      const stack = new HeldStack();
+      const host = document.createElement('ion-nav');
+      Object.assign(host, { pop: stack.pop });
+      const child = host.appendChild(document.createElement('div'));
+      const { nav, ctx } = contextOn(host as unknown as NavStack);
+      Object.assign(host, { push: stack.push });
+      const opening = ctx.open('HorseDetailPage');
+      await new Promise((r) => setTimeout(r));
+      expect(await nav.leaveHost(child)).toBe(false);
+      await stack.land();
+      expect(await opening).toBe(true);
+      expect(stack.calls.map((c) => c[0])).toEqual(['push']);
+    });
+
+    it('finish runs the callback with the value, waits for it, then pops; once', async () => {
+      const events: string[] = [];
+      let release!: () => void;
+      const callback = vi.fn(
+        (value: unknown) =>
+          new Promise<void>((resolve) => {
+            events.push(`callback ${String(value)}`);
+            release = resolve;
+          }),
+      );
+      const stack = new RecordingStack();
+      stack.pop = async () => (events.push('pop'), true);
+      const { ctx } = contextOn(stack, { callback });
+      const finished = ctx.finish('nuevo');
+      await new Promise((r) => setTimeout(r));
+      expect(events).toEqual(['callback nuevo']);
+      release();
+      expect(await finished).toBe(true);
+      expect(await ctx.finish('otra vez')).toBe(false);
+      expect(events).toEqual(['callback nuevo', 'pop']);
+      expect(callback).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['rejects', async () => Promise.reject(new Error('reload failed'))],
+      [
+        'throws',
+        () => {
+          throw new Error('reload failed');
+        },
+      ],
+    ])('a callback that %s still lets the screen leave, once', async (_how, callback) => {
+      const stack = new RecordingStack();
+      const { ctx } = contextOn(stack, { callback });
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      expect(await ctx.finish()).toBe(true);
+      expect(await ctx.finish()).toBe(false);
+      expect(stack.calls.map((c) => c[0])).toEqual(['pop']);
+      expect(errors).toHaveBeenCalled();
+      errors.mockRestore();
+    });
+
+    it('finish without a value calls the callback without an argument', async () => {
+      const callback = vi.fn(async (..._args: unknown[]) => undefined);
+      const { ctx } = contextOn(new RecordingStack(), { callback });
+      await ctx.finish();
+      expect(callback.mock.calls).toEqual([[]]);
+    });
+
+    it('a screen that cannot be opened is reported and resolves false, never thrown', async () => {
+      const stack = new RecordingStack();
+      const { nav, ctx } = contextOn(stack);
+      const reported: unknown[] = [];
+      nav.onFailure((reason) => reported.push(reason));
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      expect(await ctx.open('FairsPage')).toBe(false);
+      expect(reported).toHaveLength(1);
+      expect(stack.calls).toEqual([]);
+      errors.mockRestore();
+      // The failure released the stack.
+      expect(await ctx.open('HorseDetailPage')).toBe(true);
+    });
+
+    it('newRoot restarts the root stack, whichever stack the screen is on', async () => {
+      const root = new RecordingStack();
+      const content = new RecordingStack();
+      const { nav, ctx } = contextOn(content);
+      nav.attachRoot(root);
+      expect(await ctx.newRoot('HomePage', { body: { id: '7' } })).toBe(true);
+      expect(content.calls).toEqual([]);
+      expect(root.calls.map((c) => [c[0], c[1]])).toEqual([['setRoot', HomePage]]);
+    });
   });
 });

@@ -1,12 +1,14 @@
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 
-import type { ScreenEntry } from '../../app/screens';
+import type {
+  NavRecord,
+  ScreenCallback,
+  ScreenEntry,
+  ScreenModule,
+  ScreenName,
+} from '../../app/screen-names';
 
-/** Navigation parameters: shared records under fixed keys, `lastView` and `callback`. */
-export type NavRecord = Record<string, unknown>;
-
-/** A screen's `callback`: starts its opener's reload and resolves at once. */
-export type ScreenCallback = (arg?: unknown) => Promise<unknown>;
+export type { NavRecord, ScreenCallback, ScreenModule, ScreenName };
 
 /** The part of a navigation stack (an `ion-nav`) that the app uses. */
 export interface NavStack {
@@ -17,11 +19,6 @@ export interface NavStack {
   getActive(): Promise<{ component: unknown } | undefined>;
   canGoBack(): Promise<boolean>;
   getLength(): Promise<number>;
-}
-
-/** A registration module: declares its screen and names it. */
-export interface ScreenModule {
-  readonly screen: Type<unknown>;
 }
 
 /**
@@ -39,13 +36,29 @@ export const SCREEN_REGISTRY = new InjectionToken<readonly ScreenEntry[]>('SCREE
   factory: () => [],
 });
 
-/** What a screen knows of how it was opened: its name, its parameters and its stack. */
+/** The moves a screen makes; the navigation service makes them, a test may record them. */
+export interface ScreenMoves {
+  /** Runs one move on a stack, unless another is on its way there; false when dropped or failed. */
+  move(stack: NavStack, step: () => Promise<boolean>): Promise<boolean>;
+  push(stack: NavStack, name: ScreenName, params?: NavRecord): Promise<boolean>;
+  setRoot(stack: NavStack, name: ScreenName, params?: NavRecord): Promise<boolean>;
+  /** The root stack, for the moves that restart the app's top level. */
+  readonly root: NavStack | undefined;
+}
+
+/**
+ * What a screen knows of how it was opened: its name, its parameters and its
+ * stack, and the moves it makes from there. Each move waits for the one on
+ * its way on the same stack to land, so a second tap opens or leaves nothing.
+ */
 export class ScreenContext {
+  private finished = false;
+
   constructor(
-    readonly name: string,
+    readonly name: ScreenName,
     readonly params: NavRecord,
     readonly stack: NavStack,
-    private readonly nav: NavigationService,
+    private readonly nav: ScreenMoves,
   ) {}
 
   param<T>(key: string): T | undefined {
@@ -58,19 +71,57 @@ export class ScreenContext {
     return typeof cb === 'function' ? (cb as ScreenCallback) : undefined;
   }
 
-  /** Pushes a screen onto this screen's own stack. */
-  push(name: string, params: NavRecord = {}): Promise<boolean> {
-    return this.nav.push(this.stack, name, params);
+  /** Opens a screen on this screen's own stack. */
+  open(name: ScreenName, params: NavRecord = {}): Promise<boolean> {
+    return this.nav.move(this.stack, () => this.nav.push(this.stack, name, params));
   }
 
-  /** Leaves this screen. */
-  pop(): Promise<boolean> {
-    return this.stack.pop();
+  /**
+   * Leaves this screen without telling its opener; `before` runs only when
+   * this leave goes ahead (a picker writes its choice there).
+   */
+  leave(before?: () => void): Promise<boolean> {
+    return this.nav.move(this.stack, () => {
+      before?.();
+      return this.stack.pop();
+    });
   }
 
-  /** Makes a screen the root of this screen's stack. */
-  setRoot(name: string, params: NavRecord = {}): Promise<boolean> {
-    return this.nav.setRoot(this.stack, name, params);
+  /**
+   * After a successful change: the opener's callback (given the value, if
+   * any), waiting for its promise, then the pop. Runs once; later calls do
+   * nothing. A callback that fails is reported, and the screen still leaves:
+   * the change itself was made.
+   */
+  finish(...value: [value?: unknown]): Promise<boolean> {
+    if (this.finished) return Promise.resolve(false);
+    return this.nav.move(this.stack, async () => {
+      if (this.finished) return false;
+      this.finished = true;
+      const callback = this.callback;
+      if (callback) {
+        await Promise.resolve()
+          .then(() => callback(...value))
+          .catch((err: unknown) => console.error(err));
+      }
+      return this.stack.pop();
+    });
+  }
+
+  /** Goes back to the first screen of this screen's own stack. */
+  leaveToRoot(): Promise<boolean> {
+    return this.nav.move(this.stack, () => this.stack.popToRoot());
+  }
+
+  /** Makes a screen the root of this screen's own stack. */
+  setRoot(name: ScreenName, params: NavRecord = {}): Promise<boolean> {
+    return this.nav.move(this.stack, () => this.nav.setRoot(this.stack, name, params));
+  }
+
+  /** Starts the app's top level anew with a screen (the home icons, logout). */
+  newRoot(name: ScreenName, params: NavRecord = {}): Promise<boolean> {
+    const root = this.nav.root ?? this.stack;
+    return this.nav.move(root, () => this.nav.setRoot(root, name, params));
   }
 }
 
@@ -79,8 +130,10 @@ export class ScreenContext {
  * and, while the signed-in shell is shown, its content stack.
  */
 @Injectable({ providedIn: 'root' })
-export class NavigationService {
+export class NavigationService implements ScreenMoves {
   private readonly entries = new Map<string, ScreenEntry>(inject(SCREEN_REGISTRY).map((e) => [e.name, e]));
+  private readonly moving = new WeakSet<NavStack>();
+  private readonly failureReporters: ((reason: unknown) => void)[] = [];
   private readonly loaded = new Map<string, Promise<Type<unknown>>>();
   private readonly names = new WeakMap<object, string>();
   private rootStack?: NavStack;
@@ -107,6 +160,54 @@ export class NavigationService {
     if (this.contentStack === stack) this.contentStack = undefined;
   }
 
+  /** Who tells the user that a screen could not be opened (the app's message modal). */
+  onFailure(report: (reason: unknown) => void): void {
+    this.failureReporters.push(report);
+  }
+
+  async move(stack: NavStack, step: () => Promise<boolean>): Promise<boolean> {
+    if (this.moving.has(stack)) return false;
+    this.moving.add(stack);
+    try {
+      return await step();
+    } catch (err) {
+      this.report(err);
+      return false;
+    } finally {
+      this.moving.delete(stack);
+    }
+  }
+
+  /** Opens a screen on the root stack, over the shell (the side menu's entries). */
+  openRoot(name: ScreenName, params: NavRecord = {}): Promise<boolean> {
+    const root = this.rootStack;
+    if (!root) return Promise.resolve(this.report(new Error('The root stack is not ready')));
+    return this.move(root, () => this.push(root, name, params));
+  }
+
+  /** Makes a screen the root of the root stack, unless a move is on its way there. */
+  newRoot(name: ScreenName, params: NavRecord = {}): Promise<boolean> {
+    const root = this.rootStack;
+    if (!root) return Promise.resolve(this.report(new Error('The root stack is not ready')));
+    return this.move(root, () => this.setRoot(root, name, params));
+  }
+
+  /** Opens a screen class directly on a stack (the pedigree opens the horse record so). */
+  openClass(
+    stack: NavStack,
+    name: ScreenName,
+    screen: Type<unknown>,
+    params: NavRecord = {},
+  ): Promise<boolean> {
+    return this.move(stack, () => this.pushClass(stack, name, screen, params));
+  }
+
+  /** Leaves the screen whose element sits in a stack (the headers' back arrows). */
+  leaveHost(element: Element): Promise<boolean> {
+    const stack = element.closest('ion-nav') as unknown as NavStack | null;
+    return stack ? this.move(stack, () => stack.pop()) : Promise.resolve(false);
+  }
+
   isRegistered(name: string): boolean {
     return this.entries.has(name);
   }
@@ -123,7 +224,7 @@ export class NavigationService {
       }
       pending = entry.load().then((module) => {
         this.names.set(module.screen, name);
-        return module.screen;
+        return module.screen as Type<unknown>;
       });
       pending.catch(() => this.loaded.delete(name));
       this.loaded.set(name, pending);
@@ -136,29 +237,34 @@ export class NavigationService {
     return typeof component === 'function' ? this.names.get(component) : undefined;
   }
 
-  async push(stack: NavStack, name: string, params: NavRecord = {}): Promise<boolean> {
+  async push(stack: NavStack, name: ScreenName, params: NavRecord = {}): Promise<boolean> {
     const screen = await this.load(name);
     return stack.push(screen, this.props(name, params, stack));
   }
 
-  async setRoot(stack: NavStack, name: string, params: NavRecord = {}): Promise<boolean> {
+  async setRoot(stack: NavStack, name: ScreenName, params: NavRecord = {}): Promise<boolean> {
     const screen = await this.load(name);
     return stack.setRoot(screen, this.props(name, params, stack));
   }
 
   /** Pushes a screen class directly (the pedigree component opens the horse record so). */
-  pushClass(stack: NavStack, name: string, screen: Type<unknown>, params: NavRecord = {}): Promise<boolean> {
+  pushClass(
+    stack: NavStack,
+    name: ScreenName,
+    screen: Type<unknown>,
+    params: NavRecord = {},
+  ): Promise<boolean> {
     this.names.set(screen, name);
     return stack.push(screen, this.props(name, params, stack));
   }
 
   /** Pushes onto the root stack, over the shell. */
-  pushRoot(name: string, params: NavRecord = {}): Promise<boolean> {
+  pushRoot(name: ScreenName, params: NavRecord = {}): Promise<boolean> {
     return this.push(this.requireRoot(), name, params);
   }
 
   /** Makes a screen the root of the root stack. */
-  setRootOfRoot(name: string, params: NavRecord = {}): Promise<boolean> {
+  setRootOfRoot(name: ScreenName, params: NavRecord = {}): Promise<boolean> {
     return this.setRoot(this.requireRoot(), name, params);
   }
 
@@ -171,22 +277,22 @@ export class NavigationService {
   }
 
   /** Parameters for a modal screen: the same context, with no stack to push on. */
-  modalProps(name: string, params: NavRecord): NavRecord {
+  modalProps(name: ScreenName, params: NavRecord): NavRecord {
     return this.props(name, params, this.requireRoot());
   }
 
-  private props(name: string, params: NavRecord, stack: NavStack): NavRecord {
+  private props(name: ScreenName, params: NavRecord, stack: NavStack): NavRecord {
     return { [CONTEXT_KEY]: new ScreenContext(name, params, stack, this) };
+  }
+
+  private report(reason: unknown): false {
+    console.error(reason);
+    for (const report of this.failureReporters) report(reason);
+    return false;
   }
 
   private requireRoot(): NavStack {
     if (!this.rootStack) throw new Error('The root stack is not ready');
     return this.rootStack;
   }
-}
-
-/** Pops the navigation stack that holds an element (a screen's own stack); false when none does. */
-export function popHostStack(element: Element): Promise<boolean> {
-  const stack = element.closest('ion-nav') as unknown as NavStack | null;
-  return stack ? stack.pop() : Promise.resolve(false);
 }

@@ -1,14 +1,13 @@
 import type { HorseDetail, HorseSale } from '../../providers/records';
-import type { NavigationService, NavStack } from './navigation';
-import { ScreenContext } from './navigation';
+import { recordingContext } from '../../testing/context';
 import {
   COLOURS,
   DEPARTMENTS,
   GENDERS,
   HORSE_PICKER_FIELDS,
-  PickerExit,
   type PickerField,
   STEPS,
+  choose,
   clearPickerFields,
   colourNamed,
   openPicker,
@@ -215,12 +214,6 @@ describe('the hand-off', () => {
 });
 
 describe('openPicker', () => {
-  function context() {
-    const push = vi.fn(async () => true);
-    const nav = { push } as unknown as NavigationService;
-    return { push, context: new ScreenContext('HorseAddPage', {}, {} as NavStack, nav) };
-  }
-
   it.each([
     ['colour', undefined, 'SelectColourPage', {}],
     ['state', undefined, 'SelectStatePage', {}],
@@ -228,37 +221,35 @@ describe('openPicker', () => {
     ['step', undefined, 'SelectStepPage', {}],
     ['parent', 'Padre', 'SelectParentPage', { parent: 'Padre' }],
     ['parent', 'Madre', 'SelectParentPage', { parent: 'Madre' }],
-  ])('%s (%s) pushes %s with %j and no callback', async (select, parent, screen, params) => {
-    const { push, context: ctx } = context();
-    await expect(openPicker(ctx, select, parent)).resolves.toBe(true);
-    expect(push).toHaveBeenCalledExactlyOnceWith(expect.anything(), screen, params);
+  ])('%s (%s) opens %s with %j and no callback', async (select, parent, screen, params) => {
+    const nav = recordingContext('HorseAddPage');
+    await expect(openPicker(nav.context, select, parent)).resolves.toBe(true);
+    expect(nav.moves).toEqual([{ move: 'open', name: screen, params, stack: 'own' }]);
   });
 
   it.each(['horse', 'Colour', '', 'toString', '__proto__'])(
     'opens nothing for the key %j',
     async (select) => {
-      const { push, context: ctx } = context();
-      await expect(openPicker(ctx, select)).resolves.toBe(false);
-      expect(push).not.toHaveBeenCalled();
+      const nav = recordingContext('HorseAddPage');
+      await expect(openPicker(nav.context, select)).resolves.toBe(false);
+      expect(nav.moves).toEqual([]);
     },
   );
 });
 
-describe('PickerExit', () => {
+describe('choose', () => {
   it('writes and pops once however often it is tapped, and lets a failed pop be tried again', async () => {
-    let finish: (popped: boolean) => void = () => undefined;
-    const pop = vi.fn(() => new Promise<boolean>((resolve) => (finish = resolve)));
-    const ctx = { pop } as unknown as ScreenContext;
+    const nav = recordingContext('SelectStepPage', { held: true });
     const write = vi.fn();
-    const exit = new PickerExit();
 
-    exit.choose(ctx, write);
-    exit.choose(ctx, write);
-    expect([write.mock.calls.length, pop.mock.calls.length]).toEqual([1, 1]);
+    const first = choose(nav.context, write);
+    const second = choose(nav.context, write);
+    expect([write.mock.calls.length, nav.pops()]).toEqual([1, 1]);
+    await expect(second).resolves.toBe(false);
 
-    finish(false);
-    await Promise.resolve();
-    exit.choose(ctx, write);
-    expect([write.mock.calls.length, pop.mock.calls.length]).toEqual([2, 2]);
+    await nav.land(false);
+    await expect(first).resolves.toBe(false);
+    void choose(nav.context, write);
+    expect([write.mock.calls.length, nav.pops()]).toEqual([2, 2]);
   });
 });

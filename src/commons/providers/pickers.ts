@@ -13,7 +13,7 @@
  *   after success:     clearPickerFields(session)
  */
 import type { Colour, Gender, HorseDetail, HorseSale, Step } from '../../providers/records';
-import type { ScreenContext } from './navigation';
+import type { ScreenContext, ScreenName } from './navigation';
 import type { ParentChoice, SessionData } from './session';
 
 /** A gait code, "1" to "4", as text. */
@@ -131,7 +131,7 @@ export const PICKER_FIELDS: readonly PickerField[] = [
 /** The fields the horse entry form clears when it opens; it keeps `state`. */
 export const HORSE_PICKER_FIELDS: readonly PickerField[] = ['colour', 'gender', 'mother', 'father', 'step'];
 
-const PICKER_SCREENS: Readonly<Record<PickerKey, string>> = {
+const PICKER_SCREENS: Readonly<Record<PickerKey, ScreenName>> = {
   colour: 'SelectColourPage',
   state: 'SelectStatePage',
   gender: 'SelectGenderPage',
@@ -225,7 +225,7 @@ export function pickerCodes(session: SessionData): PickerTexts {
 export function openPicker(context: ScreenContext, select: string, parent?: string): Promise<boolean> {
   if (!Object.hasOwn(PICKER_SCREENS, select)) return Promise.resolve(false);
   const key = select as PickerKey;
-  return context.push(PICKER_SCREENS[key], key === 'parent' ? { parent } : {});
+  return context.open(PICKER_SCREENS[key], key === 'parent' ? { parent } : {});
 }
 
 function parentOf(nombre: string | undefined, id: string | undefined): ParentChoice {
@@ -244,20 +244,9 @@ function text(value: unknown): string {
 }
 
 /**
- * A picker's way out: the first choice writes its field and pops the picker;
- * taps that come while that pop is under way do nothing, so a quick second tap
- * cannot pop the form beneath.
+ * A picker's way out: the choice is written only by the tap whose pop goes
+ * ahead, so a quick second tap neither changes it nor pops the form beneath.
  */
-export class PickerExit {
-  private leaving = false;
-
-  choose(context: ScreenContext, write: () => void): void {
-    if (this.leaving) return;
-    this.leaving = true;
-    write();
-    context.pop().then(
-      (popped) => (this.leaving = popped),
-      () => (this.leaving = false),
-    );
-  }
+export function choose(context: ScreenContext, write: () => void): Promise<boolean> {
+  return context.leave(write);
 }

@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 
 import { Authentication } from '../../app/authentication';
 import type { UserData } from '../../providers/records';
+import { logMoves } from '../../testing/accounts';
+import { recordingContext } from '../../testing/context';
 import type { ScreenContext } from './navigation';
 import { SessionProvider } from './session';
 import { SignInProvider, handOverTarget, signedInUser } from './sign-in';
@@ -64,10 +66,8 @@ describe('SignInProvider hand-over', () => {
     session.data = new Proxy(session.data, {
       set: (target, key, value) => (steps.push(`session ${String(key)}`), Reflect.set(target, key, value)),
     });
-    ctx = {
-      push: async (name: string) => (steps.push(`push ${name}`), true),
-      setRoot: async (name: string) => (steps.push(`root ${name}`), true),
-    } as unknown as ScreenContext;
+    // The trivia screen is not built yet; a sign-in may still lead there.
+    ctx = logMoves(recordingContext('LoginPage', { alsoRegistered: ['TriviaHomePage'] }), steps).context;
   });
   afterEach(() => vi.useRealTimers());
 
@@ -84,7 +84,12 @@ describe('SignInProvider hand-over', () => {
     }
     await vi.advanceTimersByTimeAsync(1);
     await expect(done).resolves.toBe(true);
-    expect(steps).toEqual(['publish Ana Restrepo', 'session userData', 'loader closed', 'root SideMenuPage']);
+    expect(steps).toEqual([
+      'publish Ana Restrepo',
+      'session userData',
+      'loader closed',
+      'setRoot SideMenuPage',
+    ]);
   });
 
   it('a late automatic sign-in does not take over from a later one', async () => {

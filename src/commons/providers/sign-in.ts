@@ -5,7 +5,7 @@ import type { Popup, UserData } from '../../providers/records';
 import type { ScreenContext } from './navigation';
 import { SessionProvider } from './session';
 import { UtilitiesProvider } from './utilities';
-import type { WsAnswer } from './web-service';
+import { type WsAnswer, recordOf } from './web-service';
 
 /** How a sign-in came about; each hands over in its own way and after its own delay. */
 export type SignInKind = 'automatic' | 'manual' | 'signup';
@@ -18,25 +18,16 @@ export const HAND_OVER_DELAY: Readonly<Record<SignInKind, number>> = {
 
 /** The signed-in user of an "OK" answer, or null when the answer cannot sign anybody in. */
 export function signedInUser(answer: WsAnswer): UserData | null {
-  const user = answer['usuario'];
-  if (typeof user !== 'object' || user === null || Array.isArray(user)) return null;
-  const record = user as Partial<UserData>;
-  if (
-    record.id === undefined ||
-    record.id === null ||
-    record.id_trivia === undefined ||
-    record.id_trivia === null
-  ) {
-    return null;
-  }
+  const user = recordOf<Partial<UserData>>(answer['usuario']);
+  if (!user || user.id === undefined || user.id === null) return null;
+  if (user.id_trivia === undefined || user.id_trivia === null) return null;
   return user as UserData;
 }
 
 /** The popup to show after a sign-in, when its picture is set. */
 export function popupToShow(answer: WsAnswer): Popup | null {
-  const popup = answer['popup'];
-  if (typeof popup !== 'object' || popup === null) return null;
-  const imagen = (popup as Partial<Popup>).imagen;
+  const popup = recordOf<Partial<Popup>>(answer['popup']);
+  const imagen = popup?.imagen;
   return typeof imagen === 'string' && imagen !== '' ? (popup as Popup) : null;
 }
 
@@ -97,8 +88,9 @@ export class SignInProvider {
         const target = handOverTarget(kind, user, answer);
         const opened =
           target.action === 'push'
-            ? ctx.push(target.name)
+            ? ctx.open(target.name)
             : ctx.setRoot(target.name, target.name === 'ModalSocialPage' ? { data: target.data } : {});
+        // Handed over once the move is asked for, whether or not it went ahead.
         opened.then(
           () => resolve(true),
           () => resolve(true),

@@ -1,4 +1,18 @@
-import { classify, decodeAnswer, formBody, joinSegments } from './web-service';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+
+import { settings } from '../constants/settings';
+import {
+  WebServiceProvider,
+  classify,
+  decodeAnswer,
+  formBody,
+  joinSegments,
+  listOf,
+  recordOf,
+  textOf,
+} from './web-service';
 
 describe('form bodies', () => {
   it.each([
@@ -62,5 +76,87 @@ describe('answers', () => {
 
   it.each(['null', '3', '[{"respuesta":"OK"}]', '"OK"', '<html>', ''])('%j is no answer', (text) => {
     expect(decodeAnswer(text)).toBeNull();
+  });
+});
+
+describe('awaited outcomes and uploads', () => {
+  let web: WebServiceProvider;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    web = TestBed.inject(WebServiceProvider);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  it.each([
+    ['{"respuesta":"OK","caballos":[]}', 200, 'ok'],
+    ['{"respuesta":"EXISTE"}', 200, 'exists'],
+    ['{"respuesta":"ERROR"}', 200, 'refused'],
+    ['[1]', 200, 'failed'],
+    ['not json', 200, 'failed'],
+    ['{"respuesta":"OK"}', 500, 'failed'],
+  ])('%s with status %i is awaited as %s', async (body, status, kind) => {
+    const outcome = web.read('http://ws.test/WS/caballos/', '5').outcome();
+    http.expectOne('http://ws.test/WS/caballos/5').flush(body, { status, statusText: 'x' });
+    expect((await outcome).kind).toBe(kind);
+  });
+
+  it('an address that cannot be built is a failure, sent nowhere', async () => {
+    expect((await web.read('http://ws.test/WS/caballos/', '..').outcome()).kind).toBe('failed');
+  });
+
+  const target = { path: 'fotos/usuario', fileName: 'foto.jpg', fields: ['id_usuario'] };
+
+  it.each([
+    [200, 'done'],
+    [201, 'failed'],
+    [204, 'failed'],
+    [500, 'failed'],
+  ])('an upload answered %i is %s', async (status, kind) => {
+    const outcome = web.upload(target, new Blob(['x']), { id_usuario: '7' }).outcome();
+    const req = http.expectOne(`${settings.webService}fotos/usuario`);
+    expect((req.request.body as FormData).get('id_usuario')).toBe('7');
+    req.flush('{"respuesta":"OK"}', { status, statusText: 'x' });
+    const result = await outcome;
+    expect(result.kind).toBe(kind);
+    if (result.kind === 'done') expect(result.answer).toEqual({ respuesta: 'OK' });
+  });
+});
+
+describe('reading answers', () => {
+  it.each([
+    [
+      [1, 2],
+      [1, 2],
+    ],
+    [[], []],
+    [undefined, null],
+    [{ a: 1 }, null],
+    ['1,2', null],
+  ])('listOf(%j) is %j', (value, list) => {
+    expect(listOf(value)).toEqual(list);
+  });
+
+  it.each([
+    [{ a: 1 }, { a: 1 }],
+    [null, null],
+    [[1], null],
+    ['x', null],
+  ])('recordOf(%j) is %j', (value, record) => {
+    expect(recordOf(value)).toEqual(record);
+  });
+
+  it.each([
+    ['Lucero', 'Lucero'],
+    [7, '7'],
+    [null, ''],
+    [undefined, ''],
+    [true, ''],
+    [{}, ''],
+  ])('textOf(%j) is %j', (value, text) => {
+    expect(textOf(value)).toBe(text);
   });
 });

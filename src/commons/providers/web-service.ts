@@ -1,17 +1,26 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 
+import { settings } from '../constants/settings';
+
 /** A decoded answer of the web service: always a JSON object. */
 export type WsAnswer = Record<string, unknown> & { respuesta?: unknown };
 
 export type WsMethod = 'GET' | 'POST' | 'DELETE';
 
+/**
+ * The answer of an operation as its client names it. Its fields are what the
+ * service promises, not what it checked: read lists, records and texts through
+ * `listOf`, `recordOf` and `textOf`.
+ */
+export type Answer<T> = T & WsAnswer;
+
 /** What a caller wants done with the outcome of one request. */
-export interface WsHandlers {
+export interface WsHandlers<T = WsAnswer> {
   /** `respuesta` is "OK". */
-  ok?: (answer: WsAnswer) => void;
+  ok?: (answer: Answer<T>) => void;
   /** `respuesta` is "EXISTE"; without this handler it counts as a refusal. */
-  exists?: (answer: WsAnswer) => void;
+  exists?: (answer: Answer<T>) => void;
   /** Any other `respuesta`, or none. */
   refused?: (answer: WsAnswer) => void;
   /** No answer: transport failure, a status outside 200-299, a body that is not a JSON object, or an address that could not be built. */
@@ -27,11 +36,18 @@ export type FormValues = Readonly<Record<string, FormValue>>;
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 
+/** One request's outcome, awaited; it never throws. */
+export type WsOutcome<T = WsAnswer> =
+  | { readonly kind: 'ok'; readonly answer: Answer<T> }
+  | { readonly kind: 'exists'; readonly answer: Answer<T> }
+  | { readonly kind: 'refused'; readonly answer: WsAnswer }
+  | { readonly kind: 'failed'; readonly reason: unknown };
+
 /**
  * One request, built and not yet sent. `url` is null when a segment could not
  * safely form an address; sending it then takes the failure path at once.
  */
-export class WsRequest {
+export class WsRequest<T = WsAnswer> {
   constructor(
     readonly method: WsMethod,
     readonly url: string | null,
@@ -39,8 +55,20 @@ export class WsRequest {
     private readonly http: HttpClient,
   ) {}
 
+  /** Sends the request and waits for its outcome; every call sends it again. */
+  outcome(): Promise<WsOutcome<T>> {
+    return new Promise((resolve) =>
+      this.send({
+        ok: (answer) => resolve({ kind: 'ok', answer }),
+        exists: (answer) => resolve({ kind: 'exists', answer }),
+        refused: (answer) => resolve({ kind: 'refused', answer }),
+        failed: (reason) => resolve({ kind: 'failed', reason }),
+      }),
+    );
+  }
+
   /** Sends the request; every call sends it again. */
-  send(handlers: WsHandlers): void {
+  send(handlers: WsHandlers<T>): void {
     if (this.url === null) {
       queueMicrotask(() => handlers.failed?.(new Error('unsafe address segment')));
       return;
@@ -49,7 +77,7 @@ export class WsRequest {
     this.http
       .request(this.method, this.url, { body: this.body ?? undefined, headers, responseType: 'text' })
       .subscribe({
-        next: (text) => deliver(text, handlers),
+        next: (text) => deliver(text, handlers as WsHandlers),
         error: (err: HttpErrorResponse | unknown) => handlers.failed?.(err),
       });
   }
@@ -72,6 +100,22 @@ export function deliver(text: string, handlers: WsHandlers): void {
     default:
       handlers.refused?.(answer);
   }
+}
+
+/** A list of the answer, or null when the field is missing or not a list. */
+export function listOf<T>(value: T[] | undefined | unknown): T[] | null {
+  return Array.isArray(value) ? (value as T[]) : null;
+}
+
+/** A record of the answer, or null when the field is missing or not an object. */
+export function recordOf<T extends object>(value: T | undefined | unknown): T | null {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as T) : null;
+}
+
+/** A text of the answer or the catalogue: numbers as written, anything else empty. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' ? String(value) : '';
 }
 
 /** A JSON object, or null for anything else (not JSON, null, a number, a list). */
@@ -125,28 +169,28 @@ export class WebServiceProvider {
   private readonly http = inject(HttpClient);
 
   /** GET on the address followed by the segments, joined by "/". */
-  read(address: string, ...segments: Segment[]): WsRequest {
-    return new WsRequest('GET', joinSegments(address, segments), null, this.http);
+  read<T = WsAnswer>(address: string, ...segments: Segment[]): WsRequest<T> {
+    return new WsRequest<T>('GET', joinSegments(address, segments), null, this.http);
   }
 
   /** POST of the listed fields, in their order, as a form body. */
-  form(address: string, fields: readonly string[], values: FormValues): WsRequest {
-    return new WsRequest('POST', address, formBody(fields, values), this.http);
+  form<T = WsAnswer>(address: string, fields: readonly string[], values: FormValues): WsRequest<T> {
+    return new WsRequest<T>('POST', address, formBody(fields, values), this.http);
   }
 
   /** POST of a record as JSON text, under the form content type the service expects. */
-  json(address: string, record: unknown): WsRequest {
-    return new WsRequest('POST', address, JSON.stringify(record), this.http);
+  json<T = WsAnswer>(address: string, record: unknown): WsRequest<T> {
+    return new WsRequest<T>('POST', address, JSON.stringify(record), this.http);
   }
 
   /** DELETE on the address followed by one id. */
-  remove(address: string, id: Segment): WsRequest {
-    return new WsRequest('DELETE', joinSegments(address, [id]), null, this.http);
+  remove<T = WsAnswer>(address: string, id: Segment): WsRequest<T> {
+    return new WsRequest<T>('DELETE', joinSegments(address, [id]), null, this.http);
   }
 
-  /** A multipart upload of one file with the target's text fields. */
-  upload(base: string, target: UploadTarget, file: Blob, values: FormValues): UploadRequest {
-    return new UploadRequest(base + target.path, target, file, values, this.http);
+  /** A multipart upload of one file with the target's text fields, to the web service's base address. */
+  upload(target: UploadTarget, file: Blob, values: FormValues): UploadRequest {
+    return new UploadRequest(settings.webService + target.path, target, file, values, this.http);
   }
 }
 
@@ -157,10 +201,15 @@ export interface UploadTarget {
   readonly fields: readonly string[];
 }
 
+/** An upload's outcome: done only with status 200; `answer` is the body when that is a JSON object. */
+export type UploadOutcome =
+  | { readonly kind: 'done'; readonly answer: WsAnswer | null }
+  | { readonly kind: 'failed'; readonly reason: unknown };
+
 export interface UploadHandlers {
-  /** An HTTP answer arrived; `answer` is its body when that is a JSON object. */
-  done?: (status: number, answer: WsAnswer | null) => void;
-  /** No answer, or a status outside 200-299. */
+  /** Status 200; `answer` is its body when that is a JSON object. */
+  done?: (answer: WsAnswer | null) => void;
+  /** No answer, or any status but 200. */
   failed?: (reason: unknown) => void;
 }
 
@@ -184,9 +233,23 @@ export class UploadRequest {
     return data;
   }
 
+  /** Sends the upload and waits for its outcome; it never throws. */
+  outcome(): Promise<UploadOutcome> {
+    return new Promise((resolve) =>
+      this.send({
+        done: (answer) => resolve({ kind: 'done', answer }),
+        failed: (reason) => resolve({ kind: 'failed', reason }),
+      }),
+    );
+  }
+
   send(handlers: UploadHandlers): void {
     this.http.post(this.url, this.formData(), { observe: 'response', responseType: 'text' }).subscribe({
-      next: (res) => handlers.done?.(res.status, decodeAnswer(res.body ?? '')),
+      next: (res) => {
+        // Another 2xx (a 204 without the stored picture's record, say) is not a stored file.
+        if (res.status === 200) handlers.done?.(decodeAnswer(res.body ?? ''));
+        else handlers.failed?.(new Error(`upload answered ${res.status}`));
+      },
       error: (err: unknown) => handlers.failed?.(err),
     });
   }

@@ -2,35 +2,20 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { DeviceProvider } from '../../commons/providers/device';
-import { Catalogue, JsonProvider } from '../../commons/providers/json';
+import { JsonProvider } from '../../commons/providers/json';
 import { NavigationService } from '../../commons/providers/navigation';
-import type { WsHandlers } from '../../commons/providers/web-service';
 import { HorseDetailPage } from '../../pages/horse-detail/horse-detail.page';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
 import type { Pauta } from '../../providers/records';
 import { ThirdsServiceProvider } from '../../providers/thirds-service/thirds-service';
+import { TEST_IMAGE_HOST, loadCatalogue } from '../../testing';
+import { handClient } from '../../testing/requests';
 import { ComponentsModule } from '../components.module';
 import { GenealogyComponent } from './genealogy.component';
 import { PEDIGREE_COLOUR } from './pedigree';
 
-const HOST = 'http://img.test';
+const HOST = TEST_IMAGE_HOST;
 const PLACEHOLDER = './assets/images/horse-image.png';
-const CATALOGUE = {
-  genealogy: {
-    loaderMessage: 'Cargando genealogía...',
-    errorLoad:
-      'Se ha producido un error cargando la información. <br>Revisa tu conexión e intenta nuevamente.',
-    btnRecharge: 'Cargar Genalogía',
-    madeBy: 'Genealogía por:',
-    hostedBy: 'Patrocinado por:',
-    loadingScreenshot: 'Generando imagen...',
-    imageSaved:
-      'Se ha guardado la fotografía en la carpeta TrovelaFotos. Ya puedes compartirla en tus redes.',
-    closeButton: 'Cerrar',
-    imgPath: HOST,
-    genericImgPath: PLACEHOLDER,
-  },
-} as Catalogue;
 
 /** A full tree: position n is "Caballo n" with "/fotos/n.jpg" and id "10n"; then the given changes. */
 function tree(changes: Record<string, string | null | undefined> = {}): Record<string, unknown> {
@@ -68,7 +53,7 @@ describe('GenealogyComponent', () => {
   let online: boolean;
   let stack: HTMLElement;
   let events: string[];
-  let requests: { args: unknown[]; handlers?: WsHandlers }[];
+  let horses: ReturnType<typeof handClient<'getGenealogy'>>;
   let device: {
     isOnline: () => Promise<boolean>;
     openExternal: ReturnType<typeof vi.fn>;
@@ -76,11 +61,12 @@ describe('GenealogyComponent', () => {
     savePicture: ReturnType<typeof vi.fn>;
   };
   let counts: unknown[];
-  let nav: { pushClass: ReturnType<typeof vi.fn>; frontStack: ReturnType<typeof vi.fn> };
+  let nav: { openClass: ReturnType<typeof vi.fn>; frontStack: ReturnType<typeof vi.fn> };
 
   const el = () => fixture.nativeElement as HTMLElement;
   const component = () => fixture.componentInstance;
-  const last = () => requests[requests.length - 1];
+  const requests = () => horses.made.getGenealogy;
+  const last = () => horses.last('getGenealogy');
   const text = (selector: string) => el().querySelector(selector)?.textContent?.trim();
   const box = (n: number) => el().querySelector<HTMLElement>(`.pedigree-box[data-position="${n}"]`);
   const flush = async () => {
@@ -93,16 +79,7 @@ describe('GenealogyComponent', () => {
       imports: [ComponentsModule],
       providers: [
         provideZonelessChangeDetection(),
-        {
-          provide: HorseServiceProvider,
-          useValue: {
-            getGenealogy: (...args: unknown[]) => {
-              const request: (typeof requests)[number] = { args };
-              requests.push(request);
-              return { send: (handlers: WsHandlers) => void (request.handlers = handlers) };
-            },
-          },
-        },
+        { provide: HorseServiceProvider, useValue: horses.client },
         {
           provide: ThirdsServiceProvider,
           useValue: {
@@ -118,7 +95,7 @@ describe('GenealogyComponent', () => {
         { provide: NavigationService, useValue: nav },
       ],
     });
-    TestBed.inject(JsonProvider).messages = structuredClone(CATALOGUE);
+    loadCatalogue(TestBed.inject(JsonProvider));
     fixture = TestBed.createComponent(GenealogyComponent);
     // The host screen's element lies inside its stack's element.
     stack.appendChild(fixture.nativeElement as HTMLElement);
@@ -128,14 +105,14 @@ describe('GenealogyComponent', () => {
 
   async function showTree(answer: Record<string, unknown> = { genealogia: tree(), pauta: PAUTA }) {
     await render();
-    last().handlers?.ok?.({ respuesta: 'OK', ...answer });
+    last().ok(answer);
     await flush();
   }
 
   beforeEach(() => {
     online = true;
     events = [];
-    requests = [];
+    horses = handClient('getGenealogy');
     counts = [];
     stack = document.createElement('ion-nav');
     device = {
@@ -145,7 +122,7 @@ describe('GenealogyComponent', () => {
       savePicture: vi.fn(async () => true),
     };
     nav = {
-      pushClass: vi.fn(async () => (events.push('push'), true)),
+      openClass: vi.fn(async () => (events.push('open record'), true)),
       frontStack: vi.fn(async () => undefined),
     };
   });
@@ -159,8 +136,7 @@ describe('GenealogyComponent', () => {
     expect(text('.genealogy-loader-text')).toBe('Cargando genealogía...');
     expect(last().args).toEqual(['40', 'horseSimulatorWithIds', parentIds]);
 
-    last().handlers?.ok?.({
-      respuesta: 'OK',
+    last().ok({
       genealogia: tree({
         foto_ejemplar2: '/fotos/',
         foto_ejemplar3: '',
@@ -225,12 +201,11 @@ describe('GenealogyComponent', () => {
     async (outcome) => {
       online = outcome !== 'offline';
       await render({ id: '8', type: 'horseSale' });
-      if (outcome === 'offline') expect(requests).toEqual([]);
-      if (outcome === 'refused') last().handlers?.refused?.({ respuesta: 'ERROR' });
-      if (outcome === 'failed') last().handlers?.failed?.(new Error('500'));
-      if (outcome === 'OK without genealogia') last().handlers?.ok?.({ respuesta: 'OK', pauta: PAUTA });
-      if (outcome === 'OK with a list as genealogia')
-        last().handlers?.ok?.({ respuesta: 'OK', genealogia: [] });
+      if (outcome === 'offline') expect(requests()).toEqual([]);
+      if (outcome === 'refused') last().refuse();
+      if (outcome === 'failed') last().fail(new Error('500'));
+      if (outcome === 'OK without genealogia') last().ok({ pauta: PAUTA });
+      if (outcome === 'OK with a list as genealogia') last().ok({ genealogia: [] });
       await flush();
 
       expect(el().querySelector('.genealogy-loader')).toBeNull();
@@ -240,14 +215,14 @@ describe('GenealogyComponent', () => {
       expect(retry?.textContent?.trim()).toBe('Cargar Genalogía');
 
       online = true;
-      const before = requests.length;
+      const before = requests().length;
       retry?.click();
       await fixture.whenStable();
       expect(el().querySelector('.genealogy-loader')).not.toBeNull();
       await flush();
-      expect(requests).toHaveLength(before + 1);
+      expect(requests()).toHaveLength(before + 1);
       expect(last().args).toEqual(['8', 'horseSale', undefined]);
-      last().handlers?.ok?.({ respuesta: 'OK', genealogia: tree() });
+      last().ok({ genealogia: tree() });
       await flush();
       expect(el().querySelectorAll('.pedigree-box')).toHaveLength(15);
     },
@@ -258,11 +233,28 @@ describe('GenealogyComponent', () => {
       await showTree();
       box(9)?.click();
       await flush();
-      expect(nav.pushClass).toHaveBeenCalledTimes(1);
-      expect(nav.pushClass).toHaveBeenCalledWith(stack, 'HorseDetailPage', HorseDetailPage, {
+      expect(nav.openClass).toHaveBeenCalledTimes(1);
+      expect(nav.openClass).toHaveBeenCalledWith(stack, 'HorseDetailPage', HorseDetailPage, {
         lastView: 'fairs',
         horseData: { id: '109' },
       });
+    });
+
+    it.each([
+      ['the front stack', true],
+      ['nothing while no stack is ready', false],
+    ])('outside any stack element opens the record on %s', async (_case, ready) => {
+      const front = {};
+      nav.frontStack.mockResolvedValue(ready ? front : undefined);
+      await showTree();
+      el().remove();
+      box(9)?.click();
+      await flush();
+      expect(nav.openClass.mock.calls).toEqual(
+        ready
+          ? [[front, 'HorseDetailPage', HorseDetailPage, { lastView: 'fairs', horseData: { id: '109' } }]]
+          : [],
+      );
     });
 
     it.each([
@@ -274,7 +266,7 @@ describe('GenealogyComponent', () => {
       await showTree({ genealogia: tree(changes) });
       box(n)?.click();
       await flush();
-      expect(nav.pushClass).not.toHaveBeenCalled();
+      expect(nav.openClass).not.toHaveBeenCalled();
       expect(box(n)?.getAttribute('role')).toBeNull();
     });
   });
@@ -285,7 +277,7 @@ describe('GenealogyComponent', () => {
     ['horseSimulator', '3', 'https://socios.trovela.co/Brevandel/genealogia6.php?id=3'],
   ])('"6 NIVELES" of a %s opens its partner page', async (type, id, address) => {
     await render({ id, type });
-    last().handlers?.ok?.({ respuesta: 'OK', genealogia: tree() });
+    last().ok({ genealogia: tree() });
     await flush();
     const levels = el().querySelector<HTMLElement>('.genealogy-levels');
     expect(levels?.textContent?.trim()).toBe('6 NIVELES');
@@ -307,9 +299,9 @@ describe('GenealogyComponent', () => {
       ],
       [
         'id_ejemplar',
-        ['count', 'push'],
+        ['count', 'open record'],
         () =>
-          expect(nav.pushClass).toHaveBeenCalledWith(stack, 'HorseDetailPage', HorseDetailPage, {
+          expect(nav.openClass).toHaveBeenCalledWith(stack, 'HorseDetailPage', HorseDetailPage, {
             lastView: 'fairs',
             horseData: { id: '25' },
           }),

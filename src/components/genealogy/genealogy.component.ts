@@ -4,6 +4,7 @@ import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
 import { NavStack, NavigationService } from '../../commons/providers/navigation';
 import { pictureAddress } from '../../commons/providers/pictures';
+import { recordOf } from '../../commons/providers/web-service';
 import { HorseDetailPage } from '../../pages/horse-detail/horse-detail.page';
 import type { CrossIds, GenealogyType } from '../../providers/horse-service/horse-service';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
@@ -36,10 +37,6 @@ export interface PedigreeBox {
 }
 
 const COLUMNS = pedigreeColumns();
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** An ancestor's id that names a record: anything but "0", empty or none. */
 function recordId(id: unknown): string | null {
@@ -126,15 +123,14 @@ export class GenealogyComponent implements OnInit {
     }
     this.horsesClient.getGenealogy(this.id(), this.type() as GenealogyType, this.parentIds()).send({
       ok: (answer) => {
-        const tree = answer['genealogia'];
+        const tree = recordOf<GenealogyTree>(answer['genealogia']);
         // An "OK" without a tree has nothing to draw: the error state, with its retry.
-        if (!isRecord(tree)) {
+        if (!tree) {
           this.containerGenealogyShowed.set('errorConnection');
           return;
         }
-        const pauta = answer['pauta'];
-        this.genealogy.set(tree as GenealogyTree);
-        this.pauta.set(isRecord(pauta) ? (pauta as unknown as Pauta) : null);
+        this.genealogy.set(tree);
+        this.pauta.set(recordOf<Pauta>(answer['pauta']));
         this.loadedPictures.set(new Set());
         this.brokenPictures.set(new Set());
         this.containerGenealogyShowed.set('dataGenealogy');
@@ -170,9 +166,10 @@ export class GenealogyComponent implements OnInit {
       (this.host.nativeElement.closest('ion-nav') as unknown as NavStack | null) ??
       (await this.nav.frontStack());
     if (!stack) return;
-    await this.nav
-      .pushClass(stack, 'HorseDetailPage', HorseDetailPage, { lastView: 'fairs', horseData: { id } })
-      .catch((err: unknown) => console.error(err));
+    await this.nav.openClass(stack, 'HorseDetailPage', HorseDetailPage, {
+      lastView: 'fairs',
+      horseData: { id },
+    });
   }
 
   /** "6 NIVELES": the partner's page of the subject's kind; nothing for a planned cross. */

@@ -1,6 +1,6 @@
 import { Component, inject, input, ElementRef } from '@angular/core';
 
-import { popHostStack } from '../../commons/providers/navigation';
+import { NavigationService } from '../../commons/providers/navigation';
 
 /** The bar of a hatchery section screen: back arrow, title and the section's icon. */
 @Component({
@@ -14,15 +14,10 @@ export class HatcheryDetailHeaderComponent {
   readonly menuLogo = input<string | null | undefined>('');
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private leaving = false;
+  private readonly nav = inject(NavigationService);
 
   /** Leaves the screen that holds the header; its callback is not run. */
   goBack(): void {
-    if (this.leaving) return;
-    this.leaving = true;
-    popHostStack(this.host.nativeElement).then(
-      (popped) => (this.leaving = popped),
-      () => (this.leaving = false),
-    );
+    void this.nav.leaveHost(this.host.nativeElement);
   }
 }

@@ -1,6 +1,6 @@
 import { Component, booleanAttribute, inject, input, ElementRef } from '@angular/core';
 
-import { popHostStack } from '../../commons/providers/navigation';
+import { NavigationService } from '../../commons/providers/navigation';
 
 /** The common navigation bar: a centred title and, when asked for, a back arrow. */
 @Component({
@@ -15,16 +15,10 @@ export class HeaderWhithoutLoginComponent {
   readonly hasBack = input(false, { transform: booleanAttribute });
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private leaving = false;
+  private readonly nav = inject(NavigationService);
 
   /** Leaves the screen that holds the header; its callback is not run. */
   goBack(): void {
-    if (this.leaving) return;
-    // A second tap while the screen is leaving would pop the screen beneath it.
-    this.leaving = true;
-    popHostStack(this.host.nativeElement).then(
-      (popped) => (this.leaving = popped),
-      () => (this.leaving = false),
-    );
+    void this.nav.leaveHost(this.host.nativeElement);
   }
 }

@@ -1,15 +1,23 @@
-import { SignInProvider } from '../../commons/providers/sign-in';
 import { TestBed } from '@angular/core/testing';
 
 import { Authentication } from '../../app/authentication';
 import { settings } from '../../commons/constants/settings';
 import { DeviceProvider } from '../../commons/providers/device';
-import { Catalogue, JsonProvider } from '../../commons/providers/json';
-import { ScreenContext } from '../../commons/providers/navigation';
+import { JsonProvider } from '../../commons/providers/json';
 import { SessionProvider } from '../../commons/providers/session';
+import { SignInProvider } from '../../commons/providers/sign-in';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
 import { LoginServiceProvider } from '../../providers/login-service/login-service';
-import { fakeDevice, fakeLoginService, fakeNavigation, fakeUtilities } from './account-fakes.testing';
+import {
+  type FakeLoginService,
+  FakeUtilities,
+  accountDevice,
+  fakeLoginService,
+  logMoves,
+  tap,
+} from '../../testing/accounts';
+import { catalogueText, loadCatalogue } from '../../testing/catalogue';
+import { flush, recordingContext } from '../../testing/context';
 import { CreateAccountPage, SignUpForm, signUpProblem } from './create-account.page';
 import { CreateAccountPageModule } from './create-account.module';
 
@@ -64,25 +72,24 @@ describe('CreateAccountPage', () => {
   function render(opts: { online?: boolean; version?: string | null } = {}) {
     log = [];
     const login = fakeLoginService(log);
-    const device = fakeDevice(opts.online ?? true, opts.version ?? null);
-    const utilities = fakeUtilities(log);
-    const navigation = fakeNavigation(log);
+    const device = accountDevice({ online: opts.online, installed: opts.version });
+    const utilities = new FakeUtilities(log);
+    // The trivia screen is not built yet; the hand-over may still lead there.
+    const navigation = logMoves(
+      recordingContext('CreateAccountPage', { alsoRegistered: ['TriviaHomePage'] }),
+      log,
+    );
     TestBed.configureTestingModule({
       imports: [CreateAccountPageModule],
       providers: [
-        { provide: LoginServiceProvider, useValue: login.service },
+        { provide: LoginServiceProvider, useValue: login.client },
         { provide: DeviceProvider, useValue: device },
         { provide: UtilitiesProvider, useValue: utilities },
       ],
     });
-    TestBed.inject(JsonProvider).messages = {
-      createAccount: { title: 'Crear Cuenta', txtHabeasData: 'Aceptas', linkHabesData: 'Habeas Data' },
-    } as Catalogue;
+    loadCatalogue(TestBed.inject(JsonProvider));
     const fixture = TestBed.createComponent(CreateAccountPage);
-    fixture.componentRef.setInput(
-      'screenContext',
-      new ScreenContext('CreateAccountPage', {}, navigation.stack, navigation.asService),
-    );
+    fixture.componentRef.setInput('screenContext', navigation.context);
     fixture.detectChanges();
     const page = fixture.componentInstance;
     const fill = (form: Partial<SignUpForm> = {}) => {
@@ -104,6 +111,12 @@ describe('CreateAccountPage', () => {
     };
   }
 
+  /** Answers the account request "OK" and waits for the sign-in that follows it. */
+  async function accountCreated(login: FakeLoginService) {
+    login.last('crear_cuenta').ok();
+    await vi.waitFor(() => expect(login.sent).toEqual(['crear_cuenta', 'login']));
+  }
+
   afterEach(() => vi.useRealTimers());
 
   it.each([
@@ -112,10 +125,10 @@ describe('CreateAccountPage', () => {
   ])('%s: shows the message and sends nothing', async (_case, opts, form, message) => {
     const { page, login, utilities, fill } = render(opts);
     fill(form);
-    await page.createAccount();
-    expect(utilities.shown).toEqual([{ type: message, data: undefined }]);
+    await tap(() => page.createAccount());
+    expect(utilities.modals).toEqual([{ type: message, data: undefined }]);
+    expect(utilities.shown).toEqual([message]);
     expect(login.sent).toEqual([]);
-    expect(utilities.showLoader).not.toHaveBeenCalled();
   });
 
   it('counts as the latest sign-in from the moment the account is sent', async () => {
@@ -123,7 +136,7 @@ describe('CreateAccountPage', () => {
     const signIn = TestBed.inject(SignInProvider);
     const automatic = signIn.begin();
     fill();
-    await page.createAccount();
+    await tap(() => page.createAccount());
     // No answer yet: a slower automatic sign-in of the start screen may no longer hand over.
     expect(signIn.isLatest(automatic)).toBe(false);
   });
@@ -131,49 +144,51 @@ describe('CreateAccountPage', () => {
   it('sends the account as typed with the digest, under the loader', async () => {
     const { page, login, fill } = render();
     fill({ name: 'mateo  arango', email: 'Mateo@Trovela.co' });
-    await page.createAccount();
+    await tap(() => page.createAccount());
     expect(log).toEqual(['loader creatingAccount', 'send crear_cuenta']);
-    expect(login.sent[0].values).toEqual({
-      name: 'mateo  arango',
-      username: 'Mateo@Trovela.co',
-      md5_pass: DIGEST,
-    });
+    expect(login.last('crear_cuenta').args).toEqual([
+      { name: 'mateo  arango', username: 'Mateo@Trovela.co', md5_pass: DIGEST },
+    ]);
   });
 
-  it.each<[string, (l: ReturnType<typeof fakeLoginService>) => void, string]>([
-    ['"EXISTE"', (l) => l.answer(0, { respuesta: 'EXISTE' }), 'emailUsed'],
-    ['a refusal', (l) => l.answer(0, { respuesta: 'ERROR' }), 'errorCreate'],
-    ['a failed request', (l) => l.fail(0), 'connectionProblems'],
+  it.each<[string, (l: FakeLoginService) => void, string]>([
+    ['"EXISTE"', (l) => l.last('crear_cuenta').exists(), 'emailUsed'],
+    ['a refusal', (l) => l.last('crear_cuenta').refuse(), 'errorCreate'],
+    ['a failed request', (l) => l.last('crear_cuenta').fail(), 'connectionProblems'],
   ])(
     'the account answer %s shows %s in place of the loader; the form may be sent again',
     async (_c, act, message) => {
       const { page, login, utilities, fill } = render();
       fill();
-      await page.createAccount();
+      await tap(() => page.createAccount());
       act(login);
-      expect(utilities.shown.map((s) => s.type)).toEqual([message]);
+      await flush();
+      expect(utilities.modals.map((s) => s.type)).toEqual([message]);
       expect(page.email()).toBe(valid.email);
-      expect(login.sent.map((s) => s.op)).toEqual(['crear_cuenta']);
+      expect(login.sent).toEqual(['crear_cuenta']);
 
-      await page.createAccount();
-      expect(login.sent.map((s) => s.op)).toEqual(['crear_cuenta', 'crear_cuenta']);
+      await tap(() => page.createAccount());
+      expect(login.sent).toEqual(['crear_cuenta', 'crear_cuenta']);
     },
   );
 
-  it.each([
-    [{ respuesta: 'ERROR' }, 'wrongUserPass'],
-    [{ respuesta: 'OK' }, 'wrongUserPass'],
-    [{ respuesta: 'OK', usuario: { id: '77', nombre: 'Mateo' } }, 'wrongUserPass'],
-    [null, 'connectionProblems'],
-  ])('after the account, the sign-in answer %j shows %s and hands nothing over', async (body, message) => {
+  it.each<[string, (l: FakeLoginService) => void, string]>([
+    ['a refusal', (l) => l.last('login').refuse(), 'wrongUserPass'],
+    ['"OK" without a user', (l) => l.last('login').ok(), 'wrongUserPass'],
+    [
+      '"OK" with an incomplete user',
+      (l) => l.last('login').ok({ usuario: { id: '77', nombre: 'Mateo' } }),
+      'wrongUserPass',
+    ],
+    ['no answer', (l) => l.last('login').fail(), 'connectionProblems'],
+  ])('after the account, the sign-in answer %s shows %s and hands nothing over', async (_c, act, message) => {
     const { page, login, utilities, fill } = render();
     fill();
-    await page.createAccount();
-    login.answer(0, { respuesta: 'OK' });
-    await vi.waitFor(() => expect(login.sent).toHaveLength(2));
-    if (body) login.answer(1, body);
-    else login.fail(1);
-    expect(utilities.shown.map((s) => s.type)).toEqual([message]);
+    await tap(() => page.createAccount());
+    await accountCreated(login);
+    act(login);
+    await flush();
+    expect(utilities.modals.map((s) => s.type)).toEqual([message]);
     expect(TestBed.inject(SessionProvider).data.userData).toBeUndefined();
     expect(TestBed.inject(Authentication).activeUser.value).toBeNull();
   });
@@ -184,13 +199,9 @@ describe('CreateAccountPage', () => {
   ])('signs the new user in with the installed version %j', async (version, label) => {
     const { page, login, fill } = render({ version });
     fill();
-    await page.createAccount();
-    login.answer(0, { respuesta: 'OK' });
-    await vi.waitFor(() => expect(login.sent).toHaveLength(2));
-    expect(login.sent[1]).toMatchObject({
-      op: 'login',
-      values: { username: valid.email, md5_pass: DIGEST, version: label },
-    });
+    await tap(() => page.createAccount());
+    await accountCreated(login);
+    expect(login.last('login').args).toEqual([{ username: valid.email, md5_pass: DIGEST, version: label }]);
   });
 
   it.each([
@@ -201,17 +212,17 @@ describe('CreateAccountPage', () => {
     async (trivia, target) => {
       const { page, login, utilities, fill } = render();
       fill();
-      await page.createAccount();
-      login.answer(0, { respuesta: 'OK' });
-      await vi.waitFor(() => expect(login.sent).toHaveLength(2));
+      await tap(() => page.createAccount());
+      await accountCreated(login);
       vi.useFakeTimers();
       log.length = 0;
-      login.answer(1, { respuesta: 'OK', usuario: newUser(trivia), popup });
-      expect(log).toEqual(['dismiss']);
+      login.last('login').ok({ usuario: newUser(trivia), popup });
+      await flush();
+      expect(log).toEqual(['closed']);
 
       await vi.advanceTimersByTimeAsync(499);
       expect(TestBed.inject(SessionProvider).data.userData).toBeUndefined();
-      expect(log).toEqual(['dismiss']);
+      expect(log).toEqual(['closed']);
 
       await vi.advanceTimersByTimeAsync(1);
       expect(TestBed.inject(Authentication).activeUser.value).toEqual({
@@ -220,8 +231,8 @@ describe('CreateAccountPage', () => {
       });
       expect(TestBed.inject(SessionProvider).data.userData).toEqual(newUser(trivia));
       // The popup of the answer is never opened after a sign-up.
-      expect(log).toEqual(['dismiss', 'dismiss', `root ${target}`]);
-      expect(utilities.saveStorage).not.toHaveBeenCalled();
+      expect(log).toEqual(['closed', 'closed', `setRoot ${target}`]);
+      expect(utilities.saves).toEqual([]);
       expect(utilities.parametersStorage).toEqual({ loginData: {} });
     },
   );
@@ -229,46 +240,48 @@ describe('CreateAccountPage', () => {
   it('is locked from the first tap to the hand-over: further taps send nothing', async () => {
     const { page, login, navigation, fill } = render();
     fill();
-    await page.createAccount();
-    await page.createAccount();
+    await tap(() => page.createAccount());
+    await tap(() => page.createAccount());
     expect(login.sent).toHaveLength(1);
 
-    login.answer(0, { respuesta: 'OK' });
-    await vi.waitFor(() => expect(login.sent).toHaveLength(2));
-    await page.createAccount();
+    await accountCreated(login);
+    await tap(() => page.createAccount());
     vi.useFakeTimers();
-    login.answer(1, { respuesta: 'OK', usuario: newUser('0') });
+    login.last('login').ok({ usuario: newUser('0') });
+    await flush();
 
     // The 500 ms before the hand-over: the form stands without a loader, still locked.
     await vi.advanceTimersByTimeAsync(250);
-    await page.createAccount();
+    await tap(() => page.createAccount());
     page.goBack();
     page.termsConditions();
     await vi.advanceTimersByTimeAsync(250);
 
-    expect(login.sent.map((s) => s.op)).toEqual(['crear_cuenta', 'login']);
-    expect(navigation.nav.setRoot).toHaveBeenCalledTimes(1);
-    expect(navigation.nav.push).not.toHaveBeenCalled();
-    expect(navigation.stack.pop).not.toHaveBeenCalled();
+    expect(login.sent).toEqual(['crear_cuenta', 'login']);
+    expect(navigation.moves).toEqual([{ move: 'setRoot', name: 'SideMenuPage', params: {}, stack: 'own' }]);
   });
 
   it('a tap on the consent text opens the data-protection page and leaves the box as it was', async () => {
     const { fixture, el, page, device } = render();
     (el.querySelector('.create-account-consent-text') as HTMLElement).click();
     await fixture.whenStable();
-    expect(device.openExternal).toHaveBeenCalledWith(settings.dataProtectionPage);
+    expect(device.opened).toEqual([settings.dataProtectionPage]);
     expect(page.habeasData()).toBe(false);
-    expect(el.querySelector('ion-checkbox')?.getAttribute('aria-label')).toBe('Aceptas Habeas Data');
+    expect(el.querySelector('ion-checkbox')?.getAttribute('aria-label')).toBe(
+      `${catalogueText('createAccount', 'txtHabeasData')} ${catalogueText('createAccount', 'linkHabesData')}`,
+    );
   });
 
-  it('a tap on the terms lines pushes the terms screen once on its own stack; cancel pops', async () => {
+  it('a tap on the terms lines opens the terms screen once on its own stack; cancel pops', async () => {
     const { el, page, navigation } = render();
     const terms = el.querySelector('.create-account-terms') as HTMLElement;
     terms.click();
     terms.click();
-    await vi.waitFor(() => expect(log).toEqual(['push TermsConditionsPage']));
-    expect(navigation.nav.push).toHaveBeenCalledWith(navigation.stack, 'TermsConditionsPage', {});
+    await flush();
+    expect(navigation.moves).toEqual([
+      { move: 'open', name: 'TermsConditionsPage', params: {}, stack: 'own' },
+    ]);
     page.goBack();
-    expect(log).toEqual(['push TermsConditionsPage', 'pop']);
+    expect(log).toEqual(['open TermsConditionsPage', 'pop']);
   });
 });

@@ -7,7 +7,6 @@ import { md5Hex } from '../../commons/providers/md5';
 import type { ScreenContext } from '../../commons/providers/navigation';
 import { SignInProvider, signedInUser } from '../../commons/providers/sign-in';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
-import type { WsAnswer } from '../../commons/providers/web-service';
 import { LoginServiceProvider } from '../../providers/login-service/login-service';
 import { isEmpty, validateEmail } from './validate-email';
 
@@ -29,6 +28,13 @@ export function signUpProblem(form: SignUpForm): string | null {
   if (!form.habeasData) return 'acceptHabeasData';
   return null;
 }
+
+/** The message for an account that was not created, by how the service answered. */
+const CREATE_REFUSALS = {
+  exists: 'emailUsed',
+  refused: 'errorCreate',
+  failed: 'connectionProblems',
+} as const;
 
 /** The sign-up form: creates the account, signs the new user in and hands over. */
 @Component({
@@ -60,7 +66,6 @@ export class CreateAccountPage {
   // Held from the first tap until the hand-over, so that a second tap (also in the
   // 500 ms before the hand-over) sends no second account; a refusal or failure releases it.
   private locked = false;
-  private opening = false;
 
   readonly validateEmail = validateEmail;
 
@@ -70,15 +75,13 @@ export class CreateAccountPage {
   }
 
   termsConditions(): void {
-    if (this.locked || this.opening) return;
-    this.opening = true;
-    const release = () => (this.opening = false);
-    this.screenContext().push('TermsConditionsPage').then(release, release);
+    if (this.locked) return;
+    void this.screenContext().open('TermsConditionsPage');
   }
 
   goBack(): void {
     if (this.locked) return;
-    void this.screenContext().pop();
+    void this.screenContext().leave();
   }
 
   async createAccount(): Promise<void> {
@@ -100,31 +103,19 @@ export class CreateAccountPage {
     this.utilities.showLoader('creatingAccount');
     const username = form.email;
     const md5_pass = md5Hex(form.password);
-    this.loginService.crear_cuenta({ name: form.name, username, md5_pass }).send({
-      ok: () => void this.signInNewUser(ticket, username, md5_pass),
-      exists: () => this.refuse('emailUsed'),
-      refused: () => this.refuse('errorCreate'),
-      failed: () => this.refuse('connectionProblems'),
-    });
-  }
+    const created = await this.loginService.crear_cuenta({ name: form.name, username, md5_pass }).outcome();
+    if (created.kind !== 'ok') return this.refuse(CREATE_REFUSALS[created.kind]);
 
-  private async signInNewUser(ticket: number, username: string, md5_pass: string): Promise<void> {
     const version = `${settings.clientLabel} - ${await this.version}`;
-    this.loginService.login({ username, md5_pass, version }).send({
-      ok: (answer) => this.handOver(ticket, answer),
-      refused: () => this.refuse('wrongUserPass'),
-      failed: () => this.refuse('connectionProblems'),
-    });
-  }
-
-  private handOver(ticket: number, answer: WsAnswer): void {
-    const user = signedInUser(answer);
+    const signedIn = await this.loginService.login({ username, md5_pass, version }).outcome();
+    if (signedIn.kind === 'failed') return this.refuse('connectionProblems');
+    const user = signedIn.kind === 'ok' ? signedInUser(signedIn.answer) : null;
     if (!user) return this.refuse('wrongUserPass');
+
     this.utilities.dismissModal();
     // No sign-in data is saved here: only a manual sign-in saves it. The popup is not shown.
-    void this.signIn.handOver(ticket, 'signup', user, answer, this.screenContext()).then((handed) => {
-      if (!handed) this.locked = false;
-    });
+    const handed = await this.signIn.handOver(ticket, 'signup', user, signedIn.answer, this.screenContext());
+    if (!handed) this.locked = false;
   }
 
   /** The message in place of the loader; the form keeps its texts and may be sent again. */

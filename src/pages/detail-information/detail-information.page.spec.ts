@@ -2,25 +2,11 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular';
 
-import { Catalogue, JsonProvider } from '../../commons/providers/json';
-import { NavStack, NavigationService, ScreenContext } from '../../commons/providers/navigation';
+import { JsonProvider } from '../../commons/providers/json';
 import type { HorseDetail } from '../../providers/records';
+import { loadCatalogue, recordingContext } from '../../testing';
 import { DetailInformationPageModule } from './detail-information.module';
 import { DetailInformationPage, sexName } from './detail-information.page';
-
-const SECTION = {
-  title: 'prueba',
-  registry: 'Registro',
-  name: 'Nombre',
-  father: 'Padre',
-  mother: 'Madre',
-  sexo: 'Sexo',
-  color: 'Color',
-  birth: 'Nacimiento',
-  hatchery: 'Criadero',
-  location: 'Ubicación',
-  phoneContact: 'Tel contacto',
-};
 
 const RECORD: HorseDetail = {
   id: '37',
@@ -45,11 +31,11 @@ describe('DetailInformationPage', () => {
       imports: [DetailInformationPageModule],
       providers: [provideZonelessChangeDetection(), { provide: IonModalToken, useValue: { dismiss } }],
     });
-    TestBed.inject(JsonProvider).messages = { detailInformation: SECTION } as Catalogue;
+    loadCatalogue(TestBed.inject(JsonProvider));
     const fixture = TestBed.createComponent(DetailInformationPage);
     fixture.componentRef.setInput(
       'screenContext',
-      new ScreenContext('DetailInformationPage', { data }, {} as NavStack, {} as NavigationService),
+      recordingContext('DetailInformationPage', { params: { data } }).context,
     );
     await fixture.whenStable();
     return fixture.nativeElement as HTMLElement;

@@ -2,7 +2,7 @@ import { Component, inject, input, signal } from '@angular/core';
 
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
-import { NavigationService, type ScreenContext } from '../../commons/providers/navigation';
+import type { ScreenContext } from '../../commons/providers/navigation';
 import { UtilitiesProvider, messageText } from '../../commons/providers/utilities';
 import { LoginServiceProvider } from '../../providers/login-service/login-service';
 import { isEmpty, validateEmail } from '../create-account/validate-email';
@@ -30,7 +30,6 @@ export class ForgotPasswordPage {
   private readonly device = inject(DeviceProvider);
   private readonly utilities = inject(UtilitiesProvider);
   private readonly loginService = inject(LoginServiceProvider);
-  private readonly nav = inject(NavigationService);
 
   readonly email = signal('');
 
@@ -41,7 +40,7 @@ export class ForgotPasswordPage {
 
   goBack(): void {
     if (this.sending) return;
-    void this.screenContext().pop();
+    void this.screenContext().leave();
   }
 
   async recoverPass(): Promise<void> {
@@ -52,19 +51,16 @@ export class ForgotPasswordPage {
     if (problem) return this.answered(problem);
 
     this.utilities.showLoader('verifyEmail');
-    this.loginService.recuperar_contrasena({ email }).send({
-      ok: () => {
-        this.sending = false;
-        this.utilities.showModal('validEmail', {
-          principalText: messageText(this.json.section('modalText'), 'validEmail'),
-          btnMain: true,
-          activeLoader: false,
-          // A new start screen over this one; the message closes after it.
-          btnPrincipalAction: () => void this.nav.pushRoot('LoginPage'),
-        });
-      },
-      refused: () => this.answered('noRegistered'),
-      failed: () => this.answered('connectionProblems'),
+    const outcome = await this.loginService.recuperar_contrasena({ email }).outcome();
+    if (outcome.kind === 'failed') return this.answered('connectionProblems');
+    if (outcome.kind !== 'ok') return this.answered('noRegistered');
+    this.sending = false;
+    this.utilities.showModal('validEmail', {
+      principalText: messageText(this.json.section('modalText'), 'validEmail'),
+      btnMain: true,
+      activeLoader: false,
+      // A new start screen over this one, on the root stack it lives on; the message closes after it.
+      btnPrincipalAction: () => void this.screenContext().open('LoginPage'),
     });
   }
 

@@ -4,27 +4,17 @@ import { MenuController, type RefresherCustomEvent } from '@ionic/angular';
 
 import { settings } from '../../commons/constants/settings';
 import { DeviceProvider } from '../../commons/providers/device';
-import { Catalogue, JsonProvider } from '../../commons/providers/json';
-import { NavRecord, NavStack, NavigationService, ScreenContext } from '../../commons/providers/navigation';
+import { JsonProvider } from '../../commons/providers/json';
+import { NavigationService } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
-import type { FormValues, WsAnswer, WsHandlers } from '../../commons/providers/web-service';
 import { HomeServiceProvider } from '../../providers/home-service/home-service';
 import type { HatcheryInfo, HorseDetail, UserData } from '../../providers/records';
+import { TEST_IMAGE_HOST as HOST, catalogueText, loadCatalogue } from '../../testing/catalogue';
+import { type Recording, recordingContext } from '../../testing/context';
+import { fakeDevice } from '../../testing/device';
+import { handClient } from '../../testing/requests';
 import { HomePageModule } from './home.module';
 import { HomePage } from './home.page';
-
-const HOST = 'http://img.test';
-const CATALOGUE = {
-  home: {
-    loaderMessage: 'Cargando Ejemplares...',
-    errorLoad:
-      'Se ha producido un error cargando la información. <br>Revisa tu conexión e intenta nuevamente.',
-    btnRecharge: 'Cargar Ejemplares',
-    waitingAprov: 'Ejemplar en espera de aprobación',
-    imgPath: HOST,
-    genericImgPath: './assets/images/horse-image.png',
-  },
-} as Catalogue;
 
 const USER: UserData = { id: '57', nombre: 'Ana', username: 'ana@trovela.co', foto: '', id_trivia: '0' };
 
@@ -49,36 +39,14 @@ const hatchery = (id: string, premium: string): HatcheryInfo => ({
   premium,
 });
 
-/** A request that the test answers by hand. */
-class PendingRequest {
-  handlers?: WsHandlers;
-  constructor(readonly values?: FormValues | string) {}
-  send = vi.fn((handlers: WsHandlers) => void (this.handlers = handlers));
-  ok(answer: WsAnswer) {
-    this.handlers?.ok?.({ respuesta: 'OK', ...answer });
-  }
-}
-
-class FakeHomeService {
-  feeds: PendingRequest[] = [];
-  tokens: PendingRequest[] = [];
-  getHorses = vi.fn((userId: string) => {
-    const request = new PendingRequest(userId);
-    this.feeds.push(request);
-    return request;
-  });
-  update_token = vi.fn((values: FormValues) => {
-    const request = new PendingRequest(values);
-    this.tokens.push(request);
-    return request;
-  });
-}
+// Screens the cards open that are not built yet; the test says which exist.
+const NOT_BUILT = ['HatcheriesDetailPage'];
 
 describe('HomePage', () => {
-  let service: FakeHomeService;
-  let online: boolean;
+  let service: ReturnType<typeof handClient<'getHorses' | 'update_token'>>;
+  let device: ReturnType<typeof fakeDevice>;
   let registered: Set<string>;
-  let pushes: [string, NavRecord][];
+  let nav: Recording;
   let menu: { open: ReturnType<typeof vi.fn> };
   let session: SessionProvider;
   let fixture: ComponentFixture<HomePage>;
@@ -88,44 +56,37 @@ describe('HomePage', () => {
     await fixture.whenStable();
   };
 
-  async function render(token?: string) {
-    service = new FakeHomeService();
-    pushes = [];
+  async function render(token?: string, held = false) {
+    service = handClient('getHorses', 'update_token');
     menu = { open: vi.fn(async () => true) };
-    const nav = {
-      isRegistered: (name: string) => registered.has(name),
-      push: vi.fn(
-        async (_stack: NavStack, name: string, params: NavRecord) => (pushes.push([name, params]), true),
-      ),
-    };
+    nav = recordingContext('HomePage', { held, alsoRegistered: NOT_BUILT });
     TestBed.configureTestingModule({
       imports: [HomePageModule],
       providers: [
         provideZonelessChangeDetection(),
-        { provide: HomeServiceProvider, useValue: service },
-        { provide: DeviceProvider, useValue: { isOnline: async () => online } },
+        { provide: HomeServiceProvider, useValue: service.client },
+        { provide: DeviceProvider, useValue: device },
         { provide: MenuController, useValue: menu },
-        { provide: NavigationService, useValue: nav },
+        { provide: NavigationService, useValue: { isRegistered: (name: string) => registered.has(name) } },
       ],
     });
-    TestBed.inject(JsonProvider).messages = structuredClone(CATALOGUE);
+    loadCatalogue(TestBed.inject(JsonProvider));
     session = TestBed.inject(SessionProvider);
     session.data = { userData: USER, firebaseToken: token };
     fixture = TestBed.createComponent(HomePage);
-    fixture.componentRef.setInput(
-      'screenContext',
-      new ScreenContext('HomePage', {}, {} as NavStack, nav as unknown as NavigationService),
-    );
+    fixture.componentRef.setInput('screenContext', nav.context);
     await flush();
     return fixture.nativeElement as HTMLElement;
   }
 
   const el = () => fixture.nativeElement as HTMLElement;
   const texts = (selector: string) => [...el().querySelectorAll(selector)].map((n) => n.textContent?.trim());
-  const feed = (i = service.feeds.length - 1) => service.feeds[i];
+  const feed = () => service.made.getHorses[service.made.getHorses.length - 1];
+  /** The screens opened, each with its parameters. */
+  const pushes = () => nav.moves.map((m) => [m.name, m.params]);
 
   beforeEach(() => {
-    online = true;
+    device = fakeDevice();
     registered = new Set();
   });
 
@@ -134,15 +95,15 @@ describe('HomePage', () => {
     ['an empty token when none arrived', undefined, ''],
   ])('registers the push token once at creation, with %s', async (_case, token, sent) => {
     await render(token);
-    expect(service.update_token).toHaveBeenCalledTimes(1);
-    expect(service.update_token).toHaveBeenCalledWith({ id_user: '57', fcm_token: sent });
-    expect(service.tokens[0].send).toHaveBeenCalledTimes(1);
+    expect(service.made.update_token).toHaveLength(1);
+    expect(service.made.update_token[0].args).toEqual([{ id_user: '57', fcm_token: sent }]);
+    expect(service.made.update_token[0].sends).toBe(1);
   });
 
   it('shows the loader, then the hatchery and horse cards, and keeps the very list in the session', async () => {
     await render();
-    expect(service.getHorses).toHaveBeenCalledWith('57');
-    expect(texts('.home-loader-text')).toEqual(['Cargando Ejemplares...']);
+    expect(feed().args).toEqual(['57']);
+    expect(texts('.home-loader-text')).toEqual([catalogueText('home', 'loaderMessage')]);
 
     const horses = [
       horse('1'),
@@ -168,7 +129,7 @@ describe('HomePage', () => {
     const cards = [...el().querySelectorAll('.horse-card')];
     expect(cards.map((c) => c.querySelector('.horse-waiting')?.textContent?.trim() ?? null)).toEqual([
       null,
-      'Ejemplar en espera de aprobación',
+      catalogueText('home', 'waitingAprov'),
       null,
       null,
       null,
@@ -210,20 +171,20 @@ describe('HomePage', () => {
   it.each<Outcome>(['offline', 'refused', 'failed'])(
     'when %s shows the error text as markup, and the retry loads the feed',
     async (outcome) => {
-      online = outcome !== 'offline';
+      device.online = outcome !== 'offline';
       await render();
-      if (outcome === 'offline') expect(service.getHorses).not.toHaveBeenCalled();
-      if (outcome === 'refused') feed().handlers?.refused?.({ respuesta: 'ERROR' });
-      if (outcome === 'failed') feed().handlers?.failed?.(new Error('500'));
+      if (outcome === 'offline') expect(service.made.getHorses).toEqual([]);
+      if (outcome === 'refused') feed().refuse();
+      if (outcome === 'failed') feed().fail(new Error('500'));
       await flush();
 
       const error = el().querySelector('.home-error-text');
       expect(error?.querySelectorAll('br')).toHaveLength(1);
       expect(el().querySelector('.home-loader')).toBeNull();
       const retry = el().querySelector<HTMLElement>('.home-recharge');
-      expect(retry?.textContent?.trim()).toBe('Cargar Ejemplares');
+      expect(retry?.textContent?.trim()).toBe(catalogueText('home', 'btnRecharge'));
 
-      online = true;
+      device.online = true;
       retry?.click();
       await fixture.whenStable();
       expect(el().querySelector('.home-loader')).not.toBeNull();
@@ -250,8 +211,9 @@ describe('HomePage', () => {
     it('replaces only the horses, in the session too, keeps the hatcheries and ends the indicator', async () => {
       await shown();
       const { event, complete } = refresher();
-      fixture.componentInstance.doRefresh(event);
-      expect(service.getHorses).toHaveBeenLastCalledWith('57');
+      void fixture.componentInstance.doRefresh(event);
+      expect(service.made.getHorses).toHaveLength(2);
+      expect(feed().args).toEqual(['57']);
       feed().ok({ caballos: [horse('7')], criaderos: [hatchery('9', '1'), hatchery('10', '1')] });
       await flush();
 
@@ -268,9 +230,9 @@ describe('HomePage', () => {
         await shown();
         const before = session.data.horses;
         const { event, complete } = refresher();
-        fixture.componentInstance.doRefresh(event);
-        if (outcome === 'refused') feed().handlers?.refused?.({ respuesta: 'ERROR' });
-        else feed().handlers?.failed?.(new Error('offline'));
+        void fixture.componentInstance.doRefresh(event);
+        if (outcome === 'refused') feed().refuse();
+        else feed().fail(new Error('offline'));
         await flush();
 
         expect(complete).toHaveBeenCalledTimes(1);
@@ -288,15 +250,15 @@ describe('HomePage', () => {
       await flush();
     }
 
-    it('a horse card pushes the record with its callback, which reloads in place and resolves at once', async () => {
+    it('a horse card opens the record with its callback, which reloads in place and resolves at once', async () => {
       registered.add('HorseDetailPage');
       await shown();
       el().querySelector<HTMLElement>('.horse-card')?.click();
       await flush();
 
-      expect(pushes).toHaveLength(1);
-      const [name, params] = pushes[0];
-      expect(name).toBe('HorseDetailPage');
+      expect(nav.moves).toHaveLength(1);
+      const { move, name, params = {} } = nav.moves[0];
+      expect([move, name]).toEqual(['open', 'HorseDetailPage']);
       expect(params['horseDetail']).toBe(fixture.componentInstance.horses()[0]);
       expect(params['lastView']).toBe('external');
 
@@ -305,7 +267,7 @@ describe('HomePage', () => {
       void callback().then(() => (resolved = true));
       await flush();
       expect(resolved).toBe(true);
-      expect(service.feeds).toHaveLength(2);
+      expect(service.made.getHorses).toHaveLength(2);
       // The cards stay until the answer replaces them.
       expect(el().querySelector('.home-loader')).toBeNull();
       expect(texts('.horse-name')).toEqual(['Caballo 1']);
@@ -314,30 +276,24 @@ describe('HomePage', () => {
       expect(texts('.horse-name')).toEqual(['Caballo 3']);
     });
 
-    it('a second tap while the record is on its way pushes nothing; once it is open a tap pushes again', async () => {
-      registered.add('HorseDetailPage');
-      await shown();
-      let opened!: (done: boolean) => void;
-      const nav = TestBed.inject(NavigationService) as unknown as { push: ReturnType<typeof vi.fn> };
-      nav.push.mockImplementationOnce(
-        (_stack: NavStack, name: string, params: NavRecord) =>
-          new Promise<boolean>((resolve) => (pushes.push([name, params]), (opened = resolve))),
-      );
+    it('a quick second tap opens one record, and no other screen meanwhile; once it is open a tap opens again', async () => {
+      registered = new Set(['HorseDetailPage', 'HorseSearchPage']);
+      await render(undefined, true);
+      feed().ok({ caballos: [horse('1')], criaderos: [] });
+      await flush();
       const card = el().querySelector<HTMLElement>('.horse-card');
       card?.click();
       card?.click();
       el().querySelector<HTMLElement>('.home-options-button')?.click();
       await fixture.whenStable();
-      registered.add('HorseSearchPage');
       el().querySelector<HTMLElement>('[data-action="search"]')?.click();
       await flush();
-      expect(pushes.map(([name]) => name)).toEqual(['HorseDetailPage']);
+      expect(nav.opened()).toEqual(['HorseDetailPage']);
 
-      opened(true);
-      await flush();
+      await nav.land();
       card?.click();
       await flush();
-      expect(pushes.map(([name]) => name)).toEqual(['HorseDetailPage', 'HorseDetailPage']);
+      expect(nav.opened()).toEqual(['HorseDetailPage', 'HorseDetailPage']);
     });
 
     it('a screen that is not built yet opens nothing', async () => {
@@ -348,7 +304,7 @@ describe('HomePage', () => {
         el().querySelector<HTMLElement>(`[data-action="${action}"]`)?.click();
       }
       await flush();
-      expect(pushes).toEqual([]);
+      expect(nav.moves).toEqual([]);
     });
 
     describe('the hatchery card rule', () => {
@@ -367,7 +323,7 @@ describe('HomePage', () => {
         await shown([record]);
         el().querySelector<HTMLElement>('.hatchery-card')?.click();
         await flush();
-        expect(pushes).toEqual(opens ? [['HatcheriesDetailPage', { hatcheryInfo: record }]] : []);
+        expect(pushes()).toEqual(opens ? [['HatcheriesDetailPage', { hatcheryInfo: record }]] : []);
       });
     });
 
@@ -390,7 +346,7 @@ describe('HomePage', () => {
         await flush();
         expect(topMenu()?.classList).not.toContain('home-top-menu-open');
       }
-      expect(pushes).toEqual([
+      expect(pushes()).toEqual([
         ['HorseAddPage', { lastView: 'home' }],
         ['HorseSearchPage', {}],
         ['HorseFilterPage', { lastView: 'home' }],

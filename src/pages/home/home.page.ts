@@ -4,10 +4,15 @@ import { MenuController, type RefresherCustomEvent } from '@ionic/angular';
 import { settings } from '../../commons/constants/settings';
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
-import { NavigationService, type NavRecord, type ScreenContext } from '../../commons/providers/navigation';
+import {
+  NavigationService,
+  type NavRecord,
+  type ScreenContext,
+  type ScreenName,
+} from '../../commons/providers/navigation';
 import { pictureAddress } from '../../commons/providers/pictures';
 import { SessionProvider } from '../../commons/providers/session';
-import type { WsAnswer } from '../../commons/providers/web-service';
+import { listOf } from '../../commons/providers/web-service';
 import type { CardHorse } from '../../components/horse-card/horse-card.component';
 import { HomeServiceProvider } from '../../providers/home-service/home-service';
 import type { HatcheryInfo, UserData } from '../../providers/records';
@@ -17,11 +22,6 @@ import { SIDE_MENU_ID } from '../side-menu/side-menu-id';
 export type FeedHatchery = HatcheryInfo & { loadLogo?: boolean; loadCover?: boolean };
 
 export type HomeState = 'loader' | 'dataHorses' | 'errorConnection';
-
-function listOf<T>(answer: WsAnswer, key: string): T[] {
-  const value = answer[key];
-  return Array.isArray(value) ? (value as T[]) : [];
-}
 
 /** Premium hatcheries open for everybody, every hatchery for a privileged account. */
 export function canOpenHatchery(hatchery: HatcheryInfo, user: UserData | null | undefined): boolean {
@@ -53,9 +53,6 @@ export class HomePage implements OnInit {
   readonly hatcheries = signal<FeedHatchery[]>([]);
   readonly showMenu = signal(false);
 
-  // A second tap while a screen is on its way would push it twice.
-  private opening = false;
-
   /** Handed to the horse record: reloads the feed in place and resolves at once. */
   readonly myCallbackFunction = (): Promise<void> => {
     void this.getHorses();
@@ -83,15 +80,14 @@ export class HomePage implements OnInit {
       this.containerShowed.set('errorConnection');
       return;
     }
-    this.home.getHorses(this.userInfo?.id).send({
-      ok: (answer) => {
-        this.showHorses(listOf<CardHorse>(answer, 'caballos'));
-        this.hatcheries.set(listOf<FeedHatchery>(answer, 'criaderos'));
-        this.containerShowed.set('dataHorses');
-      },
-      refused: () => this.containerShowed.set('errorConnection'),
-      failed: () => this.containerShowed.set('errorConnection'),
-    });
+    const outcome = await this.home.getHorses(this.userInfo?.id).outcome();
+    if (outcome.kind !== 'ok') {
+      this.containerShowed.set('errorConnection');
+      return;
+    }
+    this.showHorses(listOf<CardHorse>(outcome.answer['caballos']) ?? []);
+    this.hatcheries.set(listOf<FeedHatchery>(outcome.answer['criaderos']) ?? []);
+    this.containerShowed.set('dataHorses');
   }
 
   rechargeService(): void {
@@ -100,16 +96,10 @@ export class HomePage implements OnInit {
   }
 
   /** Replaces the horses only; the hatcheries and the state stay; the indicator always ends. */
-  doRefresh(event: RefresherCustomEvent): void {
-    const done = () => void event.target.complete();
-    this.home.getHorses(this.userInfo?.id).send({
-      ok: (answer) => {
-        this.showHorses(listOf<CardHorse>(answer, 'caballos'));
-        done();
-      },
-      refused: done,
-      failed: done,
-    });
+  async doRefresh(event: RefresherCustomEvent): Promise<void> {
+    const outcome = await this.home.getHorses(this.userInfo?.id).outcome();
+    if (outcome.kind === 'ok') this.showHorses(listOf<CardHorse>(outcome.answer['caballos']) ?? []);
+    void event.target.complete();
   }
 
   goHorseDetail(horse: CardHorse): void {
@@ -163,12 +153,7 @@ export class HomePage implements OnInit {
   }
 
   /** Onto the content stack; a screen not built yet opens nothing. */
-  private open(name: string, params: NavRecord = {}): void {
-    if (this.opening || !this.nav.isRegistered(name)) return;
-    this.opening = true;
-    this.screenContext()
-      .push(name, params)
-      .catch((err: unknown) => console.error(err))
-      .finally(() => (this.opening = false));
+  private open(name: ScreenName, params: NavRecord = {}): void {
+    if (this.nav.isRegistered(name)) void this.screenContext().open(name, params);
   }
 }

@@ -5,21 +5,26 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { settings } from '../../commons/constants/settings';
 import { uploadTargets } from '../../commons/constants/uploads';
 import { DeviceProvider, type PickedFile } from '../../commons/providers/device';
-import { Catalogue, JsonProvider } from '../../commons/providers/json';
-import { NavRecord, NavStack, NavigationService, ScreenContext } from '../../commons/providers/navigation';
+import { CatalogueSection, JsonProvider } from '../../commons/providers/json';
+import { NavRecord } from '../../commons/providers/navigation';
 import { STEPS, GENDERS, COLOURS, pickerCodes } from '../../commons/providers/pickers';
 import { SessionData, SessionProvider } from '../../commons/providers/session';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
-import {
-  WebServiceProvider,
-  type FormValues,
-  type UploadHandlers,
-  type UploadTarget,
-  type WsAnswer,
-  type WsHandlers,
-} from '../../commons/providers/web-service';
+import { WebServiceProvider } from '../../commons/providers/web-service';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
 import type { HorseDetail, UserData } from '../../providers/records';
+import {
+  HandRequest,
+  TEST_IMAGE_HOST,
+  flush,
+  loadCatalogue,
+  packagedCatalogue,
+  recordingContext,
+  type RecordedMove,
+  type Recording,
+} from '../../testing';
+import { ShownMessages, handUploads, heldCallback } from '../../testing/record';
+import { handClient } from '../../testing/requests';
 import { HorseAddPageModule } from './horse-add.module';
 import {
   HorseAddMode,
@@ -31,20 +36,8 @@ import {
   horseFormProblem,
 } from './horse-add.page';
 
-const HOST = 'http://img.test';
-const CATALOGUE = {
-  horseAdd: {
-    addTitle: 'Agregar Ejemplar',
-    editTitle: 'Editar Ejemplar',
-    selectHorse: 'Seleccionar Foto',
-    genericImgPath: './assets/images/horse-image.png',
-    addBtn: 'Agregar',
-    editBtn: 'Editar',
-    imgPath: HOST,
-    placeholderHorseRegistry: 'Registro #',
-    placeholderFather: 'Padre (Opcional)',
-  },
-} as Catalogue;
+const HOST = TEST_IMAGE_HOST;
+const PLACEHOLDER = (packagedCatalogue()['horseAdd'] as CatalogueSection)['genericImgPath'];
 
 const USER: UserData = { id: '57', nombre: 'Ana', username: 'ana@trovela.co', foto: '', id_trivia: '0' };
 const PHOTO: PickedFile = { file: new Blob(['jpeg'], { type: 'image/jpeg' }), url: 'blob:picked-photo' };
@@ -156,89 +149,39 @@ describe('the add and edit bodies', () => {
   });
 });
 
-/** A write the test answers by hand. */
-class Pending {
-  handlers?: WsHandlers;
-  constructor(readonly values: FormValues) {}
-  answer(answer: WsAnswer): void {
-    if (answer.respuesta === 'OK') this.handlers?.ok?.(answer);
-    else if (answer.respuesta === 'EXISTE') (this.handlers?.exists ?? this.handlers?.refused)?.(answer);
-    else this.handlers?.refused?.(answer);
-  }
-  fail(): void {
-    this.handlers?.failed?.(new Error('offline'));
-  }
-}
-
-class PendingUpload {
-  handlers?: UploadHandlers;
-  constructor(
-    readonly url: string,
-    readonly file: Blob,
-    readonly values: FormValues,
-  ) {}
-  status(status: number): void {
-    if (status >= 200 && status < 300) this.handlers?.done?.(status, null);
-    else this.handlers?.failed?.(new Error(`HTTP ${status}`));
-  }
-}
-
-class FakeHorseService {
-  adds: Pending[] = [];
-  edits: Pending[] = [];
-  private request(list: Pending[], values: FormValues) {
-    const pending = new Pending(values);
-    return { send: (handlers: WsHandlers) => void ((pending.handlers = handlers), list.push(pending)) };
-  }
-  postAddHorse = (values: FormValues) => this.request(this.adds, values);
-  postEditHorse = (values: FormValues) => this.request(this.edits, values);
-}
-
-class FakeWeb {
-  uploads: PendingUpload[] = [];
-  upload = (base: string, target: UploadTarget, file: Blob, values: FormValues) => {
-    const pending = new PendingUpload(base + target.path, file, values);
-    return {
-      send: (handlers: UploadHandlers) => void ((pending.handlers = handlers), this.uploads.push(pending)),
-    };
-  };
-}
-
-class FakeUtilities {
-  shown: string[] = [];
-  showModal = (type: string) => void this.shown.push(type);
-  showLoader = (type: string) => void this.shown.push(`loader ${type}`);
-  dismissModal = () => void this.shown.push('closed');
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-}
-
 describe('HorseAddPage', () => {
-  let horses: FakeHorseService;
-  let web: FakeWeb;
-  let utilities: FakeUtilities;
+  let horses: ReturnType<typeof handClient<'postAddHorse' | 'postEditHorse'>>;
+  let channel: ReturnType<typeof handUploads>;
+  let utilities: ShownMessages;
   let session: SessionData;
   let online: boolean;
   let picked: PickedFile | null;
-  let events: string[];
-  let releaseCallback: () => void;
+  const events: string[] = [];
+  /** The opener's callback: logged, and resolved only when the test says so. */
+  const opener = heldCallback(events);
+  const { callback } = opener;
+  let rec: Recording;
   let fixture: ComponentFixture<HorseAddPage>;
 
-  /** The opener's callback: logged, and resolved only when the test says so. */
-  const callback = vi.fn((arg?: unknown) => {
-    events.push(`callback ${JSON.stringify(arg)}`);
-    return new Promise<void>((resolve) => (releaseCallback = resolve));
-  });
+  const adds = () => horses.made.postAddHorse;
+  const edits = () => horses.made.postEditHorse;
+  const sentValues = (request: HandRequest) => request.args[0] as Record<string, unknown>;
+  const uploads = () => channel.uploads.map((u) => u.upload);
+  /** A tap on the send button: the handler runs on until its requests are answered. */
+  const tap = async (handler: () => Promise<void>) => {
+    void handler();
+    await flush();
+  };
+  const POP: RecordedMove = { move: 'pop', stack: 'own' };
+  const SHELL: RecordedMove = { move: 'setRoot', name: 'SideMenuPage', params: {}, stack: 'root' };
 
-  async function open(params: NavRecord): Promise<HorseAddPage> {
+  async function open(params: NavRecord, held = false): Promise<HorseAddPage> {
     TestBed.configureTestingModule({
       imports: [HorseAddPageModule],
       providers: [
         provideZonelessChangeDetection(),
-        { provide: HorseServiceProvider, useValue: horses },
-        { provide: WebServiceProvider, useValue: web },
+        { provide: HorseServiceProvider, useValue: horses.client },
+        { provide: WebServiceProvider, useValue: channel.web },
         { provide: UtilitiesProvider, useValue: utilities },
         {
           provide: DeviceProvider,
@@ -246,17 +189,11 @@ describe('HorseAddPage', () => {
         },
       ],
     });
-    TestBed.inject(JsonProvider).messages = CATALOGUE;
+    loadCatalogue(TestBed.inject(JsonProvider));
     TestBed.inject(SessionProvider).data = session;
-    const nav = TestBed.inject(NavigationService);
-    vi.spyOn(nav, 'setRootOfRoot').mockImplementation(async (name) => (events.push(`root ${name}`), true));
-    const stack = { pop: vi.fn(async () => (events.push('pop'), true)) } as unknown as NavStack;
-    const ctx = new ScreenContext('HorseAddPage', params, stack, nav);
-    vi.spyOn(ctx, 'push').mockImplementation(
-      async (name, p) => (events.push(`push ${name} ${JSON.stringify(p)}`), true),
-    );
+    rec = recordingContext('HorseAddPage', { params, held });
     fixture = TestBed.createComponent(HorseAddPage);
-    fixture.componentRef.setInput('screenContext', ctx);
+    fixture.componentRef.setInput('screenContext', rec.context);
     await fixture.whenStable();
     return fixture.componentInstance;
   }
@@ -273,33 +210,33 @@ describe('HorseAddPage', () => {
   const el = () => fixture.nativeElement as HTMLElement;
 
   beforeEach(() => {
-    horses = new FakeHorseService();
-    web = new FakeWeb();
-    utilities = new FakeUtilities();
+    horses = handClient('postAddHorse', 'postEditHorse');
+    channel = handUploads();
+    utilities = new ShownMessages();
     // What an earlier form left behind.
     session = { userData: USER, state: 'Caldas' };
     filledSession(session);
     online = true;
     picked = PHOTO;
-    events = [];
+    events.length = 0;
     callback.mockClear();
   });
 
-  it.each<[string, NavRecord, string[]]>([
-    ['from the home feed, a fresh shell', { lastView: 'home' }, ['root SideMenuPage']],
+  it.each<[string, NavRecord, { events: string[]; moves: RecordedMove[] }]>([
+    ['from the home feed, a fresh shell', { lastView: 'home' }, { events: [], moves: [SHELL] }],
     [
       'from an own hatchery, its callback without argument, then back',
       { lastView: 'hatcheryAdmin', hatcheryInfo: { id: '8', nombre: 'La Esperanza' }, callback },
-      ['callback undefined', 'pop'],
+      { events: ['callback undefined'], moves: [POP] },
     ],
   ])('a new horse stored with its photo leaves %s', async (_case, params, leaving) => {
     const page = await open(params);
     // The form opens empty, but keeps the department of the earlier form.
     expect(session).toMatchObject({ father: undefined, colour: undefined, step: undefined, state: 'Caldas' });
     await fillNewHorse(page);
-    await page.postAddHorse();
-    expect(horses.adds).toHaveLength(1);
-    expect(horses.adds[0].values).toMatchObject({
+    await tap(() => page.postAddHorse());
+    expect(adds()).toHaveLength(1);
+    expect(sentValues(adds()[0])).toMatchObject({
       nombre: 'Luna',
       id_color: '4',
       sexo: '1',
@@ -307,19 +244,20 @@ describe('HorseAddPage', () => {
       id_creador: '57',
     });
 
-    horses.adds[0].answer({ respuesta: 'OK', caballo: { id: '77' } });
+    adds()[0].ok({ caballo: { id: '77' } });
+    await flush();
     expect(utilities.shown).toEqual(['loader addingHorse']);
-    expect(web.uploads).toHaveLength(1);
-    expect(web.uploads[0].url).toBe(settings.webService + uploadTargets.horseMainPhoto.path);
-    expect(web.uploads[0].file).toBe(PHOTO.file);
-    expect(web.uploads[0].values).toEqual({ id_caballo: '77', id_subidor_foto: '57' });
+    expect(channel.uploads).toHaveLength(1);
+    expect(channel.uploads[0].target).toBe(uploadTargets.horseMainPhoto);
+    expect(uploads()[0].file).toBe(PHOTO.file);
+    expect(uploads()[0].values).toEqual({ id_caballo: '77', id_subidor_foto: '57' });
 
-    web.uploads[0].status(200);
-    await settle();
-    releaseCallback?.();
-    await settle();
+    uploads()[0].status(200);
+    await flush();
+    opener.release();
+    await flush();
     expect(utilities.shown).toEqual(['loader addingHorse', 'closed']);
-    expect(events).toEqual(leaving);
+    expect({ events, moves: rec.moves }).toEqual(leaving);
     for (const field of ['step', 'gender', 'colour', 'state', 'mother', 'father'] as const) {
       expect(session[field]).toBeUndefined();
     }
@@ -330,44 +268,50 @@ describe('HorseAddPage', () => {
     fixture.detectChanges();
     expect(el().querySelector('.horse-add-registry')).toBeNull();
     await fillNewHorse(page);
-    await page.postAddHorse();
-    expect(horses.adds[0].values).toMatchObject({ registro: undefined, borrado: 3, id_criadero: '8' });
-    horses.adds[0].answer({ respuesta: 'OK', caballo: { id: '77' } });
-    web.uploads[0].status(200);
-    await settle();
+    await tap(() => page.postAddHorse());
+    expect(sentValues(adds()[0])).toMatchObject({ registro: undefined, borrado: 3, id_criadero: '8' });
+    adds()[0].ok({ caballo: { id: '77' } });
+    await flush();
+    uploads()[0].status(200);
+    await flush();
     expect(events).toEqual(['callback undefined']);
-    releaseCallback();
-    await settle();
-    expect(events).toEqual(['callback undefined', 'pop']);
+    expect(rec.pops()).toBe(0);
+    opener.release();
+    await flush();
+    expect(events).toEqual(['callback undefined']);
+    expect(rec.moves).toEqual([POP]);
   });
 
   it('"EXISTE" shows horseExists in place of the loader; the form stays and may be sent again', async () => {
     const page = await open({ lastView: 'home' });
     await fillNewHorse(page);
-    await page.postAddHorse();
-    horses.adds[0].answer({ respuesta: 'EXISTE' });
+    await tap(() => page.postAddHorse());
+    adds()[0].exists();
+    await flush();
     expect(utilities.shown).toEqual(['loader addingHorse', 'horseExists']);
-    expect(web.uploads).toEqual([]);
+    expect(channel.uploads).toEqual([]);
     expect(page.horse().name).toBe('Luna');
 
     page.setField('registry', '0999');
-    await page.postAddHorse();
-    expect(horses.adds.map((a) => a.values['registro'])).toEqual(['0', '0999']);
+    await tap(() => page.postAddHorse());
+    expect(adds().map((a) => sentValues(a)['registro'])).toEqual(['0', '0999']);
   });
 
-  it.each<[string, (p: Pending) => void]>([
-    ['"OK" without the new id', (p) => p.answer({ respuesta: 'OK', caballo: {} })],
-    ['a refusal', (p) => p.answer({ respuesta: 'ERROR' })],
-    ['a failed request', (p) => p.fail()],
+  it.each<[string, (r: HandRequest) => void]>([
+    ['"OK" without the new id', (r) => r.ok({ caballo: {} })],
+    ['"OK" with a list as caballo', (r) => r.ok({ caballo: [{ id: '77' }] })],
+    ['a refusal', (r) => r.refuse()],
+    ['a failed request', (r) => r.fail()],
   ])('%s shows connectionProblems, uploads nothing and allows a new try', async (_case, answer) => {
     const page = await open({ lastView: 'home' });
     await fillNewHorse(page);
-    await page.postAddHorse();
-    answer(horses.adds[0]);
+    await tap(() => page.postAddHorse());
+    answer(adds()[0]);
+    await flush();
     expect(utilities.shown).toEqual(['loader addingHorse', 'connectionProblems']);
-    expect(web.uploads).toEqual([]);
-    await page.postAddHorse();
-    expect(horses.adds).toHaveLength(2);
+    expect(channel.uploads).toEqual([]);
+    await tap(() => page.postAddHorse());
+    expect(adds()).toHaveLength(2);
   });
 
   it.each([500, 201])(
@@ -375,36 +319,40 @@ describe('HorseAddPage', () => {
     async (status) => {
       const page = await open({ lastView: 'home' });
       await fillNewHorse(page);
-      await page.postAddHorse();
-      horses.adds[0].answer({ respuesta: 'OK', caballo: { id: '77' } });
-      web.uploads[0].status(status);
+      await tap(() => page.postAddHorse());
+      adds()[0].ok({ caballo: { id: '77' } });
+      await flush();
+      uploads()[0].status(status);
+      await flush();
       expect(utilities.shown).toEqual(['loader addingHorse', 'closed']);
-      expect(events).toEqual([]);
+      expect(rec.moves).toEqual([]);
       expect(page.imgHorse()).toBe(PHOTO.url);
       expect(session.colour).toBe(COLOURS[3]);
 
-      await page.postAddHorse();
-      expect(horses.adds).toHaveLength(1);
-      expect(web.uploads.map((u) => u.values['id_caballo'])).toEqual(['77', '77']);
-      web.uploads[1].status(200);
-      await settle();
-      expect(events).toEqual(['root SideMenuPage']);
+      await tap(() => page.postAddHorse());
+      expect(adds()).toHaveLength(1);
+      expect(uploads().map((u) => u.values['id_caballo'])).toEqual(['77', '77']);
+      uploads()[1].status(200);
+      await flush();
+      expect(rec.moves).toEqual([SHELL]);
     },
   );
 
   it('a second tap while a write is on its way sends nothing', async () => {
     const page = await open({ lastView: 'home' });
     await fillNewHorse(page);
-    await Promise.all([page.postAddHorse(), page.postAddHorse()]);
-    expect(horses.adds).toHaveLength(1);
-    horses.adds[0].answer({ respuesta: 'OK', caballo: { id: '77' } });
-    await page.postAddHorse();
-    expect(web.uploads).toHaveLength(1);
-    web.uploads[0].status(200);
-    await settle();
-    await page.postAddHorse();
-    expect(horses.adds).toHaveLength(1);
-    expect(web.uploads).toHaveLength(1);
+    void page.postAddHorse();
+    await tap(() => page.postAddHorse());
+    expect(adds()).toHaveLength(1);
+    adds()[0].ok({ caballo: { id: '77' } });
+    await flush();
+    await tap(() => page.postAddHorse());
+    expect(channel.uploads).toHaveLength(1);
+    uploads()[0].status(200);
+    await flush();
+    await tap(() => page.postAddHorse());
+    expect(adds()).toHaveLength(1);
+    expect(channel.uploads).toHaveLength(1);
   });
 
   it('a failed check shows its message only and sends nothing', async () => {
@@ -412,7 +360,7 @@ describe('HorseAddPage', () => {
     page.setField('name', 'Luna');
     await page.postAddHorse();
     expect(utilities.shown).toEqual(['emptyHorseRegistry']);
-    expect(horses.adds).toEqual([]);
+    expect(adds()).toEqual([]);
   });
 
   it('a cancelled photo pick changes nothing', async () => {
@@ -423,25 +371,35 @@ describe('HorseAddPage', () => {
     expect(page.imgHorse()).toBe('');
     expect(page.imageChanged()).toBe(false);
     expect(el().querySelector('.horse-add-photo-text')?.textContent?.trim()).toBe('Seleccionar Foto');
-    expect(el().querySelector('.horse-add-photo img')?.getAttribute('src')).toBe(
-      './assets/images/horse-image.png',
-    );
+    expect(el().querySelector('.horse-add-photo img')?.getAttribute('src')).toBe(PLACEHOLDER);
   });
 
   it("the picker fields open their pickers on the form's own stack", async () => {
     const page = await open({ lastView: 'home' });
     fixture.detectChanges();
     el().querySelector<HTMLButtonElement>('.horse-add-father')?.click();
-    await settle();
+    await flush();
     page.openPage('parent', 'Madre');
-    await settle();
+    await flush();
     page.openPage('colour');
-    await settle();
-    expect(events).toEqual([
-      'push SelectParentPage {"parent":"Padre"}',
-      'push SelectParentPage {"parent":"Madre"}',
-      'push SelectColourPage {}',
+    await flush();
+    expect(rec.moves).toEqual([
+      { move: 'open', name: 'SelectParentPage', params: { parent: 'Padre' }, stack: 'own' },
+      { move: 'open', name: 'SelectParentPage', params: { parent: 'Madre' }, stack: 'own' },
+      { move: 'open', name: 'SelectColourPage', params: {}, stack: 'own' },
     ]);
+  });
+
+  it('a quick second tap on a picker field opens one picker', async () => {
+    const page = await open({ lastView: 'home' }, true);
+    page.openPage('colour');
+    page.openPage('gender');
+    await flush();
+    expect(rec.opened()).toEqual(['SelectColourPage']);
+    await rec.land();
+    page.openPage('gender');
+    await flush();
+    expect(rec.opened()).toEqual(['SelectColourPage', 'SelectGenderPage']);
   });
 
   describe('editing from the horse record', () => {
@@ -471,9 +429,9 @@ describe('HorseAddPage', () => {
 
     it('an untouched save sends the record back unchanged and hands its id to the callback', async () => {
       const page = await open(params());
-      await page.editHorse();
+      await tap(() => page.editHorse());
       expect(utilities.shown).toEqual(['loader editingHorse']);
-      expect(horses.edits[0].values).toEqual({
+      expect(sentValues(edits()[0])).toEqual({
         nombre: 'Fénix de La Esperanza',
         id_padre: '21',
         id_madre: '22',
@@ -487,14 +445,15 @@ describe('HorseAddPage', () => {
         registro: '0012',
         id_usuario: '57',
       });
-      horses.edits[0].answer({ respuesta: 'OK', caballo: { id: '44' } });
-      await settle();
-      expect(web.uploads).toEqual([]);
+      edits()[0].ok({ caballo: { id: '44' } });
+      await flush();
+      expect(channel.uploads).toEqual([]);
       expect(utilities.shown).toEqual(['loader editingHorse', 'closed']);
       expect(events).toEqual(['callback {"id":"44"}']);
-      releaseCallback();
-      await settle();
-      expect(events).toEqual(['callback {"id":"44"}', 'pop']);
+      expect(rec.pops()).toBe(0);
+      opener.release();
+      await flush();
+      expect(rec.moves).toEqual([POP]);
       // Without a new photo the picker fields stay for the next form to set.
       expect(session.colour).toEqual(COLOURS[3]);
     });
@@ -502,15 +461,17 @@ describe('HorseAddPage', () => {
     it('with a new photo the upload runs first and the callback gets the same id', async () => {
       const page = await open(params());
       await page.selectImage();
-      await page.editHorse();
-      horses.edits[0].answer({ respuesta: 'OK', caballo: { id: '44' } });
+      await tap(() => page.editHorse());
+      edits()[0].ok({ caballo: { id: '44' } });
+      await flush();
       expect(events).toEqual([]);
-      expect(web.uploads[0].values).toEqual({ id_caballo: '44', id_subidor_foto: '57' });
-      web.uploads[0].status(200);
-      await settle();
-      releaseCallback();
-      await settle();
-      expect(events).toEqual(['callback {"id":"44"}', 'pop']);
+      expect(uploads()[0].values).toEqual({ id_caballo: '44', id_subidor_foto: '57' });
+      uploads()[0].status(200);
+      await flush();
+      opener.release();
+      await flush();
+      expect(events).toEqual(['callback {"id":"44"}']);
+      expect(rec.moves).toEqual([POP]);
       expect(session.colour).toBeUndefined();
     });
 
@@ -519,7 +480,7 @@ describe('HorseAddPage', () => {
       expect(page.horse().colour).toBe('');
       await page.editHorse();
       expect(utilities.shown).toEqual(['emptyHorseColour']);
-      expect(horses.edits).toEqual([]);
+      expect(edits()).toEqual([]);
     });
   });
 });

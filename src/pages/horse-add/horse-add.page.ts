@@ -1,10 +1,9 @@
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
 
-import { settings } from '../../commons/constants/settings';
 import { uploadTargets } from '../../commons/constants/uploads';
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
-import { NavigationService, type ScreenContext } from '../../commons/providers/navigation';
+import type { ScreenContext } from '../../commons/providers/navigation';
 import { pictureAddress } from '../../commons/providers/pictures';
 import {
   HORSE_PICKER_FIELDS,
@@ -17,7 +16,13 @@ import {
 } from '../../commons/providers/pickers';
 import { SessionProvider } from '../../commons/providers/session';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
-import { WebServiceProvider, type FormValues, type WsAnswer } from '../../commons/providers/web-service';
+import {
+  WebServiceProvider,
+  recordOf,
+  textOf,
+  type FormValues,
+  type WsAnswer,
+} from '../../commons/providers/web-service';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
 import type { HatcheryInfo, HorseDetail, UserData } from '../../providers/records';
 
@@ -80,12 +85,6 @@ function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
 
-/** A record's value as the form holds it: numbers kept as written, nothing as the empty text. */
-function asText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' ? String(value) : '';
-}
-
 /**
  * The first check that fails, in the order they are made; null when all pass.
  * The registry number is asked for by an edit and by an add from the home
@@ -144,9 +143,7 @@ export function editHorseValues(form: HorseForm, codes: PickerTexts, userId: str
 
 /** The id of a write's `caballo`, when the answer carries one. */
 export function answeredHorseId(answer: WsAnswer): string | null {
-  const horse = answer['caballo'];
-  if (typeof horse !== 'object' || horse === null) return null;
-  const id = asText((horse as Record<string, unknown>)['id']);
+  const id = textOf(recordOf<Record<string, unknown>>(answer['caballo'])?.['id']);
   return id === '' ? null : id;
 }
 
@@ -163,7 +160,6 @@ export class HorseAddPage implements OnInit {
   private readonly device = inject(DeviceProvider);
   private readonly horseClient = inject(HorseServiceProvider);
   private readonly web = inject(WebServiceProvider);
-  private readonly nav = inject(NavigationService);
   private readonly utilities = inject(UtilitiesProvider);
   private readonly session = inject(SessionProvider);
 
@@ -186,7 +182,6 @@ export class HorseAddPage implements OnInit {
   private addedHorseId: string | null = null;
   /** One write at a time: set from the tap until the answer (or the leaving). */
   private sending = false;
-  private openingPicker = false;
 
   ngOnInit(): void {
     const context = this.screenContext();
@@ -205,20 +200,16 @@ export class HorseAddPage implements OnInit {
   }
 
   text(key: string): string {
-    return asText(this.messages[key]);
+    return textOf(this.messages[key]);
   }
 
   setField(key: keyof HorseForm, value: unknown): void {
-    const text = asText(value);
+    const text = textOf(value);
     this.horse.update((form) => ({ ...form, [key]: text }));
   }
 
   openPage(select: string, parent?: string): void {
-    if (this.openingPicker) return;
-    this.openingPicker = true;
-    openPicker(this.screenContext(), select, parent)
-      .catch((err: unknown) => console.error(err))
-      .finally(() => (this.openingPicker = false));
+    void openPicker(this.screenContext(), select, parent);
   }
 
   async selectImage(): Promise<void> {
@@ -229,68 +220,55 @@ export class HorseAddPage implements OnInit {
     this.imageChanged.set(true);
   }
 
+  /** The record, then its photo, then the way out; a horse already stored sends only its photo again. */
   async postAddHorse(): Promise<void> {
     if (!(await this.passesChecks())) return;
     this.utilities.showLoader('addingHorse');
-    // The horse is stored already: only its photo is still to go up.
-    if (this.addedHorseId !== null) {
-      this.sendImage(this.addedHorseId);
-      return;
+    let id = this.addedHorseId;
+    if (id === null) {
+      const values = addHorseValues(
+        this.horse(),
+        pickerCodes(this.session.data),
+        this.mode(),
+        this.userData?.id,
+        this.screenContext().param<HatcheryInfo>('hatcheryInfo')?.id,
+      );
+      const outcome = await this.horseClient.postAddHorse(values).outcome();
+      if (outcome.kind === 'exists') return this.refused('horseExists');
+      id = outcome.kind === 'ok' ? answeredHorseId(outcome.answer) : null;
+      if (id === null) return this.refused('connectionProblems');
+      this.addedHorseId = id;
     }
-    const values = addHorseValues(
-      this.horse(),
-      pickerCodes(this.session.data),
-      this.mode(),
-      this.userData?.id,
-      this.screenContext().param<HatcheryInfo>('hatcheryInfo')?.id,
-    );
-    this.horseClient.postAddHorse(values).send({
-      ok: (answer) => {
-        const id = answeredHorseId(answer);
-        if (id === null) return this.refused('connectionProblems');
-        this.addedHorseId = id;
-        this.sendImage(id);
-      },
-      exists: () => this.refused('horseExists'),
-      refused: () => this.refused('connectionProblems'),
-      failed: () => this.refused('connectionProblems'),
-    });
+    if (!(await this.sendImage(id))) return;
+    this.utilities.dismissModal();
+    this.cleanData();
+    await this.leave({ id });
   }
 
+  /** The record, then the photo when a new one was picked, then back to the record. */
   async editHorse(): Promise<void> {
     if (!(await this.passesChecks())) return;
     this.utilities.showLoader('editingHorse');
     const values = editHorseValues(this.horse(), pickerCodes(this.session.data), this.userData?.id);
-    this.horseClient.postEditHorse(values).send({
-      ok: (answer) => {
-        const id = answeredHorseId(answer);
-        if (id === null) return this.refused('connectionProblems');
-        if (this.imageChanged()) return this.sendImage(id);
-        this.utilities.dismissModal();
-        void this.leave({ id });
-      },
-      refused: () => this.refused('connectionProblems'),
-      failed: () => this.refused('connectionProblems'),
-    });
+    const outcome = await this.horseClient.postEditHorse(values).outcome();
+    const id = outcome.kind === 'ok' ? answeredHorseId(outcome.answer) : null;
+    if (id === null) return this.refused('connectionProblems');
+    if (this.imageChanged()) {
+      if (!(await this.sendImage(id))) return;
+      this.cleanData();
+    }
+    this.utilities.dismissModal();
+    await this.leave({ id });
   }
 
-  /** The main photo of the horse the service named; done only with status 200. */
-  sendImage(idhorse: string): void {
+  /** The main photo of the horse the service named; false (the loader closed) when it did not go up. */
+  async sendImage(idhorse: string): Promise<boolean> {
     const file = this.photoFile;
-    if (!file) {
-      this.uploadFailed();
-      return;
-    }
     const values = { id_caballo: idhorse, id_subidor_foto: this.userData?.id };
-    this.web.upload(settings.webService, uploadTargets.horseMainPhoto, file, values).send({
-      done: (status) => {
-        if (status !== 200) return this.uploadFailed();
-        this.utilities.dismissModal();
-        this.cleanData();
-        void this.leave({ id: idhorse });
-      },
-      failed: () => this.uploadFailed(),
-    });
+    const outcome = file ? await this.web.upload(uploadTargets.horseMainPhoto, file, values).outcome() : null;
+    if (outcome?.kind === 'done') return true;
+    this.uploadFailed();
+    return false;
   }
 
   cleanData(): void {
@@ -303,17 +281,17 @@ export class HorseAddPage implements OnInit {
 
   private prefill(record: HorseDetail): void {
     prefillPickerFields(this.session.data, record);
-    const hatchery = asText(record.mv);
+    const hatchery = textOf(record.mv);
     this.imgHorse.set(this.pictureOf(record));
     this.horse.set({
       ...emptyHorseForm(),
       // The service sends the name as stored, so an untouched name is sent back unchanged.
-      name: asText(record.nombre),
-      registry: asText(record.registro),
-      birthday: asText(record.fecha_nacimiento),
+      name: textOf(record.nombre),
+      registry: textOf(record.registro),
+      birthday: textOf(record.fecha_nacimiento),
       hatcheryOwner: hatchery === NO_HATCHERY ? '' : hatchery,
-      phone: asText(record.tel_contacto),
-      state: asText(record.ubicacion),
+      phone: textOf(record.tel_contacto),
+      state: textOf(record.ubicacion),
     });
   }
 
@@ -357,19 +335,15 @@ export class HorseAddPage implements OnInit {
   }
 
   /** After a successful change; the write guard stays taken, so nothing more is sent. */
-  private async leave(edited: { id: string }): Promise<void> {
+  private leave(edited: { id: string }): Promise<boolean> {
     const context = this.screenContext();
-    const mode = this.mode();
-    if (mode === 'home') {
-      await this.nav.setRootOfRoot('SideMenuPage').catch((err: unknown) => console.error(err));
-      return;
+    switch (this.mode()) {
+      case 'home':
+        return context.newRoot('SideMenuPage');
+      case 'horseDetail':
+        return context.finish(edited);
+      default:
+        return context.finish();
     }
-    const callback = context.callback;
-    try {
-      if (callback) await (mode === 'horseDetail' ? callback(edited) : callback());
-    } catch (err) {
-      console.error(err);
-    }
-    await context.pop().catch((err: unknown) => console.error(err));
   }
 }

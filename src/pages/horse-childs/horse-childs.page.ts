@@ -2,8 +2,9 @@ import { Component, OnInit, inject, input, signal } from '@angular/core';
 
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
-import { NavigationService, type ScreenContext } from '../../commons/providers/navigation';
+import type { ScreenContext } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
+import { listOf, textOf } from '../../commons/providers/web-service';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
 import type { HorseDetail, UserData } from '../../providers/records';
 
@@ -21,10 +22,9 @@ export class HorseChildsPage implements OnInit {
 
   private readonly device = inject(DeviceProvider);
   private readonly horses = inject(HorseServiceProvider);
-  private readonly nav = inject(NavigationService);
 
   readonly messages = inject(JsonProvider).section('horseChilds');
-  readonly noResultsText = String(this.messages['noResults'] ?? '');
+  readonly noResultsText = textOf(this.messages['noResults']);
   readonly userData: UserData | null = inject(SessionProvider).data.userData ?? null;
 
   /** The parent horse; only its `id` is read. */
@@ -45,21 +45,15 @@ export class HorseChildsPage implements OnInit {
       this.containerShowed.set('errorConnection');
       return;
     }
-    const failed = () => this.containerShowed.set('errorConnection');
-    this.horses.getHorseChilds(this.horseDetail?.id, this.userData?.id).send({
-      ok: (answer) => {
-        const foals: unknown = answer['caballos'];
-        // An answer without a list is no answer to show.
-        if (!Array.isArray(foals)) {
-          failed();
-          return;
-        }
-        this.horseChilds.set(foals as HorseDetail[]);
-        this.containerShowed.set(foals.length === 0 ? 'noResults' : 'dataHorseChilds');
-      },
-      refused: failed,
-      failed,
-    });
+    const outcome = await this.horses.getHorseChilds(this.horseDetail?.id, this.userData?.id).outcome();
+    // An answer without a list is no answer to show.
+    const foals = outcome.kind === 'ok' ? listOf<HorseDetail>(outcome.answer['caballos']) : null;
+    if (!foals) {
+      this.containerShowed.set('errorConnection');
+      return;
+    }
+    this.horseChilds.set(foals);
+    this.containerShowed.set(foals.length === 0 ? 'noResults' : 'dataHorseChilds');
   }
 
   rechargeService(): void {
@@ -77,16 +71,11 @@ export class HorseChildsPage implements OnInit {
     this.searchText.set((event.target as HTMLInputElement).value);
   }
 
-  goHorseDetail(foal: HorseDetail): void {
-    if (!this.nav.isRegistered('HorseDetailPage')) return;
-    this.screenContext()
-      .push('HorseDetailPage', { horseDetail: foal, lastView: 'external' })
-      .catch((err: unknown) => console.error(err));
+  goHorseDetail(foal: HorseDetail): Promise<boolean> {
+    return this.screenContext().open('HorseDetailPage', { horseDetail: foal, lastView: 'external' });
   }
 
-  goBack(): void {
-    this.screenContext()
-      .pop()
-      .catch((err: unknown) => console.error(err));
+  goBack(): Promise<boolean> {
+    return this.screenContext().leave();
   }
 }

@@ -1,15 +1,18 @@
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
 
-import { settings } from '../../commons/constants/settings';
 import { uploadTargets } from '../../commons/constants/uploads';
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
 import type { ScreenContext } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
-import { WebServiceProvider, type FormValue, type WsAnswer } from '../../commons/providers/web-service';
+import {
+  WebServiceProvider,
+  recordOf,
+  type FormValue,
+  type WsAnswer,
+} from '../../commons/providers/web-service';
 import type { UserData } from '../../providers/records';
-import { VideoTranscoderProvider } from './video-transcoder';
 
 /** The kind of medium chosen, as the `tipo` field sends it. */
 export type MediaType = 'foto' | 'video';
@@ -41,26 +44,17 @@ export function chosenMedia(
   return null;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
- * What the opener's callback gets after an upload, or null when the upload did
- * not take: only status 200 with a JSON object that is not a refusal counts,
- * and a sale listing must come back as `caballo`. A registry horse hands back
- * only its id, whatever the answer holds.
+ * What the opener's callback gets after a stored upload, or null when it did
+ * not take: the answer must be a JSON object that is not a refusal, and a sale
+ * listing must come back as `caballo`. A registry horse hands back only its
+ * id, whatever the answer holds.
  */
-export function handBackValue(
-  status: number,
-  answer: WsAnswer | null,
-  saleListing: boolean,
-  horseId: unknown,
-): unknown {
-  if (status !== 200 || answer === null) return null;
+export function handBackValue(answer: WsAnswer | null, saleListing: boolean, horseId: unknown): unknown {
+  if (answer === null) return null;
   // Upload answers need not carry the envelope; one that does and refuses is no success.
   if ('respuesta' in answer && answer.respuesta !== 'OK') return null;
-  if (saleListing) return isRecord(answer['caballo']) ? answer['caballo'] : null;
+  if (saleListing) return recordOf(answer['caballo']);
   return { id: horseId };
 }
 
@@ -81,7 +75,6 @@ export class HorseDetailPhotoPage implements OnInit {
   private readonly device = inject(DeviceProvider);
   private readonly web = inject(WebServiceProvider);
   private readonly utilities = inject(UtilitiesProvider);
-  private readonly transcoder = inject(VideoTranscoderProvider);
 
   readonly messages = inject(JsonProvider).section('horseDetailPhoto');
   readonly userData: UserData | null = inject(SessionProvider).data.userData ?? null;
@@ -136,7 +129,7 @@ export class HorseDetailPhotoPage implements OnInit {
     this.videoHorse.set(picked.url);
   }
 
-  /** Sends the chosen medium; a video is transcoded first. */
+  /** Sends the chosen medium (a video transcoded first), then hands the result to the opener and leaves. */
   async postHorseMedia(): Promise<void> {
     if (this.sending) return;
     const chosen = chosenMedia(this.mediaType(), this.photoFile, this.videoFile);
@@ -148,7 +141,7 @@ export class HorseDetailPhotoPage implements OnInit {
     this.utilities.showLoader('addingHorseImage');
     let file: Blob;
     try {
-      file = chosen.tipo === 'video' ? await this.transcoder.transcode(chosen.file) : chosen.file;
+      file = chosen.tipo === 'video' ? await this.device.transcodeVideo(chosen.file) : chosen.file;
     } catch {
       this.uploadFailed();
       return;
@@ -161,32 +154,19 @@ export class HorseDetailPhotoPage implements OnInit {
       id_subidor_foto: formValue(this.userData?.id),
       tipo: chosen.tipo,
     };
-    this.web.upload(settings.webService, target, file, values).send({
-      done: (status, answer) => {
-        const value = handBackValue(status, answer, saleListing, horseId);
-        if (value === null) return this.uploadFailed();
-        this.utilities.dismissModal();
-        void this.leave(value);
-      },
-      failed: () => this.uploadFailed(),
-    });
+    const outcome = await this.web.upload(target, file, values).outcome();
+    const value = outcome.kind === 'done' ? handBackValue(outcome.answer, saleListing, horseId) : null;
+    if (value === null) {
+      this.uploadFailed();
+      return;
+    }
+    this.utilities.dismissModal();
+    await this.screenContext().finish(value);
   }
 
   /** The choice stays, so the user can send again or leave. */
   private uploadFailed(): void {
     this.sending = false;
     this.utilities.showModal('connectionProblems');
-  }
-
-  /** The opener learns of the new medium first; this screen pops once its callback has resolved. */
-  private async leave(value: unknown): Promise<void> {
-    const context = this.screenContext();
-    const callback = context.callback;
-    try {
-      if (callback) await callback(value);
-    } catch (err) {
-      console.error(err);
-    }
-    await context.pop().catch((err: unknown) => console.error(err));
   }
 }

@@ -3,14 +3,24 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
+import { SCREENS } from '../../app/screens';
 import { DeviceProvider } from '../../commons/providers/device';
-import { Catalogue, JsonProvider } from '../../commons/providers/json';
-import { NavRecord, NavStack, NavigationService, ScreenContext } from '../../commons/providers/navigation';
+import { CatalogueSection, JsonProvider } from '../../commons/providers/json';
+import { NavRecord, SCREEN_REGISTRY } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
-import type { FormValues, WsAnswer, WsHandlers } from '../../commons/providers/web-service';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
 import type { HorseDetail, HorseRef, UserData } from '../../providers/records';
+import {
+  HandRequest,
+  TEST_IMAGE_HOST,
+  fakeDevice,
+  loadCatalogue,
+  packagedCatalogue,
+  recordingContext,
+  type Recording,
+} from '../../testing';
+import { handClient } from '../../testing/requests';
 import { HorseDetailPageModule } from './horse-detail.module';
 import {
   HorseDetailPage,
@@ -21,21 +31,10 @@ import {
   paginationTypeOf,
 } from './horse-detail.page';
 
-const HOST = 'http://img.test';
-const SECTION = {
-  home: 'Volver al Home',
-  addFavourite: 'Agregar a Favoritos',
-  deleteFavourite: 'Eliminar de Favoritos',
-  addMedia: 'Agregar Foto/Video',
-  editHorse: 'Editar Ejemplar',
-  cancel: 'Cancelar',
-  errorLoad: 'Se ha producido un error cargando la información. <br>Revisa tu conexión e intenta nuevamente.',
-  btnRecharge: 'Cargar Información',
-  imgPath: HOST,
-  genericImgPath: './assets/images/horse-image.png',
-  playVideoImg: './assets/images/play-video.png',
-};
-const CATALOGUE = { horseDetail: SECTION } as Catalogue;
+const HOST = TEST_IMAGE_HOST;
+const SECTION = packagedCatalogue()['horseDetail'] as CatalogueSection;
+const PLACEHOLDER = './assets/images/horse-image.png';
+const PLAY = './assets/images/play-video.png';
 
 const USER: UserData = { id: '7', nombre: 'Ana', username: 'ana@trovela.co', foto: '', id_trivia: '0' };
 
@@ -98,8 +97,8 @@ describe('horse record rules', () => {
     expect(slides).toEqual([
       { kind: 'photo', picture: `${HOST}/fotos/caballo-1.jpg`, target: `${HOST}/fotos/caballo-1.jpg` },
       { kind: 'photo', picture: `${HOST}/fotos/extra.jpg`, target: `${HOST}/fotos/extra.jpg` },
-      { kind: 'video', picture: SECTION.playVideoImg, target: `${HOST}/fotos/clip.mp4` },
-      { kind: 'placeholder', picture: SECTION.genericImgPath },
+      { kind: 'video', picture: PLAY, target: `${HOST}/fotos/clip.mp4` },
+      { kind: 'placeholder', picture: PLACEHOLDER },
     ]);
   });
 
@@ -107,59 +106,25 @@ describe('horse record rules', () => {
     'a main photo %j shows the placeholder, which opens nothing',
     (foto) => {
       const slides = horseSlides({ ...horse('1', { medios: undefined }), foto }, SECTION);
-      expect(slides).toEqual([{ kind: 'placeholder', picture: SECTION.genericImgPath }]);
+      expect(slides).toEqual([{ kind: 'placeholder', picture: PLACEHOLDER }]);
     },
   );
 });
 
-/** A request that the test answers by hand. */
-class PendingRequest {
-  handlers?: WsHandlers;
-  constructor(readonly args: unknown[]) {}
-  send = vi.fn((handlers: WsHandlers) => void (this.handlers = handlers));
-  ok(answer: WsAnswer = {}) {
-    this.handlers?.ok?.({ respuesta: 'OK', ...answer });
-  }
-  refuse() {
-    this.handlers?.refused?.({ respuesta: 'ERROR' });
-  }
-  fail() {
-    this.handlers?.failed?.(new Error('offline'));
-  }
-}
-
-class FakeHorseService {
-  sent: [string, PendingRequest][] = [];
-  private make(name: string, ...args: unknown[]) {
-    const request = new PendingRequest(args);
-    this.sent.push([name, request]);
-    return request;
-  }
-  gethorseId = vi.fn((userId: string, id: string) => this.make('gethorseId', userId, id));
-  gethorseRegistry = vi.fn((userId: string, registry: string) =>
-    this.make('gethorseRegistry', userId, registry),
-  );
-  postCountVisits = vi.fn((values: FormValues) => this.make('postCountVisits', values));
-  postCountBrevandelVisits = vi.fn((values: FormValues) => this.make('postCountBrevandelVisits', values));
-  editFavouriteHorse = vi.fn((values: FormValues, state: boolean) =>
-    this.make('editFavouriteHorse', values, state),
-  );
-
-  named(name: string) {
-    return this.sent.filter(([n]) => n === name).map(([, r]) => r);
-  }
-  last(name: string) {
-    return this.named(name).at(-1)!;
-  }
-}
+const OPERATIONS = [
+  'gethorseId',
+  'gethorseRegistry',
+  'postCountVisits',
+  'postCountBrevandelVisits',
+  'editFavouriteHorse',
+] as const;
 
 describe('HorseDetailPage', () => {
-  let service: FakeHorseService;
+  let service: ReturnType<typeof handClient<(typeof OPERATIONS)[number]>>;
   let online: boolean;
-  let registered: Set<string>;
-  let pushes: [string, NavRecord][];
-  let stack: { pop: ReturnType<typeof vi.fn>; popToRoot: ReturnType<typeof vi.fn> };
-  let device: Record<string, ReturnType<typeof vi.fn>>;
+  let rec: Recording;
+  let device: ReturnType<typeof fakeDevice> &
+    Record<'openExternal' | 'unlockOrientation' | 'lockPortrait', ReturnType<typeof vi.fn>>;
   let utilities: {
     showModal: ReturnType<typeof vi.fn>;
     showModalDetailInformation: ReturnType<typeof vi.fn>;
@@ -172,21 +137,23 @@ describe('HorseDetailPage', () => {
     fixture.detectChanges();
   };
 
-  async function render(params: NavRecord, user: UserData = USER) {
-    service = new FakeHorseService();
-    pushes = [];
-    stack = { pop: vi.fn(async () => true), popToRoot: vi.fn(async () => true) };
-    device = {
-      isOnline: vi.fn(async () => online),
+  /** How many requests of each operation the screen made; operations it never called are left out. */
+  const requestCounts = () =>
+    Object.fromEntries(
+      OPERATIONS.filter((op) => service.made[op].length > 0).map((op) => [op, service.made[op].length]),
+    );
+  const favouriteArgs = () => service.made.editFavouriteHorse.map((r) => r.args);
+
+  async function render(params: NavRecord, opts: { user?: UserData; held?: boolean } = {}) {
+    service = handClient(...OPERATIONS);
+    rec = recordingContext('HorseDetailPage', { params, held: opts.held });
+    device = Object.assign(fakeDevice(), {
+      isOnline: async () => online,
       openExternal: vi.fn(() => true),
       unlockOrientation: vi.fn(),
       lockPortrait: vi.fn(),
-    };
+    });
     utilities = { showModal: vi.fn(), showModalDetailInformation: vi.fn() };
-    const nav = {
-      isRegistered: (name: string) => registered.has(name),
-      push: vi.fn(async (_stack: NavStack, name: string, p: NavRecord) => (pushes.push([name, p]), true)),
-    };
     TestBed.configureTestingModule({
       imports: [HorseDetailPageModule],
       providers: [
@@ -194,25 +161,17 @@ describe('HorseDetailPage', () => {
         // The pedigree overlay's component reaches the service beside the fake client.
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: HorseServiceProvider, useValue: service },
+        { provide: HorseServiceProvider, useValue: service.client },
         { provide: DeviceProvider, useValue: device },
         { provide: UtilitiesProvider, useValue: utilities },
-        { provide: NavigationService, useValue: nav },
+        { provide: SCREEN_REGISTRY, useValue: SCREENS },
       ],
     });
-    TestBed.inject(JsonProvider).messages = structuredClone(CATALOGUE);
+    loadCatalogue(TestBed.inject(JsonProvider));
     session = TestBed.inject(SessionProvider);
-    session.data = { userData: user };
+    session.data = { userData: opts.user ?? USER };
     fixture = TestBed.createComponent(HorseDetailPage);
-    fixture.componentRef.setInput(
-      'screenContext',
-      new ScreenContext(
-        'HorseDetailPage',
-        params,
-        stack as unknown as NavStack,
-        nav as unknown as NavigationService,
-      ),
-    );
+    fixture.componentRef.setInput('screenContext', rec.context);
     fixture.detectChanges();
     await flush();
     return fixture.componentInstance;
@@ -230,7 +189,6 @@ describe('HorseDetailPage', () => {
 
   beforeEach(() => {
     online = true;
-    registered = new Set(['HorseChildsPage', 'HorseAddPage', 'HorseDetailPhotoPage']);
   });
 
   afterEach(() => vi.useRealTimers());
@@ -243,8 +201,8 @@ describe('HorseDetailPage', () => {
       expect(page.containerShowed()).toBe('dataHorse');
       expect(page.horseDetail()).toBe(record);
       expect(page.favourite()).toBe(true);
-      expect(service.sent.map(([name]) => name)).toEqual(['postCountVisits']);
-      expect(service.postCountVisits).toHaveBeenCalledWith({ id_usuario: '7', id_caballo: '5' });
+      expect(requestCounts()).toEqual({ postCountVisits: 1 });
+      expect(service.last('postCountVisits').args).toEqual([{ id_usuario: '7', id_caballo: '5' }]);
       // A name holding markup stays text.
       expect(title()).toBe('<b>Rayo</b>');
       expect(el().querySelector('ion-title b')).toBeNull();
@@ -255,47 +213,48 @@ describe('HorseDetailPage', () => {
       const page = await render({ lastView: 'fairs', horseData: { registro_ejemplar: '104537', id: '9' } });
       expect(page.containerShowed()).toBe('loader');
       expect(title()).toBe('');
-      expect(service.gethorseRegistry).toHaveBeenCalledWith('7', '104537');
-      expect(service.gethorseId).not.toHaveBeenCalled();
+      expect(service.last('gethorseRegistry').args).toEqual(['7', '104537']);
+      expect(service.made.gethorseId).toEqual([]);
 
       service.last('gethorseRegistry').ok({ caballos: [horse('9', { favorito: '1' })] });
       await flush();
       expect(page.containerShowed()).toBe('dataHorse');
       expect(page.favourite()).toBe(true);
       expect(title()).toBe('Caballo 9');
-      expect(service.postCountVisits).toHaveBeenCalledWith({ id_usuario: '7', id_caballo: '9' });
+      expect(service.last('postCountVisits').args).toEqual([{ id_usuario: '7', id_caballo: '9' }]);
     });
 
     it('"fairs" by id shows the record 500 ms after its answer', async () => {
       const page = await render({ lastView: 'fairs', horseData: { registro_ejemplar: '', id: '12' } });
-      expect(service.gethorseId).toHaveBeenCalledWith('7', '12');
+      expect(service.last('gethorseId').args).toEqual(['7', '12']);
 
       vi.useFakeTimers();
       service.last('gethorseId').ok({ caballos: [horse('12')] });
       await vi.advanceTimersByTimeAsync(SHOW_BY_ID_DELAY_MS - 1);
       expect(page.containerShowed()).toBe('loader');
-      expect(service.postCountVisits).toHaveBeenCalledTimes(1);
+      expect(service.made.postCountVisits).toHaveLength(1);
       await vi.advanceTimersByTimeAsync(1);
       expect(page.containerShowed()).toBe('dataHorse');
     });
 
     it.each([
-      ['an empty caballos', (r: PendingRequest) => r.ok({ caballos: [] })],
-      ['no caballos', (r: PendingRequest) => r.ok({})],
-      ['a refusal', (r: PendingRequest) => r.refuse()],
-      ['a failed request', (r: PendingRequest) => r.fail()],
+      ['an empty caballos', (r: HandRequest) => r.ok({ caballos: [] })],
+      ['no caballos', (r: HandRequest) => r.ok({})],
+      ['a list whose first entry is no record', (r: HandRequest) => r.ok({ caballos: ['9'] })],
+      ['a refusal', (r: HandRequest) => r.refuse()],
+      ['a failed request', (r: HandRequest) => r.fail()],
     ])('%s shows the error state; the retry asks for the same horse', async (_case, answer) => {
       const page = await render({ lastView: 'fairs', horseData: { registro_ejemplar: '104537' } });
       answer(service.last('gethorseRegistry'));
       await flush();
       expect(page.containerShowed()).toBe('errorConnection');
       expect(el().querySelector('.record-error-text')?.innerHTML).toContain('<br>');
-      expect(service.postCountVisits).not.toHaveBeenCalled();
+      expect(service.made.postCountVisits).toEqual([]);
 
       await click('.record-recharge');
       expect(page.containerShowed()).toBe('loader');
-      expect(service.named('gethorseRegistry')).toHaveLength(2);
-      expect(service.gethorseRegistry).toHaveBeenLastCalledWith('7', '104537');
+      expect(service.made.gethorseRegistry).toHaveLength(2);
+      expect(service.last('gethorseRegistry').args).toEqual(['7', '104537']);
       service.last('gethorseRegistry').ok({ caballos: [horse('9')] });
       await flush();
       expect(page.containerShowed()).toBe('dataHorse');
@@ -305,7 +264,7 @@ describe('HorseDetailPage', () => {
       online = false;
       const page = await render({ lastView: 'fairs', horseData: { id: '12' } });
       expect(page.containerShowed()).toBe('errorConnection');
-      expect(service.sent).toEqual([]);
+      expect(requestCounts()).toEqual({});
     });
 
     it.each([
@@ -335,7 +294,7 @@ describe('HorseDetailPage', () => {
       await openOptions();
       await click('[data-option="favourite"]');
 
-      expect(service.editFavouriteHorse).toHaveBeenCalledWith({ id_usuario: '7', id_caballo: '5' }, sent);
+      expect(favouriteArgs()).toEqual([[{ id_usuario: '7', id_caballo: '5' }, sent]]);
       expect(page.favourite()).toBe(sent);
       expect(page.openOptions()).toBe(false);
       service.last('editFavouriteHorse').ok();
@@ -348,8 +307,8 @@ describe('HorseDetailPage', () => {
     });
 
     it.each([
-      ['refused', (r: PendingRequest) => r.refuse()],
-      ['failed', (r: PendingRequest) => r.fail()],
+      ['refused', (r: HandRequest) => r.refuse()],
+      ['failed', (r: HandRequest) => r.fail()],
     ])('a %s toggle puts the heart back and says so', async (_case, answer) => {
       const { page, record } = await openFeedHorse('0');
       await page.editFavourite();
@@ -367,7 +326,7 @@ describe('HorseDetailPage', () => {
       online = false;
       await page.editFavourite();
       expect(page.favourite()).toBe(true);
-      expect(service.editFavouriteHorse).not.toHaveBeenCalled();
+      expect(service.made.editFavouriteHorse).toEqual([]);
       expect(utilities.showModal).toHaveBeenCalledWith('connectionProblems');
     });
 
@@ -375,15 +334,12 @@ describe('HorseDetailPage', () => {
       const { page } = await openFeedHorse('0');
       await Promise.all([page.editFavourite(), page.editFavourite()]);
       await page.editFavourite();
-      expect(service.editFavouriteHorse).toHaveBeenCalledTimes(1);
+      expect(service.made.editFavouriteHorse).toHaveLength(1);
 
       service.last('editFavouriteHorse').ok();
       await page.editFavourite();
-      expect(service.editFavouriteHorse).toHaveBeenCalledTimes(2);
-      expect(service.editFavouriteHorse).toHaveBeenLastCalledWith(
-        { id_usuario: '7', id_caballo: '5' },
-        false,
-      );
+      expect(service.made.editFavouriteHorse).toHaveLength(2);
+      expect(service.last('editFavouriteHorse').args).toEqual([{ id_usuario: '7', id_caballo: '5' }, false]);
     });
   });
 
@@ -395,8 +351,8 @@ describe('HorseDetailPage', () => {
       await page.editFavourite();
       page.editHorse();
       page.addImageHorse();
-      expect(service.editFavouriteHorse).not.toHaveBeenCalled();
-      expect(pushes).toEqual([]);
+      expect(service.made.editFavouriteHorse).toEqual([]);
+      expect(rec.moves).toEqual([]);
     });
 
     it.each([
@@ -420,9 +376,10 @@ describe('HorseDetailPage', () => {
 
     it('home pops the stack to its root', async () => {
       await render({ lastView: 'external', horseDetail: horse('5') });
+      const popToRoot = vi.spyOn(rec.context.stack, 'popToRoot');
       await openOptions();
       await click('[data-option="home"]');
-      expect(stack.popToRoot).toHaveBeenCalledTimes(1);
+      expect(popToRoot).toHaveBeenCalledTimes(1);
     });
 
     it('edit and add photo open their screens with the refresh callback', async () => {
@@ -432,9 +389,19 @@ describe('HorseDetailPage', () => {
       await click('[data-option="edit"]');
       await openOptions();
       await click('[data-option="addMedia"]');
-      expect(pushes).toEqual([
-        ['HorseAddPage', { lastView: 'horseDetail', horseDetail: record, callback: page.myCallbackFunction }],
-        ['HorseDetailPhotoPage', { horseData: record, callback: page.myCallbackFunction }],
+      expect(rec.moves).toEqual([
+        {
+          move: 'open',
+          stack: 'own',
+          name: 'HorseAddPage',
+          params: { lastView: 'horseDetail', horseDetail: record, callback: page.myCallbackFunction },
+        },
+        {
+          move: 'open',
+          stack: 'own',
+          name: 'HorseDetailPhotoPage',
+          params: { horseData: record, callback: page.myCallbackFunction },
+        },
       ]);
     });
   });
@@ -446,21 +413,22 @@ describe('HorseDetailPage', () => {
       await expect(page.myCallbackFunction({ id: '5' })).resolves.toBeUndefined();
       await vi.advanceTimersByTimeAsync(0);
       expect(page.updateHorses).toBe(true);
-      expect(service.gethorseId).toHaveBeenCalledWith('7', '5');
+      expect(service.last('gethorseId').args).toEqual(['7', '5']);
       expect(page.containerShowed()).toBe('dataHorse');
 
       service.last('gethorseId').ok({ caballos: [horse('5', { nombre: 'Editado' })] });
       await vi.advanceTimersByTimeAsync(SHOW_BY_ID_DELAY_MS);
       expect(page.containerShowed()).toBe('dataHorse');
       expect(page.horseDetail()?.nombre).toBe('Editado');
-      expect(service.postCountVisits).toHaveBeenCalledTimes(2);
+      expect(service.made.postCountVisits).toHaveLength(2);
     });
 
-    it('pops at once without calling the callback when nothing changed', async () => {
+    it('pops at once without calling the callback when nothing changed; a second tap pops nothing more', async () => {
       const callback = vi.fn(async () => undefined);
-      await render({ lastView: 'external', horseDetail: horse('5'), callback });
+      await render({ lastView: 'external', horseDetail: horse('5'), callback }, { held: true });
       await click('.header-back');
-      expect(stack.pop).toHaveBeenCalledTimes(1);
+      await click('.header-back');
+      expect(rec.pops()).toBe(1);
       expect(callback).not.toHaveBeenCalled();
     });
 
@@ -472,19 +440,19 @@ describe('HorseDetailPage', () => {
 
       await click('.header-back');
       await click('.header-back');
-      expect(callback).toHaveBeenCalledTimes(1);
-      expect(callback).toHaveBeenCalledWith();
-      expect(stack.pop).not.toHaveBeenCalled();
+      // Once, and with no value handed back.
+      expect(callback.mock.calls).toEqual([[]]);
+      expect(rec.pops()).toBe(0);
       resolve();
       await flush();
-      expect(stack.pop).toHaveBeenCalledTimes(1);
+      expect(rec.pops()).toBe(1);
     });
 
     it('after a change without a callback, pops at once', async () => {
       const page = await render({ lastView: 'fairs', horseData: { id: '5' } });
       void page.myCallbackFunction({ id: '5' });
       await click('.header-back');
-      expect(stack.pop).toHaveBeenCalledTimes(1);
+      expect(rec.pops()).toBe(1);
     });
   });
 
@@ -503,10 +471,10 @@ describe('HorseDetailPage', () => {
       expect(el().querySelector('.record-zoom-picture')?.getAttribute('src')).toBe(
         `${HOST}/fotos/caballo-5.jpg`,
       );
-      expect(device['unlockOrientation']).toHaveBeenCalledTimes(1);
+      expect(device.unlockOrientation).toHaveBeenCalledTimes(1);
       await click('.record-zoom .record-overlay-close');
       expect(page.showFullScreenSlide()).toBe(false);
-      expect(device['lockPortrait']).toHaveBeenCalledTimes(1);
+      expect(device.lockPortrait).toHaveBeenCalledTimes(1);
 
       slides[1].click();
       await flush();
@@ -514,17 +482,17 @@ describe('HorseDetailPage', () => {
       expect(el().querySelector('.record-video source')?.getAttribute('type')).toBe('video/mp4');
       await click('.record-video .record-overlay-close');
       expect(page.showVideoContainer()).toBe(false);
-      expect(device['lockPortrait']).toHaveBeenCalledTimes(2);
+      expect(device.lockPortrait).toHaveBeenCalledTimes(2);
     });
 
     it('the placeholder slide opens nothing', async () => {
       const page = await render({ lastView: 'external', horseDetail: horse('5', { foto: '/fotos/' }) });
       const slide = el().querySelector<HTMLButtonElement>('.record-slide-button')!;
-      expect(slide.querySelector('img')?.getAttribute('src')).toBe(SECTION.genericImgPath);
+      expect(slide.querySelector('img')?.getAttribute('src')).toBe(PLACEHOLDER);
       slide.click();
       await flush();
       expect(page.showFullScreenSlide()).toBe(false);
-      expect(device['unlockOrientation']).not.toHaveBeenCalled();
+      expect(device.unlockOrientation).not.toHaveBeenCalled();
     });
 
     it.each([
@@ -540,8 +508,8 @@ describe('HorseDetailPage', () => {
       const link = 'https://socios.trovela.co/monta/ejemplar/5';
       await render({ lastView: 'external', horseDetail: horse('5', { brevandel: '1', link }) });
       await click('.record-partner-banner');
-      expect(service.postCountBrevandelVisits).toHaveBeenCalledWith({ id_usuario: '7', id_caballo: '5' });
-      expect(device['openExternal']).toHaveBeenCalledWith(link);
+      expect(service.last('postCountBrevandelVisits').args).toEqual([{ id_usuario: '7', id_caballo: '5' }]);
+      expect(device.openExternal).toHaveBeenCalledWith(link);
     });
 
     it('the tiles open the sheet, toggle the pedigree and open the offspring; the forum waits for its screen', async () => {
@@ -552,12 +520,28 @@ describe('HorseDetailPage', () => {
 
       await click('[data-tile="horseChilds"]');
       await click('[data-tile="horseBlog"]');
-      expect(pushes).toEqual([['HorseChildsPage', { horseDetail: record }]]);
+      expect(rec.moves).toEqual([
+        { move: 'open', stack: 'own', name: 'HorseChildsPage', params: { horseDetail: record } },
+      ]);
 
       page.goToPage('genealogy');
       expect(page.showGenealogy()).toBe(true);
       page.closeGenealogy();
       expect(page.showGenealogy()).toBe(false);
+    });
+
+    it('a quick second tap on a tile opens one screen; once it has landed a tap opens again', async () => {
+      await render({ lastView: 'external', horseDetail: horse('5', { id_creador: '7' }) }, { held: true });
+      await click('[data-tile="horseChilds"]');
+      await click('[data-tile="horseChilds"]');
+      // Another entry on the same stack waits for the first move too.
+      await openOptions();
+      await click('[data-option="edit"]');
+      expect(rec.opened()).toEqual(['HorseChildsPage']);
+
+      await rec.land();
+      await click('[data-tile="horseChilds"]');
+      expect(rec.opened()).toEqual(['HorseChildsPage', 'HorseChildsPage']);
     });
   });
 });

@@ -3,11 +3,16 @@ import { Component, OnDestroy, OnInit, computed, inject, input, signal } from '@
 import { settings } from '../../commons/constants/settings';
 import { DeviceProvider } from '../../commons/providers/device';
 import { CatalogueSection, JsonProvider } from '../../commons/providers/json';
-import { NavigationService, type NavRecord, type ScreenContext } from '../../commons/providers/navigation';
+import {
+  NavigationService,
+  type NavRecord,
+  type ScreenContext,
+  type ScreenName,
+} from '../../commons/providers/navigation';
 import { pictureAddress } from '../../commons/providers/pictures';
 import { SessionProvider } from '../../commons/providers/session';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
-import type { WsAnswer } from '../../commons/providers/web-service';
+import { listOf, recordOf, type WsAnswer } from '../../commons/providers/web-service';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
 import type { HorseDetail, HorseRef, MediaItem, UserData } from '../../providers/records';
 
@@ -46,14 +51,7 @@ export function canEditHorse(
 
 /** The first horse of an answer's `caballos`, if it holds a record. */
 export function firstHorse(answer: WsAnswer): HorseDetail | undefined {
-  const list = answer['caballos'];
-  const first: unknown = Array.isArray(list) ? list[0] : undefined;
-  return isRecord<HorseDetail>(first) ? first : undefined;
-}
-
-/** A plain object, as the service sends each record. */
-function isRecord<T extends object>(value: unknown): value is T {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return recordOf<HorseDetail>(listOf<unknown>(answer['caballos'])?.[0]) ?? undefined;
 }
 
 /** One slide: what it shows and what a tap opens (nothing for the placeholder). */
@@ -72,9 +70,9 @@ export function horseSlides(horse: HorseDetail, messages: CatalogueSection): Hor
   const slides: HorseSlide[] = [
     main ? { kind: 'photo', picture: main, target: main } : { kind: 'placeholder', picture: placeholder },
   ];
-  const media = Array.isArray(horse.medios) ? horse.medios : [];
-  for (const item of media) {
-    if (!isRecord<MediaItem>(item)) continue;
+  for (const entry of listOf<unknown>(horse.medios) ?? []) {
+    const item = recordOf<MediaItem>(entry);
+    if (!item) continue;
     const address = pictureAddress(host, item.ruta);
     if (item.tipo === 'video') {
       const play = typeof messages['playVideoImg'] === 'string' ? messages['playVideoImg'] : undefined;
@@ -143,14 +141,13 @@ export class HorseDetailPage implements OnInit, OnDestroy {
   readonly canEdit = computed(() => canEditHorse(this.userData, this.shown()));
 
   private favouriteInFlight = false;
-  private leaving = false;
   private loadTicket = 0;
   private revealTimer?: ReturnType<typeof setTimeout>;
 
   /** Handed to the edit form and the photo page: reloads this record and resolves at once. */
   readonly myCallbackFunction = (ref?: unknown): Promise<void> => {
     this.updateHorses = true;
-    this.horseData = isRecord<HorseRef>(ref) ? ref : { id: this.horseDetail()?.id };
+    this.horseData = recordOf<HorseRef>(ref) ?? { id: this.horseDetail()?.id };
     void this.getHorseData(this.horseData);
     return Promise.resolve();
   };
@@ -161,8 +158,8 @@ export class HorseDetailPage implements OnInit, OnDestroy {
     this.lastView = context.param<string>('lastView');
     switch (this.lastView) {
       case 'external': {
-        const horse = context.param<unknown>('horseDetail');
-        if (isRecord<HorseDetail>(horse)) {
+        const horse = recordOf<HorseDetail>(context.param<unknown>('horseDetail'));
+        if (horse) {
           this.showHorse(horse);
           this.containerShowed.set('dataHorse');
         } else {
@@ -339,26 +336,13 @@ export class HorseDetailPage implements OnInit, OnDestroy {
 
   /** Back to the root of this screen's stack: the home feed, or the shell on the root stack. */
   goHome(): void {
-    const done = this.screenContext().stack.popToRoot();
-    done.catch((err: unknown) => console.error(err));
+    void this.screenContext().leaveToRoot();
   }
 
-  /** After a change made here, the opener reloads first; a second tap while leaving does nothing. */
-  async goBack(): Promise<void> {
-    if (this.leaving) return;
-    this.leaving = true;
+  /** After a change made here, the opener's callback runs and is waited for; else the screen just leaves. */
+  goBack(): Promise<boolean> {
     const context = this.screenContext();
-    const callback = context.callback;
-    try {
-      if (this.updateHorses && callback) {
-        // The user leaves even when the opener's reload could not start.
-        await callback().catch((err: unknown) => console.error(err));
-      }
-      this.leaving = await context.pop();
-    } catch (err) {
-      this.leaving = false;
-      console.error(err);
-    }
+    return this.updateHorses && context.callback ? context.finish() : context.leave();
   }
 
   toggleOptions(): void {
@@ -386,10 +370,7 @@ export class HorseDetailPage implements OnInit, OnDestroy {
   }
 
   /** Onto this screen's own stack; a screen not built yet opens nothing. */
-  private open(name: string, params: NavRecord): void {
-    if (!this.nav.isRegistered(name)) return;
-    this.screenContext()
-      .push(name, params)
-      .catch((err: unknown) => console.error(err));
+  private open(name: ScreenName, params: NavRecord): void {
+    if (this.nav.isRegistered(name)) void this.screenContext().open(name, params);
   }
 }

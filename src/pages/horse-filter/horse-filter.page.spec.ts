@@ -1,9 +1,6 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-
-import { JsonProvider } from '../../commons/providers/json';
-import { NavigationService, ScreenContext, type NavRecord } from '../../commons/providers/navigation';
-import { CATALOGUE, fakeStack, settle } from '../horse-search/search.testing';
+import type { NavRecord } from '../../commons/providers/navigation';
+import { flush } from '../../testing/context';
+import { screenBed } from '../../testing/registry';
 import { HorseFilterPageModule } from './horse-filter.module';
 import { HorseFilterPage, filterPath } from './horse-filter.page';
 
@@ -24,29 +21,15 @@ describe('filterPath', () => {
 const isInert = (button: HTMLElement) => (button as HTMLElement & { disabled?: boolean }).disabled === true;
 
 describe('HorseFilterPage', () => {
-  let pushed: [string, NavRecord | undefined][];
-  let stack: ReturnType<typeof fakeStack>;
-
-  const open = async (params: NavRecord) => {
-    pushed = [];
-    stack = fakeStack();
-    TestBed.configureTestingModule({
-      imports: [HorseFilterPageModule],
-      providers: [provideZonelessChangeDetection()],
-    });
-    TestBed.inject(JsonProvider).messages = structuredClone(CATALOGUE);
-    const context = new ScreenContext('HorseFilterPage', params, stack, TestBed.inject(NavigationService));
-    vi.spyOn(context, 'push').mockImplementation(async (name, p) => (pushed.push([name, p]), true));
-    const fixture = TestBed.createComponent(HorseFilterPage);
-    fixture.componentRef.setInput('screenContext', context);
-    await fixture.whenStable();
-    const el = fixture.nativeElement as HTMLElement;
+  const open = async (params: NavRecord, held = false) => {
+    const bed = await screenBed(HorseFilterPage, HorseFilterPageModule, 'HorseFilterPage', { params, held });
+    const { fixture, el } = bed;
     const tap = async (label: string) => {
       el.querySelector<HTMLElement>(`[aria-label="${label}"]`)?.click();
       await fixture.whenStable();
     };
     const apply = el.querySelector('.filter-apply') as HTMLElement;
-    return { fixture, page: fixture.componentInstance, el, tap, apply };
+    return { fixture, page: bed.page, el, tap, apply, nav: bed.nav };
   };
 
   it('shows the headings and the tiles of every group, none chosen', async () => {
@@ -95,7 +78,7 @@ describe('HorseFilterPage', () => {
 
   it.each(['home', 'horseSale'])('"FILTRAR" does nothing while none is chosen (%s)', async (lastView) => {
     const callback = vi.fn(async () => undefined);
-    const { apply, tap, page } = await open({ lastView, callback });
+    const { apply, tap, page, nav } = await open({ lastView, callback });
     apply.click();
     await tap('Bayo');
     await tap('P2');
@@ -104,14 +87,13 @@ describe('HorseFilterPage', () => {
     expect(isInert(apply)).toBe(true);
     apply.click();
     await page.applyFilter();
-    await settle();
-    expect(pushed).toEqual([]);
+    await flush();
+    expect(nav.moves).toEqual([]);
     expect(callback).not.toHaveBeenCalled();
-    expect(stack.pop).not.toHaveBeenCalled();
   });
 
   it('from the home feed opens the list with the path, once per tap in flight, and keeps the choices', async () => {
-    const { page, tap, apply } = await open({ lastView: 'home' });
+    const { page, tap, apply, nav } = await open({ lastView: 'home' });
     await tap('Macho');
     await tap('Naranjuelo');
     await tap('P1');
@@ -119,45 +101,52 @@ describe('HorseFilterPage', () => {
     const first = page.applyFilter();
     apply.click();
     await first;
-    expect(pushed).toEqual([['HorseSearchFilterPage', { filter: '1/9/1' }]]);
-    expect(stack.pop).not.toHaveBeenCalled();
+    expect(nav.moves).toEqual([
+      { move: 'open', name: 'HorseSearchFilterPage', params: { filter: '1/9/1' }, stack: 'own' },
+    ]);
     expect([page.genderSelected(), page.colourSelected(), page.stepSelected()]).toEqual(['1', '9', '1']);
 
     // Back on the form, "FILTRAR" opens a new list.
     await page.applyFilter();
-    expect(pushed).toHaveLength(2);
+    expect(nav.opened()).toEqual(['HorseSearchFilterPage', 'HorseSearchFilterPage']);
   });
 
   it('from the sale list hands {filter} back and pops only once the promise resolves', async () => {
     let resolve!: () => void;
-    const order: string[] = [];
-    const callback = vi.fn((choice: unknown) => {
-      order.push(`callback ${JSON.stringify(choice)}`);
-      return new Promise<void>((r) => (resolve = r));
-    });
-    const { page, tap, apply } = await open({ lastView: 'horseSale', callback });
-    stack.pop.mockImplementation(async () => (order.push('pop'), true));
+    const callback = vi.fn(() => new Promise<void>((r) => (resolve = r)));
+    const { page, tap, apply, nav } = await open({ lastView: 'horseSale', callback });
     await tap('P2');
     const done = page.applyFilter();
     apply.click();
-    await settle();
-    expect(order).toEqual(['callback {"filter":"-/-/2"}']);
+    await flush();
+    expect(callback).toHaveBeenCalledExactlyOnceWith({ filter: '-/-/2' });
+    expect(nav.pops()).toBe(0);
     resolve();
     await done;
-    expect(order).toEqual(['callback {"filter":"-/-/2"}', 'pop']);
+    expect(nav.moves).toEqual([{ move: 'pop', stack: 'own' }]);
     expect(callback).toHaveBeenCalledTimes(1);
-    expect(pushed).toEqual([]);
+  });
+
+  it('from the sale list without a callback it stays, hands nothing back and logs why', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { page, tap, nav } = await open({ lastView: 'horseSale' });
+    await tap('P3');
+    await expect(page.applyFilter()).resolves.toBe(false);
+    await flush();
+    expect(nav.moves).toEqual([]);
+    expect(error).toHaveBeenCalledTimes(1);
+    error.mockRestore();
   });
 
   it('the back arrow pops once and hands nothing back', async () => {
     const callback = vi.fn(async () => undefined);
-    const { el, tap } = await open({ lastView: 'horseSale', callback });
+    const { el, tap, nav } = await open({ lastView: 'horseSale', callback }, true);
     await tap('Negro');
     const back = el.querySelector<HTMLElement>('[aria-label="Atrás"]');
     back?.click();
     back?.click();
-    await settle();
-    expect(stack.pop).toHaveBeenCalledTimes(1);
+    await nav.land();
+    expect(nav.pops()).toBe(1);
     expect(callback).not.toHaveBeenCalled();
   });
 });

@@ -2,6 +2,7 @@ import { Component, WritableSignal, computed, inject, input, signal } from '@ang
 
 import { JsonProvider } from '../../commons/providers/json';
 import type { ScreenContext } from '../../commons/providers/navigation';
+import { textOf } from '../../commons/providers/web-service';
 
 /** A picture tile of the form: its code and the name a screen reader gives it. */
 export interface FilterTile {
@@ -69,13 +70,8 @@ export class HorseFilterPage {
     () => this.genderSelected() !== '' || this.colourSelected() !== '' || this.stepSelected() !== '',
   );
 
-  // One filter on its way at a time: a second tap must not open a second list or call back twice.
-  private applying = false;
-  private leaving = false;
-
   text(key: string): string {
-    const value = this.messages[key];
-    return typeof value === 'string' ? value : '';
+    return textOf(this.messages[key]);
   }
 
   selectGender(code: string): void {
@@ -104,42 +100,28 @@ export class HorseFilterPage {
     return `./assets/images/filters/paso-${code}${active}.png`;
   }
 
-  async applyFilter(): Promise<void> {
-    if (!this.hasChoice() || this.applying) return;
+  /**
+   * From the home feed opens the filtered list, the form staying under it
+   * with its choices; from the sale list hands the filter to the opener and
+   * leaves. A second tap while either is on its way does nothing.
+   */
+  applyFilter(): Promise<boolean> {
+    if (!this.hasChoice()) return Promise.resolve(false);
     const filter = filterPath(this.genderSelected(), this.colourSelected(), this.stepSelected());
     const context = this.screenContext();
-    this.applying = true;
-    try {
-      if (context.param<string>('lastView') === 'home') {
-        // The form stays under the list with its choices.
-        await context.push('HorseSearchFilterPage', { filter });
-        return;
-      }
-      const callback = context.callback;
-      if (!callback) {
-        console.error('HorseFilterPage: no callback to hand the filter to');
-        return;
-      }
-      const choice: FilterChoice = { filter };
-      await callback(choice);
-      await context.pop();
-    } catch (err) {
-      console.error(err);
-    } finally {
-      this.applying = false;
+    if (context.param<string>('lastView') === 'home')
+      return context.open('HorseSearchFilterPage', { filter });
+    if (!context.callback) {
+      console.error('HorseFilterPage: no callback to hand the filter to');
+      return Promise.resolve(false);
     }
+    const choice: FilterChoice = { filter };
+    return context.finish(choice);
   }
 
   /** Leaves the form; nothing is handed back. */
-  goBack(): void {
-    if (this.leaving) return;
-    this.leaving = true;
-    this.screenContext()
-      .pop()
-      .then(
-        (popped) => (this.leaving = popped),
-        () => (this.leaving = false),
-      );
+  goBack(): Promise<boolean> {
+    return this.screenContext().leave();
   }
 }
 

@@ -1,69 +1,43 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-
 import { DeviceProvider } from '../../commons/providers/device';
-import { JsonProvider } from '../../commons/providers/json';
-import { NavigationService, ScreenContext, type NavRecord } from '../../commons/providers/navigation';
-import { SessionProvider } from '../../commons/providers/session';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
-import {
-  CATALOGUE,
-  FakeHorses,
-  USER,
-  fakeDevice,
-  fakeStack,
-  horse,
-  page,
-  settle,
-} from '../horse-search/search.testing';
+import { fakeDevice, type FakeDevice } from '../../testing/device';
+import type { HandRequest } from '../../testing/requests';
+import { USER, type ScreenBed, horse, page, screenBed } from '../../testing/registry';
+import { handClient } from '../../testing/requests';
 import { HorseSearchFilterPageModule } from './horse-search-filter.module';
 import { HorseSearchFilterPage } from './horse-search-filter.page';
 
 describe('HorseSearchFilterPage', () => {
-  let horses: FakeHorses;
-  let device: ReturnType<typeof fakeDevice>;
-  let stack: ReturnType<typeof fakeStack>;
-  let fixture: ComponentFixture<HorseSearchFilterPage>;
-  let pushed: [string, NavRecord | undefined][];
+  let horses: ReturnType<typeof handClient<'postSearchHorseFilter'>>;
+  let device: FakeDevice;
+  let bed: ScreenBed<HorseSearchFilterPage>;
 
-  const open = async (filter = '1/-/4') => {
-    TestBed.configureTestingModule({
-      imports: [HorseSearchFilterPageModule],
+  const open = async (filter = '1/-/4', held = false) => {
+    bed = await screenBed(HorseSearchFilterPage, HorseSearchFilterPageModule, 'HorseSearchFilterPage', {
+      params: { filter },
+      held,
       providers: [
-        provideZonelessChangeDetection(),
-        { provide: HorseServiceProvider, useValue: horses },
+        { provide: HorseServiceProvider, useValue: horses.client },
         { provide: DeviceProvider, useValue: device },
       ],
     });
-    TestBed.inject(JsonProvider).messages = structuredClone(CATALOGUE);
-    TestBed.inject(SessionProvider).data.userData = USER;
-    const nav = TestBed.inject(NavigationService);
-    const context = new ScreenContext('HorseSearchFilterPage', { filter }, stack, nav);
-    vi.spyOn(context, 'push').mockImplementation(async (name, p) => (pushed.push([name, p]), true));
-    fixture = TestBed.createComponent(HorseSearchFilterPage);
-    fixture.componentRef.setInput('screenContext', context);
-    await render();
-    return { page: fixture.componentInstance, nav };
+    return { page: bed.page, nav: bed.nav };
   };
 
-  const render = async () => {
-    await settle();
-    await fixture.whenStable();
-  };
-  const el = () => fixture.nativeElement as HTMLElement;
+  const render = () => bed.render();
+  const el = () => bed.el;
   const names = () => [...el().querySelectorAll('.horse-name')].map((n) => n.textContent?.trim());
   const moreCard = () => el().querySelector<HTMLElement>('.more-results');
-  const requested = () => horses.pages.map((s) => s.args);
-  const answer = async (index: number, how: (sent: FakeHorses['pages'][number]) => void) => {
-    how(horses.pages[index]);
+  const pages = () => horses.made.postSearchHorseFilter;
+  const requested = () => pages().map((s) => s.args);
+  const answer = async (index: number, how: (sent: HandRequest) => void) => {
+    how(pages()[index]);
     await render();
   };
 
   beforeEach(() => {
-    horses = new FakeHorses();
+    horses = handClient('postSearchHorseFilter');
     device = fakeDevice();
-    stack = fakeStack();
-    pushed = [];
   });
 
   describe('the first page', () => {
@@ -72,7 +46,7 @@ describe('HorseSearchFilterPage', () => {
       expect(el().querySelector('loader-container')?.textContent).toContain('Buscando Ejemplares...');
       expect(requested()).toEqual([['0/3/-', 0]]);
       await answer(0, (s) => s.ok({ caballos: page(1, 3) }));
-      expect(fixture.componentInstance.containerShowed()).toBe('dataFairs');
+      expect(bed.page.containerShowed()).toBe('dataFairs');
       expect(names()).toEqual(['Caballo 1', 'Caballo 2', 'Caballo 3']);
       expect(moreCard()?.textContent?.trim()).toBe('CARGAR MÁS EJEMPLARES');
     });
@@ -86,7 +60,7 @@ describe('HorseSearchFilterPage', () => {
       expect(moreCard()).toBeNull();
     });
 
-    it.each<[string, (s: FakeHorses['pages'][number]) => void]>([
+    it.each<[string, (s: HandRequest) => void]>([
       ['refused', (s) => s.refuse()],
       ['failed', (s) => s.fail()],
     ])('%s: the error state, and the retry asks for page 0 again', async (_case, how) => {
@@ -106,8 +80,8 @@ describe('HorseSearchFilterPage', () => {
     it('offline: the error state and nothing is sent', async () => {
       device.online = false;
       await open();
-      expect(fixture.componentInstance.containerShowed()).toBe('errorConnection');
-      expect(horses.pages).toEqual([]);
+      expect(bed.page.containerShowed()).toBe('errorConnection');
+      expect(pages()).toEqual([]);
     });
   });
 
@@ -158,7 +132,7 @@ describe('HorseSearchFilterPage', () => {
       expect(requested()).toHaveLength(2);
     });
 
-    it.each<[string, (s: FakeHorses['pages'][number]) => void]>([
+    it.each<[string, (s: HandRequest) => void]>([
       ['refused', (s) => s.refuse()],
       ['failed', (s) => s.fail()],
     ])(
@@ -236,35 +210,51 @@ describe('HorseSearchFilterPage', () => {
 
     it('a tap opens the horse record with the row and lastView "external", without a callback', async () => {
       const { nav } = await open();
-      vi.spyOn(nav, 'isRegistered').mockReturnValue(true);
       await answer(0, (s) => s.ok({ caballos: page(1, 2) }));
       el().querySelectorAll<HTMLElement>('.horse-card')[1].click();
       await render();
-      expect(pushed).toEqual([
-        ['HorseDetailPage', { horseDetail: expect.objectContaining({ id: '2' }), lastView: 'external' }],
+      expect(nav.moves).toEqual([
+        {
+          move: 'open',
+          name: 'HorseDetailPage',
+          params: { horseDetail: expect.objectContaining({ id: '2' }), lastView: 'external' },
+          stack: 'own',
+        },
       ]);
+    });
+
+    it('a quick second tap opens the record once; once it has opened, a tap opens again', async () => {
+      const { nav } = await open('1/-/4', true);
+      await answer(0, (s) => s.ok({ caballos: page(1, 2) }));
+      const cards = el().querySelectorAll<HTMLElement>('.horse-card');
+      cards[0].click();
+      cards[1].click();
+      await nav.land();
+      expect(nav.opened()).toEqual(['HorseDetailPage']);
+      cards[1].click();
+      expect(nav.opened()).toEqual(['HorseDetailPage', 'HorseDetailPage']);
     });
   });
 
   describe('header', () => {
     it('the home icon makes a fresh shell the root, with the signed-in user as body, once', async () => {
-      const { nav } = await open();
-      const setRootOfRoot = vi.spyOn(nav, 'setRootOfRoot').mockResolvedValue(true);
+      const { nav } = await open('1/-/4', true);
       const home = el().querySelector<HTMLElement>('[aria-label="Inicio"]');
       home?.click();
       home?.click();
-      await render();
-      expect(setRootOfRoot).toHaveBeenCalledTimes(1);
-      expect(setRootOfRoot).toHaveBeenCalledWith('SideMenuPage', { body: USER });
+      await nav.land();
+      expect(nav.moves).toEqual([
+        { move: 'setRoot', name: 'SideMenuPage', params: { body: USER }, stack: 'root' },
+      ]);
     });
 
     it('the back arrow pops the list once', async () => {
-      await open();
+      const { nav } = await open('1/-/4', true);
       const back = el().querySelector<HTMLElement>('[aria-label="Atrás"]');
       back?.click();
       back?.click();
-      await render();
-      expect(stack.pop).toHaveBeenCalledTimes(1);
+      await nav.land();
+      expect(nav.moves).toEqual([{ move: 'pop', stack: 'own' }]);
       expect(el().querySelector('ion-title')?.textContent?.trim()).toBe('Filtrar Ejemplares');
     });
   });

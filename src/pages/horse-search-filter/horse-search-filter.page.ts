@@ -4,18 +4,13 @@ import { home } from 'ionicons/icons';
 
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
-import { NavigationService, type ScreenContext } from '../../commons/providers/navigation';
+import type { ScreenContext } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
-import type { WsAnswer } from '../../commons/providers/web-service';
+import { type WsOutcome, listOf, textOf } from '../../commons/providers/web-service';
 import type { CardHorse } from '../../components/horse-card/horse-card.component';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
 
 export type FilteredListState = 'loader' | 'dataFairs' | 'noResults' | 'errorConnection';
-
-function horsesOf(answer: WsAnswer): CardHorse[] {
-  const value = answer['caballos'];
-  return Array.isArray(value) ? (value as CardHorse[]) : [];
-}
 
 /** The registry's horses that match a filter path, page after page. */
 @Component({
@@ -29,7 +24,6 @@ export class HorseSearchFilterPage implements OnInit {
 
   private readonly device = inject(DeviceProvider);
   private readonly horsesClient = inject(HorseServiceProvider);
-  private readonly nav = inject(NavigationService);
   private readonly session = inject(SessionProvider);
 
   readonly messages = inject(JsonProvider).section('horseSearchFilter');
@@ -43,7 +37,6 @@ export class HorseSearchFilterPage implements OnInit {
   private pending = false;
   /** A load-more page failed: the retry asks for that page again and appends it to the rows held. */
   private moreFailed = false;
-  private leaving = false;
 
   constructor() {
     addIcons({ home });
@@ -59,8 +52,7 @@ export class HorseSearchFilterPage implements OnInit {
   }
 
   text(key: string): string {
-    const value = this.messages[key];
-    return typeof value === 'string' ? value : '';
+    return textOf(this.messages[key]);
   }
 
   /** Loads one page and shows it as the whole list. */
@@ -73,29 +65,22 @@ export class HorseSearchFilterPage implements OnInit {
       this.containerShowed.set('errorConnection');
       return;
     }
-    this.horsesClient.postSearchHorseFilter(filter, page).send({
-      ok: (answer) => {
-        this.pending = false;
-        this.moreFailed = false;
-        this.page = page;
-        const rows = horsesOf(answer);
-        if (rows.length === 0) {
-          this.containerShowed.set('noResults');
-          return;
-        }
-        this.horses.set(rows);
-        this.containerShowed.set('dataFairs');
-      },
-      refused: () => this.failed(false),
-      failed: () => this.failed(false),
-    });
+    const rows = this.rowsOf(await this.horsesClient.postSearchHorseFilter(filter, page).outcome(), false);
+    if (!rows) return;
+    this.page = page;
+    if (rows.length === 0) {
+      this.containerShowed.set('noResults');
+      return;
+    }
+    this.horses.set(rows);
+    this.containerShowed.set('dataFairs');
   }
 
   /** The load-more card: the next page, appended under the rows shown. */
   moreResults(): void {
     if (this.pending) return;
     this.pending = true;
-    this.requestNextPage();
+    void this.requestNextPage();
   }
 
   rechargeService(): void {
@@ -106,21 +91,18 @@ export class HorseSearchFilterPage implements OnInit {
     void this.postSearchHorse(this.filter, 0);
   }
 
-  goHorseDetail(horse: CardHorse): void {
-    if (!this.nav.isRegistered('HorseDetailPage')) return;
-    this.screenContext()
-      .push('HorseDetailPage', { horseDetail: horse, lastView: 'external' })
-      .catch((err: unknown) => console.error(err));
+  goHorseDetail(horse: CardHorse): Promise<boolean> {
+    return this.screenContext().open('HorseDetailPage', { horseDetail: horse, lastView: 'external' });
   }
 
   /** Back to the filter form, which kept its choices. */
-  goBack(): void {
-    this.leave(() => this.screenContext().pop());
+  goBack(): Promise<boolean> {
+    return this.screenContext().leave();
   }
 
   /** A fresh signed-in shell on the home feed; every screen of both stacks goes. */
-  goHome(): void {
-    this.leave(() => this.nav.setRootOfRoot('SideMenuPage', { body: this.session.data.userData }));
+  goHome(): Promise<boolean> {
+    return this.screenContext().newRoot('SideMenuPage', { body: this.session.data.userData });
   }
 
   private async retryNextPage(): Promise<void> {
@@ -132,47 +114,31 @@ export class HorseSearchFilterPage implements OnInit {
       this.containerShowed.set('errorConnection');
       return;
     }
-    this.requestNextPage();
+    await this.requestNextPage();
   }
 
-  private requestNextPage(): void {
+  private async requestNextPage(): Promise<void> {
     const next = this.page + 1;
-    this.horsesClient.postSearchHorseFilter(this.filter, next).send({
-      ok: (answer) => {
-        this.pending = false;
-        this.moreFailed = false;
-        // The page counts only once it has arrived; an empty page leaves the list as it was.
-        this.page = next;
-        const rows = horsesOf(answer);
-        if (rows.length > 0) this.horses.update((shown) => [...shown, ...rows]);
-        this.containerShowed.set('dataFairs');
-      },
-      refused: () => this.failed(true),
-      failed: () => this.failed(true),
-    });
-  }
-
-  private failed(loadingMore: boolean): void {
-    this.pending = false;
-    this.moreFailed = loadingMore;
-    this.containerShowed.set('errorConnection');
-  }
-
-  private leave(go: () => Promise<boolean>): void {
-    if (this.leaving) return;
-    this.leaving = true;
-    let leaving: Promise<boolean>;
-    try {
-      leaving = go();
-    } catch (err) {
-      leaving = Promise.reject(err);
-    }
-    leaving.then(
-      (done) => (this.leaving = done),
-      (err: unknown) => {
-        console.error(err);
-        this.leaving = false;
-      },
+    const rows = this.rowsOf(
+      await this.horsesClient.postSearchHorseFilter(this.filter, next).outcome(),
+      true,
     );
+    if (!rows) return;
+    // The page counts only once it has arrived; an empty page leaves the list as it was.
+    this.page = next;
+    if (rows.length > 0) this.horses.update((shown) => [...shown, ...rows]);
+    this.containerShowed.set('dataFairs');
+  }
+
+  /** Ends the page on its way: its rows, or null after showing the error state. */
+  private rowsOf(outcome: WsOutcome<unknown>, loadingMore: boolean): CardHorse[] | null {
+    this.pending = false;
+    if (outcome.kind !== 'ok') {
+      this.moreFailed = loadingMore;
+      this.containerShowed.set('errorConnection');
+      return null;
+    }
+    this.moreFailed = false;
+    return listOf<CardHorse>(outcome.answer['caballos']) ?? [];
   }
 }

@@ -1,15 +1,11 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-
 import { DeviceProvider } from '../../commons/providers/device';
-import { JsonProvider } from '../../commons/providers/json';
-import { NavigationService, ScreenContext, type NavRecord } from '../../commons/providers/navigation';
-import { SessionProvider } from '../../commons/providers/session';
-import { UtilitiesProvider } from '../../commons/providers/utilities';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
+import { fakeDevice, type FakeDevice } from '../../testing/device';
+import type { HandRequest } from '../../testing/requests';
+import { handClient } from '../../testing/requests';
+import { type ScreenBed, horse, page, screenBed } from '../../testing/registry';
 import { HorseSearchPageModule } from './horse-search.module';
 import { HorseSearchPage, isEmptyKeyword } from './horse-search.page';
-import { CATALOGUE, FakeHorses, USER, fakeDevice, fakeStack, horse, page, settle } from './search.testing';
 
 describe('isEmptyKeyword', () => {
   it.each<[string | null | undefined, boolean]>([
@@ -26,38 +22,23 @@ describe('isEmptyKeyword', () => {
 });
 
 describe('HorseSearchPage', () => {
-  let horses: FakeHorses;
-  let device: ReturnType<typeof fakeDevice>;
-  let shown: string[];
-  let pushed: [string, NavRecord | undefined][];
-  let fixture: ComponentFixture<HorseSearchPage>;
+  let horses: ReturnType<typeof handClient<'postSearchHorse'>>;
+  let device: FakeDevice;
+  let bed: ScreenBed<HorseSearchPage>;
 
-  const open = async () => {
-    TestBed.configureTestingModule({
-      imports: [HorseSearchPageModule],
+  const open = async (held = false) => {
+    bed = await screenBed(HorseSearchPage, HorseSearchPageModule, 'HorseSearchPage', {
+      held,
       providers: [
-        provideZonelessChangeDetection(),
-        { provide: HorseServiceProvider, useValue: horses },
+        { provide: HorseServiceProvider, useValue: horses.client },
         { provide: DeviceProvider, useValue: device },
-        { provide: UtilitiesProvider, useValue: { showModal: (type: string) => void shown.push(type) } },
       ],
     });
-    TestBed.inject(JsonProvider).messages = structuredClone(CATALOGUE);
-    TestBed.inject(SessionProvider).data.userData = USER;
-    const nav = TestBed.inject(NavigationService);
-    const context = new ScreenContext('HorseSearchPage', {}, fakeStack(), nav);
-    vi.spyOn(context, 'push').mockImplementation(async (name, p) => (pushed.push([name, p]), true));
-    fixture = TestBed.createComponent(HorseSearchPage);
-    fixture.componentRef.setInput('screenContext', context);
-    await render();
-    return { screen: fixture.componentInstance, nav };
+    return { screen: bed.page, nav: bed.nav };
   };
 
-  const render = async () => {
-    await settle();
-    await fixture.whenStable();
-  };
-  const el = () => fixture.nativeElement as HTMLElement;
+  const render = () => bed.render();
+  const el = () => bed.el;
   const type = async (value: string) => {
     el()
       .querySelector('ion-input')
@@ -68,17 +49,16 @@ describe('HorseSearchPage', () => {
     el().querySelector<HTMLElement>('.search-button')?.click();
     await render();
   };
-  const answer = async (index: number, how: (sent: FakeHorses['searches'][number]) => void) => {
-    how(horses.searches[index]);
+  const searches = () => horses.made.postSearchHorse;
+  const answer = async (index: number, how: (sent: HandRequest) => void) => {
+    how(searches()[index]);
     await render();
   };
   const names = () => [...el().querySelectorAll('.horse-name')].map((n) => n.textContent?.trim());
 
   beforeEach(() => {
-    horses = new FakeHorses();
+    horses = handClient('postSearchHorse');
     device = fakeDevice();
-    shown = [];
-    pushed = [];
   });
 
   it('at opening shows the header, the field and the button only', async () => {
@@ -99,7 +79,7 @@ describe('HorseSearchPage', () => {
       await type(keyword);
       await search();
     }
-    expect(horses.searches.map((s) => s.args[0])).toEqual([
+    expect(searches().map((s) => s.args[0])).toEqual([
       { busqueda: '00123', id_usuario: '7' },
       { busqueda: '   ', id_usuario: '7' },
       { busqueda: ' Fénix ', id_usuario: '7' },
@@ -109,7 +89,7 @@ describe('HorseSearchPage', () => {
   it('an empty keyword shows the message, sends nothing and leaves the results as they were', async () => {
     const { screen } = await open();
     await search();
-    expect(shown).toEqual(['emptyKeyword']);
+    expect(bed.shown).toEqual(['emptyKeyword']);
     expect(screen.containerShowed()).toBeUndefined();
 
     await type('Rayo');
@@ -117,8 +97,8 @@ describe('HorseSearchPage', () => {
     await answer(0, (s) => s.ok({ caballos: page(1, 2) }));
     await type('');
     await search();
-    expect(shown).toEqual(['emptyKeyword', 'emptyKeyword']);
-    expect(horses.searches).toHaveLength(1);
+    expect(bed.shown).toEqual(['emptyKeyword', 'emptyKeyword']);
+    expect(searches()).toHaveLength(1);
     expect(screen.containerShowed()).toBe('dataFairs');
     expect(names()).toEqual(['Caballo 1', 'Caballo 2']);
   });
@@ -145,7 +125,7 @@ describe('HorseSearchPage', () => {
     );
   });
 
-  it.each<[string, (s: FakeHorses['searches'][number]) => void]>([
+  it.each<[string, (s: HandRequest) => void]>([
     ['refused', (s) => s.refuse()],
     ['failed', (s) => s.fail()],
   ])('%s: the error state with its retry, no loader left', async (_case, how) => {
@@ -164,13 +144,13 @@ describe('HorseSearchPage', () => {
     await type('Rayo');
     await search();
     expect(screen.containerShowed()).toBe('errorConnection');
-    expect(horses.searches).toEqual([]);
+    expect(searches()).toEqual([]);
 
     device.online = true;
     await type('Fénix');
     el().querySelector<HTMLElement>('.search-recharge')?.click();
     await render();
-    expect(horses.searches.map((s) => s.args[0])).toEqual([{ busqueda: 'Fénix', id_usuario: '7' }]);
+    expect(searches().map((s) => s.args[0])).toEqual([{ busqueda: 'Fénix', id_usuario: '7' }]);
   });
 
   it('the retry with an empty field shows the message and the error state stays', async () => {
@@ -181,7 +161,7 @@ describe('HorseSearchPage', () => {
     await type('');
     el().querySelector<HTMLElement>('.search-recharge')?.click();
     await render();
-    expect(shown).toEqual(['emptyKeyword']);
+    expect(bed.shown).toEqual(['emptyKeyword']);
     expect(screen.containerShowed()).toBe('errorConnection');
   });
 
@@ -230,15 +210,37 @@ describe('HorseSearchPage', () => {
     );
   });
 
-  it('a tap on a card opens the horse record with lastView "external" and no callback', async () => {
-    const { nav } = await open();
-    vi.spyOn(nav, 'isRegistered').mockReturnValue(true);
-    await type('a');
-    await search();
-    await answer(0, (s) => s.ok({ caballos: page(1, 2) }));
-    el().querySelectorAll<HTMLElement>('.horse-card')[0].click();
-    expect(pushed).toEqual([
-      ['HorseDetailPage', { horseDetail: expect.objectContaining({ id: '1' }), lastView: 'external' }],
-    ]);
+  describe('a tap on a card', () => {
+    const withResults = async (held = false) => {
+      const opened = await open(held);
+      await type('a');
+      await search();
+      await answer(0, (s) => s.ok({ caballos: page(1, 2) }));
+      return opened;
+    };
+    const card = (index: number) => el().querySelectorAll<HTMLElement>('.horse-card')[index];
+
+    it('opens the horse record with lastView "external" and no callback', async () => {
+      const { nav } = await withResults();
+      card(0).click();
+      expect(nav.moves).toEqual([
+        {
+          move: 'open',
+          name: 'HorseDetailPage',
+          params: { horseDetail: expect.objectContaining({ id: '1' }), lastView: 'external' },
+          stack: 'own',
+        },
+      ]);
+    });
+
+    it('a quick second tap opens the record once; once it has opened, a tap opens again', async () => {
+      const { nav } = await withResults(true);
+      card(0).click();
+      card(1).click();
+      await nav.land();
+      expect(nav.opened()).toEqual(['HorseDetailPage']);
+      card(1).click();
+      expect(nav.opened()).toEqual(['HorseDetailPage', 'HorseDetailPage']);
+    });
   });
 });

@@ -2,9 +2,10 @@ import { Component, inject, input, signal } from '@angular/core';
 
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
-import { NavigationService, type ScreenContext } from '../../commons/providers/navigation';
+import type { ScreenContext } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
+import { listOf, textOf } from '../../commons/providers/web-service';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
 import type { HorseDetail, UserData } from '../../providers/records';
 
@@ -27,7 +28,6 @@ export class HorseSearchPage {
 
   private readonly device = inject(DeviceProvider);
   private readonly horsesClient = inject(HorseServiceProvider);
-  private readonly nav = inject(NavigationService);
   private readonly utilities = inject(UtilitiesProvider);
 
   readonly messages = inject(JsonProvider).section('horseSearch');
@@ -42,8 +42,7 @@ export class HorseSearchPage {
   private latest = 0;
 
   text(key: string): string {
-    const value = this.messages[key];
-    return typeof value === 'string' ? value : '';
+    return textOf(this.messages[key]);
   }
 
   async postSearchHorse(): Promise<void> {
@@ -59,20 +58,21 @@ export class HorseSearchPage {
     }
     const search = ++this.latest;
     this.containerShowed.set('loader');
-    this.horsesClient.postSearchHorse({ busqueda: keyword, id_usuario: this.userData?.id }).send({
-      ok: (answer) => {
-        if (search !== this.latest) return;
-        const found = answer['caballos'];
-        if (!Array.isArray(found) || found.length === 0) {
-          this.containerShowed.set('noResults');
-          return;
-        }
-        this.horsesFound.set(found as HorseDetail[]);
-        this.containerShowed.set('dataFairs');
-      },
-      refused: () => this.failed(search),
-      failed: () => this.failed(search),
-    });
+    const outcome = await this.horsesClient
+      .postSearchHorse({ busqueda: keyword, id_usuario: this.userData?.id })
+      .outcome();
+    if (search !== this.latest) return;
+    if (outcome.kind !== 'ok') {
+      this.containerShowed.set('errorConnection');
+      return;
+    }
+    const found = listOf<HorseDetail>(outcome.answer['caballos']);
+    if (!found || found.length === 0) {
+      this.containerShowed.set('noResults');
+      return;
+    }
+    this.horsesFound.set(found);
+    this.containerShowed.set('dataFairs');
   }
 
   /** The search again, with the keyword now in the field. */
@@ -80,14 +80,7 @@ export class HorseSearchPage {
     return this.postSearchHorse();
   }
 
-  goHorseDetail(horse: HorseDetail): void {
-    if (!this.nav.isRegistered('HorseDetailPage')) return;
-    this.screenContext()
-      .push('HorseDetailPage', { horseDetail: horse, lastView: 'external' })
-      .catch((err: unknown) => console.error(err));
-  }
-
-  private failed(search: number): void {
-    if (search === this.latest) this.containerShowed.set('errorConnection');
+  goHorseDetail(horse: HorseDetail): Promise<boolean> {
+    return this.screenContext().open('HorseDetailPage', { horseDetail: horse, lastView: 'external' });
   }
 }

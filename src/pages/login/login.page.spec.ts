@@ -4,70 +4,68 @@ import { TestBed } from '@angular/core/testing';
 import { settings } from '../../commons/constants/settings';
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
-import { NavStack, NavigationService, ScreenContext } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
 import { SignInProvider } from '../../commons/providers/sign-in';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
 import { LoginServiceProvider } from '../../providers/login-service/login-service';
-import { LoginPageModule } from './login.module';
-import { LoginPage } from './login.page';
 import {
-  CATALOGUE,
-  FakeDevice,
-  FakeLoginService,
+  type AccountDevice,
+  type FakeLoginService,
   FakeUtilities,
   USER,
-  fakeDevice,
-  settle,
-} from './login.testing';
+  accountDevice,
+  fakeLoginService,
+  movesOf,
+} from '../../testing/accounts';
+import { loadCatalogue } from '../../testing/catalogue';
+import { type Recording, flush, recordingContext } from '../../testing/context';
+import { LoginPageModule } from './login.module';
+import { LoginPage } from './login.page';
 
 const SAVED = { username: 'luisa@trovela.co', version: 'Movil - 1.0.0', md5_pass: 'a'.repeat(32) };
 
 describe('LoginPage', () => {
   let service: FakeLoginService;
   let utilities: FakeUtilities;
-  let device: FakeDevice;
-  let opened: string[];
+  let device: AccountDevice;
+  let nav: Recording;
+  const opened = () => movesOf(nav);
 
-  const start = async (init: Partial<FakeDevice> = {}) => {
-    device = fakeDevice(init);
+  type DeviceInit = Parameters<typeof accountDevice>[0];
+
+  const start = async (init: DeviceInit = {}) => {
+    device = accountDevice(init);
     TestBed.configureTestingModule({
       imports: [LoginPageModule],
       providers: [
         provideZonelessChangeDetection(),
-        { provide: LoginServiceProvider, useValue: service },
+        { provide: LoginServiceProvider, useValue: service.client },
         { provide: UtilitiesProvider, useValue: utilities },
         { provide: DeviceProvider, useValue: device },
       ],
     });
-    TestBed.inject(JsonProvider).messages = CATALOGUE;
-    const ctx = new ScreenContext('LoginPage', {}, {} as NavStack, TestBed.inject(NavigationService));
-    vi.spyOn(ctx, 'push').mockImplementation(async (name) => (opened.push(`push ${name}`), true));
-    vi.spyOn(ctx, 'setRoot').mockImplementation(async (name, params) => {
-      opened.push(`root ${name}`);
-      if (params && 'data' in params) opened.push(`data ${JSON.stringify(params['data'])}`);
-      return true;
-    });
+    loadCatalogue(TestBed.inject(JsonProvider));
+    // The trivia screen is not built yet; the hand-over may still lead there.
+    nav = recordingContext('LoginPage', { alsoRegistered: ['TriviaHomePage'] });
     const fixture = TestBed.createComponent(LoginPage);
-    fixture.componentRef.setInput('screenContext', ctx);
+    fixture.componentRef.setInput('screenContext', nav.context);
     fixture.detectChanges();
-    await settle();
+    await flush();
     return fixture;
   };
 
   /** Starts the screen and answers the versions request with this store version. */
-  const passGate = async (store: string | undefined = '1.0', init: Partial<FakeDevice> = {}) => {
+  const passGate = async (store: string | undefined = '1.0', init: DeviceInit = {}) => {
     const fixture = await start(init);
-    service.of('getVersions')[0].ok({ respuesta: 'OK', android: store });
-    await settle();
+    service.last('getVersions').ok({ android: store });
+    await flush();
     return fixture;
   };
 
   beforeEach(() => {
     vi.useFakeTimers();
-    service = new FakeLoginService();
+    service = fakeLoginService();
     utilities = new FakeUtilities();
-    opened = [];
   });
   afterEach(() => vi.useRealTimers());
 
@@ -82,15 +80,15 @@ describe('LoginPage', () => {
     });
 
     it.each([
-      ['refused', (s: FakeLoginService) => s.of('getVersions')[0].refuse()],
-      ['failed', (s: FakeLoginService) => s.of('getVersions')[0].fail()],
+      ['refused', (s: FakeLoginService) => s.last('getVersions').refuse()],
+      ['failed', (s: FakeLoginService) => s.last('getVersions').fail()],
     ])('a %s versions request ends the gate silently, with no sign-in', async (_case, answer) => {
       utilities.stored = { loginData: SAVED };
       const fixture = await start({ installed: '1.0.0' });
       answer(service);
-      await settle();
+      await flush();
       expect(utilities.shown).toEqual([]);
-      expect(service.of('login')).toEqual([]);
+      expect(service.made.login).toEqual([]);
       expect(fixture.nativeElement.querySelector('.login-update')).toBeNull();
     });
 
@@ -101,7 +99,7 @@ describe('LoginPage', () => {
       const notice = fixture.nativeElement.querySelector('.login-update') as HTMLElement;
       expect(notice.textContent).toContain('¡Nueva Versión Disponible!');
       expect(notice.querySelector('button, [aria-label="Cerrar"]')).toBeNull();
-      expect(service.of('login')).toEqual([]);
+      expect(service.made.login).toEqual([]);
 
       (notice.querySelector('ion-button') as HTMLElement).click();
       expect(device.opened).toEqual([settings.storePage]);
@@ -117,7 +115,7 @@ describe('LoginPage', () => {
       const fixture = await passGate(store, { installed });
       fixture.detectChanges();
       expect(fixture.nativeElement.querySelector('.login-update')).toBeNull();
-      expect(service.of('login')).toHaveLength(1);
+      expect(service.made.login).toHaveLength(1);
     });
   });
 
@@ -126,7 +124,7 @@ describe('LoginPage', () => {
       utilities.stored = { loginData: {} };
       await passGate();
       expect(utilities.shown).toEqual([]);
-      expect(service.of('login')).toEqual([]);
+      expect(service.made.login).toEqual([]);
     });
 
     it.each([
@@ -138,41 +136,43 @@ describe('LoginPage', () => {
         utilities.stored = { loginData: SAVED };
         await passGate('1.0', { installed });
         expect(utilities.shown).toEqual(['loader startLogin']);
-        expect(service.of('login')[0].values).toEqual({
-          username: SAVED.username,
-          md5_pass: SAVED.md5_pass,
-          version,
-        });
+        expect(service.last('login').args).toEqual([
+          {
+            username: SAVED.username,
+            md5_pass: SAVED.md5_pass,
+            version,
+          },
+        ]);
       },
     );
 
     it('hands over 1000 ms after the answer: the user is kept, the loader closed, the shell made root', async () => {
       utilities.stored = { loginData: SAVED };
       await passGate();
-      service.of('login')[0].ok({ respuesta: 'OK', usuario: USER, popup: { imagen: '' } });
+      service.last('login').ok({ usuario: USER, popup: { imagen: '' } });
       await vi.advanceTimersByTimeAsync(999);
-      expect(opened).toEqual([]);
+      expect(opened()).toEqual([]);
       await vi.advanceTimersByTimeAsync(1);
       expect(TestBed.inject(SessionProvider).data.userData).toEqual(USER);
       expect(utilities.shown).toEqual(['loader startLogin', 'closed']);
-      expect(opened).toEqual(['root SideMenuPage']);
+      expect(opened()).toEqual(['setRoot SideMenuPage']);
     });
 
-    it('a pending trivia is pushed and the popup is not shown', async () => {
+    it('a pending trivia is opened and the popup is not shown', async () => {
       utilities.stored = { loginData: SAVED };
       await passGate();
       const popup = { imagen: 'https://promo.trovela.co/a.jpg', url: '', boton: 'Ver', colorx: '' };
-      service.of('login')[0].ok({ respuesta: 'OK', usuario: { ...USER, id_trivia: '12' }, popup });
+      service.last('login').ok({ usuario: { ...USER, id_trivia: '12' }, popup });
       await vi.advanceTimersByTimeAsync(1000);
-      expect(opened).toEqual(['push TriviaHomePage']);
+      expect(opened()).toEqual(['open TriviaHomePage']);
     });
 
     it.each([
-      ['refused', (s: FakeLoginService) => s.of('login')[0].refuse()],
-      ['"OK" without a user', (s: FakeLoginService) => s.of('login')[0].ok({ respuesta: 'OK' })],
+      ['refused', (s: FakeLoginService) => s.last('login').refuse()],
+      ['"OK" without a user', (s: FakeLoginService) => s.last('login').ok()],
       [
         '"OK" without id_trivia',
-        (s: FakeLoginService) => s.of('login')[0].ok({ respuesta: 'OK', usuario: { id: '3', nombre: 'x' } }),
+        (s: FakeLoginService) => s.last('login').ok({ usuario: { id: '3', nombre: 'x' } }),
       ],
     ])('a %s answer shows wrongUserPass and keeps the saved data', async (_case, answer) => {
       utilities.stored = { loginData: SAVED };
@@ -182,16 +182,17 @@ describe('LoginPage', () => {
       expect(utilities.shown).toEqual(['loader startLogin', 'wrongUserPass']);
       expect(utilities.parametersStorage.loginData).toEqual(SAVED);
       expect(utilities.saves).toEqual([]);
-      expect(opened).toEqual([]);
+      expect(opened()).toEqual([]);
       expect(TestBed.inject(SessionProvider).data.userData).toBeUndefined();
     });
 
     it('a failed request closes the loader and shows connectionProblems', async () => {
       utilities.stored = { loginData: SAVED };
       await passGate();
-      service.of('login')[0].fail();
+      service.last('login').fail();
+      await flush();
       expect(utilities.shown).toEqual(['loader startLogin', 'closed', 'connectionProblems']);
-      expect(opened).toEqual([]);
+      expect(opened()).toEqual([]);
     });
   });
 
@@ -200,16 +201,16 @@ describe('LoginPage', () => {
       utilities.stored = { loginData: SAVED };
       await start();
       TestBed.inject(SignInProvider).begin();
-      service.of('getVersions')[0].ok({ respuesta: 'OK', android: '1.0' });
-      await settle();
-      expect(service.of('login')).toEqual([]);
+      service.last('getVersions').ok({ android: '1.0' });
+      await flush();
+      expect(service.made.login).toEqual([]);
       expect(utilities.shown).toEqual([]);
     });
 
     it.each([
-      ['"OK"', (s: FakeLoginService) => s.of('login')[0].ok({ respuesta: 'OK', usuario: USER })],
-      ['refused', (s: FakeLoginService) => s.of('login')[0].refuse()],
-      ['failed', (s: FakeLoginService) => s.of('login')[0].fail()],
+      ['"OK"', (s: FakeLoginService) => s.last('login').ok({ usuario: USER })],
+      ['refused', (s: FakeLoginService) => s.last('login').refuse()],
+      ['failed', (s: FakeLoginService) => s.last('login').fail()],
     ])('a %s answer that arrives after a later sign-in began does nothing at all', async (_case, answer) => {
       utilities.stored = { loginData: SAVED };
       await passGate();
@@ -217,7 +218,7 @@ describe('LoginPage', () => {
       answer(service);
       await vi.advanceTimersByTimeAsync(1000);
       expect(utilities.shown).toEqual(['loader startLogin']);
-      expect(opened).toEqual([]);
+      expect(opened()).toEqual([]);
       expect(TestBed.inject(SessionProvider).data.userData).toBeUndefined();
     });
   });
@@ -228,8 +229,8 @@ describe('LoginPage', () => {
     const button = el.querySelector('.login-button') as HTMLElement;
     button.click();
     button.click();
-    await settle();
+    await flush();
     (el.querySelector('.login-create') as HTMLElement).click();
-    expect(opened).toEqual(['push StartLoginPage', 'push CreateAccountPage']);
+    expect(opened()).toEqual(['open StartLoginPage', 'open CreateAccountPage']);
   });
 });

@@ -6,7 +6,6 @@ import { JsonProvider } from '../../commons/providers/json';
 import type { ScreenContext } from '../../commons/providers/navigation';
 import { SignInProvider, signedInUser } from '../../commons/providers/sign-in';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
-import type { WsAnswer } from '../../commons/providers/web-service';
 import { LoginServiceProvider } from '../../providers/login-service/login-service';
 import { automaticVersionField, isOutdated } from './versions';
 
@@ -35,7 +34,6 @@ export class LoginPage implements OnInit {
   // Taken when the screen is created: a sign-in by hand started after that
   // supersedes this screen's automatic one, even before it has begun.
   private ticket = 0;
-  private opening = false;
 
   ngOnInit(): void {
     void this.getVersion();
@@ -53,13 +51,10 @@ export class LoginPage implements OnInit {
   async validateVersions(): Promise<void> {
     const [installed, versions] = await Promise.all([
       this.device.appVersion(),
-      new Promise<WsAnswer | null>((resolve) =>
-        this.loginService.getVersions().send({
-          ok: resolve,
-          refused: () => resolve(null),
-          failed: () => resolve(null),
-        }),
-      ),
+      this.loginService
+        .getVersions()
+        .outcome()
+        .then((outcome) => (outcome.kind === 'ok' ? outcome.answer : null)),
     ]);
     // No answer: the gate neither blocks nor passes.
     if (!versions) return;
@@ -79,53 +74,36 @@ export class LoginPage implements OnInit {
     const ticket = this.ticket;
     if (!this.signIn.isLatest(ticket)) return;
     this.utilities.showLoader('startLogin');
-    const current = () => this.signIn.isLatest(ticket);
-    this.loginService
+    const outcome = await this.loginService
       .login({
         username: saved.username,
         md5_pass: saved.md5_pass,
         version: automaticVersionField(this.versionInstalled),
       })
-      .send({
-        ok: (answer) => {
-          if (!current()) return;
-          const user = signedInUser(answer);
-          if (!user) {
-            this.utilities.showModal('wrongUserPass');
-            return;
-          }
-          void this.signIn.handOver(ticket, 'automatic', user, answer, this.screenContext());
-        },
-        refused: () => {
-          if (current()) this.utilities.showModal('wrongUserPass');
-        },
-        failed: () => {
-          if (!current()) return;
-          this.utilities.dismissModal();
-          this.utilities.showModal('connectionProblems');
-        },
-      });
+      .outcome();
+    if (!this.signIn.isLatest(ticket)) return;
+    if (outcome.kind === 'failed') {
+      this.utilities.dismissModal();
+      this.utilities.showModal('connectionProblems');
+      return;
+    }
+    const user = outcome.kind === 'ok' ? signedInUser(outcome.answer) : null;
+    if (!user) {
+      this.utilities.showModal('wrongUserPass');
+      return;
+    }
+    void this.signIn.handOver(ticket, 'automatic', user, outcome.answer, this.screenContext());
   }
 
   login(): void {
-    this.open('StartLoginPage');
+    void this.screenContext().open('StartLoginPage');
   }
 
   createAccount(): void {
-    this.open('CreateAccountPage');
+    void this.screenContext().open('CreateAccountPage');
   }
 
   openMarket(): void {
     this.device.openExternal(settings.storePage);
-  }
-
-  private open(name: string): void {
-    // A second tap while the first screen is on its way would push it twice.
-    if (this.opening) return;
-    this.opening = true;
-    this.screenContext()
-      .push(name)
-      .catch(() => undefined)
-      .finally(() => (this.opening = false));
   }
 }

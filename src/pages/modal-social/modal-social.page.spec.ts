@@ -1,9 +1,9 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { NavStack, NavigationService, ScreenContext } from '../../commons/providers/navigation';
 import type { Popup } from '../../providers/records';
-import { settle } from '../login/login.testing';
+import { movesOf } from '../../testing/accounts';
+import { type Recording, flush, recordingContext } from '../../testing/context';
 import { ModalSocialPageModule } from './modal-social.module';
 import { ModalSocialPage } from './modal-social.page';
 
@@ -15,7 +15,7 @@ const POPUP: Popup = {
 };
 
 describe('ModalSocialPage', () => {
-  let roots: string[];
+  let nav: Recording;
   let windowOpen: ReturnType<typeof vi.spyOn>;
 
   const show = (data: Partial<Popup> | undefined) => {
@@ -23,15 +23,9 @@ describe('ModalSocialPage', () => {
       imports: [ModalSocialPageModule],
       providers: [provideZonelessChangeDetection()],
     });
-    const ctx = new ScreenContext(
-      'ModalSocialPage',
-      { data },
-      {} as NavStack,
-      TestBed.inject(NavigationService),
-    );
-    vi.spyOn(ctx, 'setRoot').mockImplementation(async (name) => (roots.push(name), true));
+    nav = recordingContext('ModalSocialPage', { params: { data } });
     const fixture = TestBed.createComponent(ModalSocialPage);
-    fixture.componentRef.setInput('screenContext', ctx);
+    fixture.componentRef.setInput('screenContext', nav.context);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     return {
@@ -44,7 +38,6 @@ describe('ModalSocialPage', () => {
   };
 
   beforeEach(() => {
-    roots = [];
     windowOpen = vi.spyOn(window, 'open').mockImplementation(() => null);
   });
   afterEach(() => windowOpen.mockRestore());
@@ -85,15 +78,15 @@ describe('ModalSocialPage', () => {
     button.click();
     expect(windowOpen).toHaveBeenCalledTimes(opens ? 2 : 0);
     if (opens) expect(windowOpen).toHaveBeenCalledWith(url, '_blank', 'noopener');
-    expect(roots).toEqual([]);
+    expect(nav.moves).toEqual([]);
   });
 
   it('the close icon makes the shell the root, once however often it is tapped', async () => {
     const { close } = show(POPUP);
     close.click();
     close.click();
-    await settle();
-    expect(roots).toEqual(['SideMenuPage']);
+    await flush();
+    expect(movesOf(nav)).toEqual(['setRoot SideMenuPage']);
   });
 
   it('a picture that does not load leaves the plain background with the icon and the button', () => {

@@ -4,12 +4,8 @@ import { close } from 'ionicons/icons';
 
 import { DeviceProvider } from '../../commons/providers/device';
 import type { ScreenContext } from '../../commons/providers/navigation';
+import { textOf } from '../../commons/providers/web-service';
 import type { Popup } from '../../providers/records';
-
-/** A text of the service's record; anything else shows nothing. */
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** The promotional picture that a sign-in may carry, with its link and a way into the shell. */
 @Component({
@@ -23,26 +19,20 @@ export class ModalSocialPage {
   private readonly device = inject(DeviceProvider);
 
   readonly data = computed<Partial<Popup>>(() => this.screenContext().param<Popup>('data') ?? {});
-  readonly picture = computed(() => text(this.data().imagen));
-  readonly button = computed(() => text(this.data().boton));
+  readonly picture = computed(() => textOf(this.data().imagen));
+  readonly button = computed(() => textOf(this.data().boton));
   /** Bound as a style property: a value that is not a colour is dropped by the browser. */
-  readonly closeColour = computed(() => text(this.data().colorx));
+  readonly closeColour = computed(() => textOf(this.data().colorx));
   /** The picture did not load: the plain background shows. */
   readonly pictureFailed = signal(false);
-
-  private closing = false;
 
   constructor() {
     addIcons({ close });
   }
 
+  /** The shell in place of the popup, on the root stack the popup was made root of. */
   closeModalSocial(): void {
-    if (this.closing) return;
-    this.closing = true;
-    this.screenContext()
-      .setRoot('SideMenuPage')
-      .catch(() => false)
-      .then((done) => (this.closing = done));
+    void this.screenContext().setRoot('SideMenuPage');
   }
 
   /** Opens the link when it is a web address; the popup stays. */

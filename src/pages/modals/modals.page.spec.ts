@@ -1,13 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular';
 
-import { Catalogue, JsonProvider } from '../../commons/providers/json';
-import { NavStack, NavigationService, ScreenContext } from '../../commons/providers/navigation';
+import { JsonProvider } from '../../commons/providers/json';
 import type { ModalData } from '../../commons/providers/utilities';
+import { catalogueText, loadCatalogue } from '../../testing/catalogue';
+import { recordingContext } from '../../testing/context';
 import { ModalsPage } from './modals.page';
 import { ModalsPageModule } from './modals.module';
-
-const stack = {} as NavStack;
 
 describe('ModalsPage', () => {
   let dismiss: ReturnType<typeof vi.fn>;
@@ -20,13 +19,11 @@ describe('ModalsPage', () => {
       imports: [ModalsPageModule],
       providers: [{ provide: IonModalToken, useValue: { dismiss } }],
     });
-    TestBed.inject(JsonProvider).messages = {
-      modals: { btnPrincipalText: 'Cerrar', title: 'Modal' },
-    } as Catalogue;
+    loadCatalogue(TestBed.inject(JsonProvider));
     const fixture = TestBed.createComponent(ModalsPage);
     fixture.componentRef.setInput(
       'screenContext',
-      new ScreenContext('ModalsPage', { data }, stack, TestBed.inject(NavigationService)),
+      recordingContext('ModalsPage', { params: { data } }).context,
     );
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
@@ -51,7 +48,7 @@ describe('ModalsPage', () => {
     expect(text.textContent).toBe(
       'Se ha producido un error cargando la información. Revisa tu conexión e intenta nuevamente.',
     );
-    expect(button?.textContent?.trim()).toBe('Cerrar');
+    expect(button?.textContent?.trim()).toBe(catalogueText('modals', 'btnPrincipalText'));
     expect(loader).toBeNull();
   });
 

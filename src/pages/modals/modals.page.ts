@@ -20,10 +20,10 @@ export class ModalsPage {
   readonly screenContext = input.required<ScreenContext>();
   readonly data = computed<ModalData>(() => this.screenContext().param<ModalData>('data') ?? {});
   readonly messages: CatalogueSection = inject(JsonProvider).section('modals');
+  // Not a stack move, so nothing else drops a second tap: it must neither rerun the action nor dismiss again.
   private closing = false;
 
   buttonMainModalFunction(): void {
-    // A second tap while closing must not run the action again.
     if (this.closing) return;
     this.closing = true;
     try {

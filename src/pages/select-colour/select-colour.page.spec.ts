@@ -6,7 +6,8 @@ import { settings } from '../../commons/constants/settings';
 import { DeviceProvider } from '../../commons/providers/device';
 import { COLOURS } from '../../commons/providers/pickers';
 import type { Colour } from '../../providers/records';
-import { ERROR_LOAD, backArrow, card, cards, pickerBed } from '../select-step/picker.testing';
+import { fakeDevice } from '../../testing/device';
+import { backArrow, card, cards, pickerBed } from '../../testing/pickers';
 import { SelectColourPageModule } from './select-colour.module';
 import { SelectColourPage } from './select-colour.page';
 
@@ -18,29 +19,15 @@ const served: Colour[] = [
 
 describe('SelectColourPage', () => {
   async function bed(online = true) {
-    const device = { online, isOnline: vi.fn(async () => device.online) };
-    const b = await pickerBed(
-      SelectColourPage,
-      SelectColourPageModule,
-      'SelectColourPage',
-      {
-        selectColour: {
-          title: 'Selecciona Color',
-          hasBack: true,
-          loadingMessage: 'Cargando Colores...',
-          btnRecharge: 'Cargar Colores',
-          errorLoad: ERROR_LOAD,
-        },
-      },
-      {
-        session: { colour: COLOURS[3] },
-        providers: [
-          provideHttpClient(),
-          provideHttpClientTesting(),
-          { provide: DeviceProvider, useValue: device },
-        ],
-      },
-    );
+    const device = fakeDevice(online);
+    const b = await pickerBed(SelectColourPage, SelectColourPageModule, 'SelectColourPage', {
+      session: { colour: COLOURS[3] },
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: DeviceProvider, useValue: device },
+      ],
+    });
     const http = TestBed.inject(HttpTestingController);
     const settle = async () => {
       await new Promise((resolve) => setTimeout(resolve));
@@ -74,11 +61,11 @@ describe('SelectColourPage', () => {
   });
 
   it('a tap hands back the whole colour record and pops', async () => {
-    const { el, answer, session, stack } = await bed();
+    const { el, answer, session, nav } = await bed();
     await answer({ respuesta: 'OK', colores: served });
     card(el, 'Tordillo').click();
     expect(session.colour).toEqual(served[1]);
-    expect(stack.pop).toHaveBeenCalledTimes(1);
+    expect(nav.pops()).toBe(1);
   });
 
   it('an "OK" without colours shows an empty list and no message', async () => {
@@ -118,10 +105,10 @@ describe('SelectColourPage', () => {
   });
 
   it('the back arrow pops and leaves the earlier colour', async () => {
-    const { el, answer, session, stack } = await bed();
+    const { el, answer, session, nav } = await bed();
     await answer({ respuesta: 'OK', colores: served });
     backArrow(el).click();
-    expect(stack.pop).toHaveBeenCalledTimes(1);
+    expect(nav.pops()).toBe(1);
     expect(session.colour).toBe(COLOURS[3]);
   });
 });

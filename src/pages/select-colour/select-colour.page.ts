@@ -3,8 +3,9 @@ import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
 import type { ScreenContext } from '../../commons/providers/navigation';
-import { PickerExit } from '../../commons/providers/pickers';
+import { choose } from '../../commons/providers/pickers';
 import { SessionProvider } from '../../commons/providers/session';
+import { listOf } from '../../commons/providers/web-service';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
 import type { Colour } from '../../providers/records';
 
@@ -24,7 +25,6 @@ export class SelectColourPage implements OnInit {
   private readonly device = inject(DeviceProvider);
   private readonly horsesClient = inject(HorseServiceProvider);
   private readonly session = inject(SessionProvider);
-  private readonly exit = new PickerExit();
 
   readonly containerShowed = signal<ColourState>('loader');
   readonly colours = signal<Colour[]>([]);
@@ -39,22 +39,20 @@ export class SelectColourPage implements OnInit {
       this.containerShowed.set('errorConnection');
       return;
     }
-    this.horsesClient.getColours().send({
-      ok: (answer) => {
-        const colours = answer['colores'];
-        this.colours.set(Array.isArray(colours) ? (colours as Colour[]) : []);
-        this.containerShowed.set('dataFairs');
-      },
-      refused: () => this.containerShowed.set('errorConnection'),
-      failed: () => this.containerShowed.set('errorConnection'),
-    });
+    const outcome = await this.horsesClient.getColours().outcome();
+    if (outcome.kind !== 'ok') {
+      this.containerShowed.set('errorConnection');
+      return;
+    }
+    this.colours.set(listOf<Colour>(outcome.answer['colores']) ?? []);
+    this.containerShowed.set('dataFairs');
   }
 
   rechargeService(): void {
     void this.getColours();
   }
 
-  selectColour(colour: Colour): void {
-    this.exit.choose(this.screenContext(), () => (this.session.data.colour = colour));
+  selectColour(colour: Colour): Promise<boolean> {
+    return choose(this.screenContext(), () => (this.session.data.colour = colour));
   }
 }

@@ -1,5 +1,5 @@
 import { GENDERS } from '../../commons/providers/pickers';
-import { describeFixedPicker } from '../select-step/picker.testing';
+import { describeFixedPicker } from '../../testing/pickers';
 import { SelectGenderPageModule } from './select-gender.module';
 import { SelectGenderPage } from './select-gender.page';
 
@@ -7,7 +7,6 @@ describeFixedPicker({
   screen: SelectGenderPage,
   module: SelectGenderPageModule,
   name: 'SelectGenderPage',
-  section: 'selectGender',
   title: 'Selecciona Genero',
   field: 'gender',
   cards: [

@@ -2,7 +2,7 @@ import { Component, inject, input } from '@angular/core';
 
 import { JsonProvider } from '../../commons/providers/json';
 import type { ScreenContext } from '../../commons/providers/navigation';
-import { GENDERS, PickerExit } from '../../commons/providers/pickers';
+import { GENDERS, choose } from '../../commons/providers/pickers';
 import { SessionProvider } from '../../commons/providers/session';
 import type { Gender } from '../../providers/records';
 
@@ -19,9 +19,8 @@ export class SelectGenderPage {
   readonly genders = GENDERS;
 
   private readonly session = inject(SessionProvider);
-  private readonly exit = new PickerExit();
 
-  selectGender(gender: Gender): void {
-    this.exit.choose(this.screenContext(), () => (this.session.data.gender = gender));
+  selectGender(gender: Gender): Promise<boolean> {
+    return choose(this.screenContext(), () => (this.session.data.gender = gender));
   }
 }

@@ -5,28 +5,14 @@ import { TestBed } from '@angular/core/testing';
 import { settings } from '../../commons/constants/settings';
 import { DeviceProvider } from '../../commons/providers/device';
 import type { HorseDetail } from '../../providers/records';
-import { ERROR_LOAD, backArrow, pickerBed } from '../select-step/picker.testing';
+import { TEST_IMAGE_HOST } from '../../testing/catalogue';
+import { fakeDevice } from '../../testing/device';
+import { backArrow, pickerBed } from '../../testing/pickers';
 import { SelectParentPageModule } from './select-parent.module';
 import { SelectParentPage } from './select-parent.page';
 
-const IMG_HOST = 'http://fotos.trovela.test';
 const FEMALES = `${settings.webService}caballos/buscarhembras/`;
 const MALES = `${settings.webService}caballos/buscarmachos/`;
-
-const catalogue = {
-  selectParent: {
-    title: 'Selecciona ',
-    hasBack: true,
-    placeholder: 'Nombre o Registro...',
-    searchBtn: 'Buscar',
-    loadingMessage: 'Buscando Ejemplar...',
-    noResults: 'No hay ejemplares registrados para esta búsqueda...',
-    btnRecharge: 'Reintentar',
-    errorLoad: ERROR_LOAD,
-    imgPath: IMG_HOST,
-    genericImgPath: './assets/images/horse-image.png',
-  },
-};
 
 const rows: HorseDetail[] = [
   {
@@ -43,8 +29,8 @@ const earlier = { mother: { id: '5', nombre: 'Aurora' }, father: { id: '6', nomb
 
 describe('SelectParentPage', () => {
   async function bed(parent: string | undefined, online = true) {
-    const device = { online, isOnline: vi.fn(async () => device.online) };
-    const b = await pickerBed(SelectParentPage, SelectParentPageModule, 'SelectParentPage', catalogue, {
+    const device = fakeDevice(online);
+    const b = await pickerBed(SelectParentPage, SelectParentPageModule, 'SelectParentPage', {
       params: parent === undefined ? {} : { parent },
       session: {
         userData: { id: '57', nombre: 'Ana', username: 'ana@trovela.co', foto: '', id_trivia: '0' },
@@ -106,7 +92,7 @@ describe('SelectParentPage', () => {
       (b.el.querySelector('.parent-card') as HTMLElement).click();
       expect(b.session[field]).toBe(b.page.horses()[0]);
       expect(b.session[other]).toBe(earlier[other]);
-      expect(b.stack.pop).toHaveBeenCalledTimes(1);
+      expect(b.nav.pops()).toBe(1);
     },
   );
 
@@ -116,7 +102,7 @@ describe('SelectParentPage', () => {
     await b.answer(FEMALES, { respuesta: 'OK', caballos: rows });
     const found = [...b.el.querySelectorAll('.parent-card')];
     expect(found.map((c) => c.querySelector<HTMLImageElement>('.parent-photo')?.getAttribute('src'))).toEqual(
-      [`${IMG_HOST}/fotos/brisa.png`, './assets/images/horse-image.png'],
+      [`${TEST_IMAGE_HOST}/fotos/brisa.png`, './assets/images/horse-image.png'],
     );
     expect(found[1].querySelector('b')).toBeNull();
     expect(found[1].querySelector('.parent-sire')?.textContent).toBe('Rayo');
@@ -191,7 +177,7 @@ describe('SelectParentPage', () => {
     await b.search('Brisa');
     await b.answer(FEMALES, { respuesta: 'OK', caballos: rows });
     backArrow(b.el).click();
-    expect(b.stack.pop).toHaveBeenCalledTimes(1);
+    expect(b.nav.pops()).toBe(1);
     expect([b.session.mother, b.session.father]).toEqual([earlier.mother, earlier.father]);
   });
 });

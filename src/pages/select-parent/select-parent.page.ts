@@ -4,9 +4,10 @@ import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
 import type { ScreenContext } from '../../commons/providers/navigation';
 import { pictureAddress } from '../../commons/providers/pictures';
-import { PickerExit } from '../../commons/providers/pickers';
+import { choose } from '../../commons/providers/pickers';
 import { SessionProvider } from '../../commons/providers/session';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
+import { listOf } from '../../commons/providers/web-service';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
 import type { HorseDetail } from '../../providers/records';
 
@@ -31,7 +32,6 @@ export class SelectParentPage implements OnInit {
   private readonly horsesClient = inject(HorseServiceProvider);
   private readonly session = inject(SessionProvider);
   private readonly utilities = inject(UtilitiesProvider);
-  private readonly exit = new PickerExit();
 
   /** "Padre" or "Madre", as the form passed it. */
   readonly parent = computed(() => this.screenContext().param<string>('parent'));
@@ -64,19 +64,17 @@ export class SelectParentPage implements OnInit {
       return;
     }
     this.containerShowed.set('loader');
-    this.horsesClient
+    const outcome = await this.horsesClient
       .postSearchParent({ busqueda: keyword, id_usuario: this.userId, parent: this.parent() })
-      .send({
-        ok: (answer) => {
-          if (search !== this.searches) return;
-          const rows = answer['caballos'];
-          const horses = Array.isArray(rows) ? (rows as HorseDetail[]) : [];
-          this.horses.set(horses);
-          this.containerShowed.set(horses.length ? 'dataFairs' : 'noResults');
-        },
-        refused: () => this.searchFailed(search),
-        failed: () => this.searchFailed(search),
-      });
+      .outcome();
+    if (search !== this.searches) return;
+    if (outcome.kind !== 'ok') {
+      this.containerShowed.set('errorConnection');
+      return;
+    }
+    const horses = listOf<HorseDetail>(outcome.answer['caballos']) ?? [];
+    this.horses.set(horses);
+    this.containerShowed.set(horses.length ? 'dataFairs' : 'noResults');
   }
 
   /** The retry: the same search with the keyword typed now. */
@@ -84,8 +82,8 @@ export class SelectParentPage implements OnInit {
     void this.postSearchHorse();
   }
 
-  selectParent(row: HorseDetail): void {
-    this.exit.choose(this.screenContext(), () => {
+  selectParent(row: HorseDetail): Promise<boolean> {
+    return choose(this.screenContext(), () => {
       if (this.parent() === 'Madre') this.session.data.mother = row;
       else this.session.data.father = row;
     });
@@ -93,9 +91,5 @@ export class SelectParentPage implements OnInit {
 
   horsePicture(horse: HorseDetail): string | undefined {
     return pictureAddress(this.messages['imgPath'], horse.foto, this.messages['genericImgPath']);
-  }
-
-  private searchFailed(search: number): void {
-    if (search === this.searches) this.containerShowed.set('errorConnection');
   }
 }

@@ -1,4 +1,4 @@
-import { describeFixedPicker } from '../select-step/picker.testing';
+import { describeFixedPicker } from '../../testing/pickers';
 import { SelectStatePageModule } from './select-state.module';
 import { SelectStatePage } from './select-state.page';
 
@@ -42,7 +42,6 @@ describeFixedPicker({
   screen: SelectStatePage,
   module: SelectStatePageModule,
   name: 'SelectStatePage',
-  section: 'selectState',
   title: 'Selecciona Departamento',
   field: 'state',
   cards: NAMES.map((name) => [name.charAt(0), name]),

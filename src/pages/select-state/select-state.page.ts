@@ -2,7 +2,7 @@ import { Component, inject, input } from '@angular/core';
 
 import { JsonProvider } from '../../commons/providers/json';
 import type { ScreenContext } from '../../commons/providers/navigation';
-import { DEPARTMENTS, PickerExit } from '../../commons/providers/pickers';
+import { DEPARTMENTS, choose } from '../../commons/providers/pickers';
 import { SessionProvider } from '../../commons/providers/session';
 
 /** The department picker: a tap hands the department's name back in the session's `state`. */
@@ -18,10 +18,9 @@ export class SelectStatePage {
   readonly states = DEPARTMENTS;
 
   private readonly session = inject(SessionProvider);
-  private readonly exit = new PickerExit();
 
   /** The name, never the badge. */
-  selectState(name: string): void {
-    this.exit.choose(this.screenContext(), () => (this.session.data.state = name));
+  selectState(name: string): Promise<boolean> {
+    return choose(this.screenContext(), () => (this.session.data.state = name));
   }
 }

@@ -1,13 +1,12 @@
 import { STEPS } from '../../commons/providers/pickers';
+import { describeFixedPicker } from '../../testing/pickers';
 import { SelectStepPageModule } from './select-step.module';
 import { SelectStepPage } from './select-step.page';
-import { describeFixedPicker } from './picker.testing';
 
 describeFixedPicker({
   screen: SelectStepPage,
   module: SelectStepPageModule,
   name: 'SelectStepPage',
-  section: 'selectStep',
   title: 'Selecciona Paso',
   field: 'step',
   cards: [

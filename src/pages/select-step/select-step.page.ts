@@ -2,7 +2,7 @@ import { Component, inject, input } from '@angular/core';
 
 import { JsonProvider } from '../../commons/providers/json';
 import type { ScreenContext } from '../../commons/providers/navigation';
-import { PickerExit, STEPS } from '../../commons/providers/pickers';
+import { STEPS, choose } from '../../commons/providers/pickers';
 import { SessionProvider } from '../../commons/providers/session';
 import type { Step } from '../../providers/records';
 
@@ -19,9 +19,8 @@ export class SelectStepPage {
   readonly steps = STEPS;
 
   private readonly session = inject(SessionProvider);
-  private readonly exit = new PickerExit();
 
-  selectStep(step: Step): void {
-    this.exit.choose(this.screenContext(), () => (this.session.data.step = step));
+  selectStep(step: Step): Promise<boolean> {
+    return choose(this.screenContext(), () => (this.session.data.step = step));
   }
 }

@@ -6,36 +6,27 @@ import { Authentication } from '../../app/authentication';
 import { settings } from '../../commons/constants/settings';
 import { uploadTargets } from '../../commons/constants/uploads';
 import { DeviceProvider, type PickedFile } from '../../commons/providers/device';
-import { Catalogue, JsonProvider } from '../../commons/providers/json';
-import { NavStack, NavigationService, ScreenContext } from '../../commons/providers/navigation';
+import { JsonProvider } from '../../commons/providers/json';
+import { NavigationService } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
 import { UtilitiesProvider, type LoginData } from '../../commons/providers/utilities';
-import {
-  WebServiceProvider,
-  type FormValues,
-  type UploadHandlers,
-  type UploadTarget,
-} from '../../commons/providers/web-service';
+import { WebServiceProvider, type FormValues, type UploadTarget } from '../../commons/providers/web-service';
 import type { UserData } from '../../providers/records';
+import { FakeUtilities, movesOf } from '../../testing/accounts';
+import { catalogueText, loadCatalogue } from '../../testing/catalogue';
+import { type Recording, recordingContext } from '../../testing/context';
+import { HandUpload } from '../../testing/requests';
 import { SideMenuPageModule } from './side-menu.module';
 import { MENU_PAGES, SideMenuPage } from './side-menu.page';
 
-const CATALOGUE = {
-  sideMenu: { addPhoto: 'Agregar foto', imgPath: '', genericImgPath: './assets/images/seleccionar-foto.png' },
-} as Catalogue;
-
 const USER: UserData = { id: '57', nombre: 'Ana', username: 'ana@trovela.co', foto: '', id_trivia: '0' };
 const SAVED: LoginData = { username: 'ana@trovela.co', version: 'Movil - web', md5_pass: 'a'.repeat(32) };
+const ADD_PHOTO = catalogueText('sideMenu', 'addPhoto');
 
-class FakeUpload {
-  handlers?: UploadHandlers;
-  constructor(
-    readonly url: string,
-    readonly target: UploadTarget,
-    readonly file: Blob,
-    readonly values: FormValues,
-  ) {}
-  send = vi.fn((handlers: UploadHandlers) => void (this.handlers = handlers));
+/** An upload the screen made, with the target it was made for. */
+interface MadeUpload {
+  target: UploadTarget;
+  upload: HandUpload;
 }
 
 describe('SideMenuPage', () => {
@@ -47,24 +38,17 @@ describe('SideMenuPage', () => {
     openExternal: ReturnType<typeof vi.fn>;
     requestPhotoLibraryAccess: ReturnType<typeof vi.fn>;
   };
+  /** The navigation service's part that the shell uses beside its own context's moves. */
   let nav: {
     attachContent: ReturnType<typeof vi.fn>;
     detachContent: ReturnType<typeof vi.fn>;
     setRoot: ReturnType<typeof vi.fn>;
     isRegistered: (name: string) => boolean;
-    pushRoot: ReturnType<typeof vi.fn>;
-    setRootOfRoot: ReturnType<typeof vi.fn>;
   };
+  let shell: Recording;
   let menu: { open: ReturnType<typeof vi.fn>; close: ReturnType<typeof vi.fn> };
-  let utilities: {
-    parametersStorage: { loginData: LoginData };
-    saved: LoginData[];
-    saveStorage: ReturnType<typeof vi.fn>;
-    showLoader: ReturnType<typeof vi.fn>;
-    showModal: ReturnType<typeof vi.fn>;
-    dismissModal: ReturnType<typeof vi.fn>;
-  };
-  let uploads: FakeUpload[];
+  let utilities: FakeUtilities;
+  let uploads: MadeUpload[];
   let registered: Set<string>;
   let session: SessionProvider;
   let auth: Authentication;
@@ -76,7 +60,9 @@ describe('SideMenuPage', () => {
   const el = () => fixture.nativeElement as HTMLElement;
   const avatar = () => el().querySelector<HTMLElement>('.side-menu-avatar');
 
-  async function render(options: { onDevice?: boolean; version?: string | null; photo?: string } = {}) {
+  async function render(
+    options: { onDevice?: boolean; version?: string | null; photo?: string; held?: boolean } = {},
+  ) {
     device = {
       isDevice: vi.fn(() => options.onDevice ?? false),
       appVersion: vi.fn(async () => options.version ?? null),
@@ -89,27 +75,22 @@ describe('SideMenuPage', () => {
       detachContent: vi.fn(),
       setRoot: vi.fn(async () => true),
       isRegistered: (name) => registered.has(name),
-      pushRoot: vi.fn(async () => true),
-      setRootOfRoot: vi.fn(async () => true),
     };
+    // The menu's screens that are not built yet may be opened once the test registers them.
+    shell = recordingContext('SideMenuPage', {
+      held: options.held,
+      alsoRegistered: Object.values(MENU_PAGES),
+    });
     menu = { open: vi.fn(async () => true), close: vi.fn(async () => true) };
-    utilities = {
-      parametersStorage: { loginData: { ...SAVED } },
-      saved: [],
-      saveStorage: vi.fn(
-        () => void utilities.saved.push(structuredClone(utilities.parametersStorage.loginData)),
-      ),
-      showLoader: vi.fn(),
-      showModal: vi.fn(),
-      dismissModal: vi.fn(),
-    };
+    utilities = new FakeUtilities();
+    utilities.parametersStorage = { loginData: { ...SAVED } };
     uploads = [];
     const web = {
-      upload: vi.fn((base: string, target: UploadTarget, file: Blob, values: FormValues) => {
-        const upload = new FakeUpload(base + target.path, target, file, values);
-        uploads.push(upload);
+      upload: (target: UploadTarget, file: Blob, values: FormValues) => {
+        const upload = new HandUpload(values, file);
+        uploads.push({ target, upload });
         return upload;
-      }),
+      },
     };
     TestBed.configureTestingModule({
       imports: [SideMenuPageModule],
@@ -123,16 +104,13 @@ describe('SideMenuPage', () => {
         { provide: WebServiceProvider, useValue: web },
       ],
     });
-    TestBed.inject(JsonProvider).messages = structuredClone(CATALOGUE);
+    loadCatalogue(TestBed.inject(JsonProvider));
     session = TestBed.inject(SessionProvider);
     session.data = { userData: { ...USER, foto: options.photo ?? '' } };
     auth = TestBed.inject(Authentication);
     auth.doLogin(USER.nombre, options.photo ?? '');
     fixture = TestBed.createComponent(SideMenuPage);
-    fixture.componentRef.setInput(
-      'screenContext',
-      new ScreenContext('SideMenuPage', {}, {} as NavStack, nav as unknown as NavigationService),
-    );
+    fixture.componentRef.setInput('screenContext', shell.context);
     // As the navigation stack does: bindings land before the menu looks for its content.
     fixture.detectChanges();
     await flush();
@@ -158,7 +136,7 @@ describe('SideMenuPage', () => {
     it('shows "Agregar foto" and no picture for a user without photo, with the name beside it', async () => {
       await render();
       expect(avatar()?.querySelector('img')).toBeNull();
-      expect(avatar()?.textContent?.trim()).toBe('Agregar foto');
+      expect(avatar()?.textContent?.trim()).toBe(ADD_PHOTO);
       expect(el().querySelector('.side-menu-name')?.textContent?.trim()).toBe('Ana');
     });
 
@@ -201,35 +179,34 @@ describe('SideMenuPage', () => {
       await flush();
       expect(device.pickPhoto).toHaveBeenCalledWith(20);
       expect(uploads).toEqual([]);
-      expect(utilities.showLoader).not.toHaveBeenCalled();
+      expect(utilities.shown).toEqual([]);
     });
 
     it('uploads with the user id under a loader, and shows the picture only after status 200', async () => {
-      const upload = await pickAndUpload();
-      expect(upload.url).toBe(settings.webService + 'usuarios/foto/');
-      expect(upload.target).toBe(uploadTargets.userPhoto);
+      const { target, upload } = await pickAndUpload();
+      expect(target).toBe(uploadTargets.userPhoto);
+      expect(target.path).toBe('usuarios/foto/');
       expect(upload.file).toBe(picked.file);
       expect(upload.values).toEqual({ id_usuario: '57' });
-      expect(utilities.showLoader).toHaveBeenCalledWith('updatingUserPhoto');
+      expect(utilities.shown).toEqual(['loader updatingUserPhoto']);
       expect(avatar()?.querySelector('img')?.getAttribute('src')).toBe(
         `${settings.imgPath}/fotos/usuarios/57.jpg`,
       );
 
-      upload.handlers?.done?.(200, { respuesta: 'OK' });
+      upload.status(200, { respuesta: 'OK' });
       await flush();
-      expect(utilities.dismissModal).toHaveBeenCalledTimes(1);
-      expect(utilities.showModal).not.toHaveBeenCalled();
+      expect(utilities.shown).toEqual(['loader updatingUserPhoto', 'closed']);
       expect(avatar()?.querySelector('img')?.getAttribute('src')).toBe(picked.url);
     });
 
-    it.each<[string, (h: UploadHandlers) => void]>([
-      ['a status other than 200', (h) => h.done?.(204, null)],
-      ['a failed upload', (h) => h.failed?.(new Error('500'))],
+    it.each<[string, (u: HandUpload) => void]>([
+      ['a status other than 200', (u) => u.status(204)],
+      ['a failed upload', (u) => u.fail(new Error('500'))],
     ])('after %s keeps the old picture and shows connectionProblems', async (_case, answer) => {
-      const upload = await pickAndUpload();
-      answer(upload.handlers ?? {});
+      const { upload } = await pickAndUpload();
+      answer(upload);
       await flush();
-      expect(utilities.showModal).toHaveBeenCalledWith('connectionProblems');
+      expect(utilities.shown).toEqual(['loader updatingUserPhoto', 'connectionProblems']);
       expect(avatar()?.querySelector('img')?.getAttribute('src')).toBe(
         `${settings.imgPath}/fotos/usuarios/57.jpg`,
       );
@@ -274,37 +251,37 @@ describe('SideMenuPage', () => {
 
       for (const key of Object.keys(MENU_PAGES) as (keyof typeof MENU_PAGES)[]) {
         menu.close.mockClear();
-        nav.pushRoot.mockClear();
+        shell.moves.length = 0;
         el().querySelector<HTMLElement>(`[data-card="${key}"]`)?.click();
         expect(menu.close).toHaveBeenCalledWith('sideMenu');
-        expect(nav.pushRoot).toHaveBeenCalledExactlyOnceWith(MENU_PAGES[key]);
+        // On the shell's own stack, the root stack: over the shell.
+        expect(shell.moves).toEqual([{ move: 'open', name: MENU_PAGES[key], params: {}, stack: 'own' }]);
         // Its screen has opened (and been left) before the next card is tapped.
         await flush();
       }
     });
 
-    it('a second tap while the screen is on its way pushes nothing; once it is open a tap pushes again', async () => {
-      await render();
-      registered.add('UserFavouritesPage');
-      let opened!: (done: boolean) => void;
-      nav.pushRoot.mockImplementationOnce(() => new Promise<boolean>((resolve) => (opened = resolve)));
+    it('a quick second tap, on the same card or another, opens one screen; once it is open a tap opens again', async () => {
+      registered = new Set(['UserFavouritesPage', 'HatcheriesPage']);
+      await render({ held: true });
       const card = el().querySelector<HTMLElement>('[data-card="favoritos"]');
       card?.click();
       card?.click();
+      el().querySelector<HTMLElement>('[data-card="criaderos"]')?.click();
       await flush();
-      expect(nav.pushRoot).toHaveBeenCalledTimes(1);
+      expect(movesOf(shell)).toEqual(['open UserFavouritesPage']);
+      expect(menu.close).toHaveBeenCalledTimes(3);
 
-      opened(true);
-      await flush();
+      await shell.land();
       card?.click();
-      expect(nav.pushRoot).toHaveBeenCalledTimes(2);
+      expect(movesOf(shell)).toEqual(['open UserFavouritesPage', 'open UserFavouritesPage']);
     });
 
     it('a card whose screen is not built yet only closes the menu', async () => {
       await render();
       el().querySelector<HTMLElement>('[data-card="ranking"]')?.click();
       expect(menu.close).toHaveBeenCalledWith('sideMenu');
-      expect(nav.pushRoot).not.toHaveBeenCalled();
+      expect(shell.moves).toEqual([]);
     });
 
     it('the social card closes the menu and opens the profile page outside the app', async () => {
@@ -312,7 +289,7 @@ describe('SideMenuPage', () => {
       el().querySelector<HTMLElement>('[data-card="social"]')?.click();
       expect(menu.close).toHaveBeenCalledWith('sideMenu');
       expect(device.openExternal).toHaveBeenCalledWith(settings.socialProfilePage);
-      expect(nav.pushRoot).not.toHaveBeenCalled();
+      expect(shell.moves).toEqual([]);
     });
   });
 
@@ -325,10 +302,21 @@ describe('SideMenuPage', () => {
 
     expect(session.data.userData).toBeNull();
     expect(utilities.parametersStorage.loginData).toEqual({});
-    expect(utilities.saved).toEqual([{}]);
+    expect(utilities.saves).toEqual([{ loginData: {} }]);
     expect(menu.close).toHaveBeenCalledWith('sideMenu');
-    expect(nav.setRootOfRoot).toHaveBeenCalledExactlyOnceWith('LoginPage');
+    expect(shell.moves).toEqual([{ move: 'setRoot', name: 'LoginPage', params: {}, stack: 'root' }]);
     // The active user stays until the next sign-in publishes another.
     expect(auth.activeUser.value).toEqual({ userName: 'Ana', userPhoto: '' });
+  });
+
+  it('a logout whose move did not go ahead moves again on the next tap, without saving again', async () => {
+    await render({ held: true });
+    const logout = el().querySelector<HTMLElement>('.side-menu-logout');
+    logout?.click();
+    await shell.land(false);
+    logout?.click();
+    await flush();
+    expect(movesOf(shell)).toEqual(['setRoot LoginPage (root)', 'setRoot LoginPage (root)']);
+    expect(utilities.saves).toEqual([{ loginData: {} }]);
   });
 });

@@ -117,10 +117,10 @@ export class SideMenuPage implements OnInit, AfterViewInit, OnDestroy {
   userData: UserData | null = null;
 
   private contentStack?: NavStack;
+  // One photo upload in flight: a second tap picks and sends nothing.
   private uploading = false;
-  private leaving = false;
-  // A second tap on a card while its screen is on its way would push it twice.
-  private opening = false;
+  // The sign-out is written once; a later tap only retries the move to the start screen.
+  private signedOut = false;
 
   constructor() {
     const subscription = this.auth.activeUser.subscribe((user) => {
@@ -147,16 +147,14 @@ export class SideMenuPage implements OnInit, AfterViewInit, OnDestroy {
     if (this.contentStack) this.nav.detachContent(this.contentStack);
   }
 
-  /** A card's screen over the whole shell; a screen not built yet opens nothing. */
+  /**
+   * A card's screen over the whole shell: the shell lives on the root stack,
+   * so its own moves go there. A screen not built yet opens nothing.
+   */
   openPage(key: MenuKey): void {
     void this.menu.close(SIDE_MENU_ID);
     const name = MENU_PAGES[key];
-    if (this.opening || !this.nav.isRegistered(name)) return;
-    this.opening = true;
-    this.nav
-      .pushRoot(name)
-      .catch((err: unknown) => console.error(err))
-      .finally(() => (this.opening = false));
+    if (this.nav.isRegistered(name)) void this.screenContext().open(name);
   }
 
   openCard(card: MenuCard): void {
@@ -179,34 +177,27 @@ export class SideMenuPage implements OnInit, AfterViewInit, OnDestroy {
     if (!picked || this.uploading) return;
     this.uploading = true;
     this.utilities.showLoader('updatingUserPhoto');
-    const failed = () => {
-      this.uploading = false;
+    const outcome = await this.web
+      .upload(uploadTargets.userPhoto, picked.file, { id_usuario: this.userData?.id })
+      .outcome();
+    this.uploading = false;
+    if (outcome.kind !== 'done') {
       this.utilities.showModal('connectionProblems');
-    };
-    this.web
-      .upload(settings.webService, uploadTargets.userPhoto, picked.file, { id_usuario: this.userData?.id })
-      .send({
-        done: (status) => {
-          if (status !== 200) return failed();
-          this.uploading = false;
-          this.utilities.dismissModal();
-          this.userImage.set(picked.url);
-        },
-        failed,
-      });
+      return;
+    }
+    this.utilities.dismissModal();
+    this.userImage.set(picked.url);
   }
 
   logout(): void {
-    if (this.leaving) return;
-    this.leaving = true;
-    this.session.data.userData = null;
-    this.utilities.parametersStorage.loginData = {};
-    this.utilities.saveStorage();
+    if (!this.signedOut) {
+      this.signedOut = true;
+      this.session.data.userData = null;
+      this.utilities.parametersStorage.loginData = {};
+      this.utilities.saveStorage();
+    }
     void this.menu.close(SIDE_MENU_ID);
-    this.nav.setRootOfRoot('LoginPage').catch((err: unknown) => {
-      this.leaving = false;
-      console.error(err);
-    });
+    void this.screenContext().newRoot('LoginPage');
   }
 
   private readVersion(): void {

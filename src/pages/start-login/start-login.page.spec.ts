@@ -5,20 +5,21 @@ import { settings } from '../../commons/constants/settings';
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
 import { md5Hex } from '../../commons/providers/md5';
-import { NavStack, NavigationService, ScreenContext } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
 import { SignInProvider } from '../../commons/providers/sign-in';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
 import { LoginServiceProvider } from '../../providers/login-service/login-service';
 import {
-  CATALOGUE,
-  FakeDevice,
-  FakeLoginService,
+  type FakeLoginService,
   FakeUtilities,
   USER,
-  fakeDevice,
-  settle,
-} from '../login/login.testing';
+  accountDevice,
+  fakeLoginService,
+  movesOf,
+  tap,
+} from '../../testing/accounts';
+import { loadCatalogue } from '../../testing/catalogue';
+import { type Recording, flush, recordingContext } from '../../testing/context';
 import { StartLoginPageModule } from './start-login.module';
 import { StartLoginPage, loginProblem } from './start-login.page';
 
@@ -41,50 +42,43 @@ describe('the checks of the sign-in form, in their order', () => {
 describe('StartLoginPage', () => {
   let service: FakeLoginService;
   let utilities: FakeUtilities;
-  let device: FakeDevice;
-  let opened: string[];
+  let nav: Recording;
+  const opened = () => movesOf(nav);
   const PREVIOUS = { username: 'ana@trovela.co', version: 'Movil - web', md5_pass: 'b'.repeat(32) };
 
-  const open = async (init: Partial<FakeDevice> = {}) => {
-    device = fakeDevice(init);
+  type DeviceInit = Parameters<typeof accountDevice>[0];
+
+  const open = async (init: DeviceInit = {}) => {
     TestBed.configureTestingModule({
       imports: [StartLoginPageModule],
       providers: [
         provideZonelessChangeDetection(),
-        { provide: LoginServiceProvider, useValue: service },
+        { provide: LoginServiceProvider, useValue: service.client },
         { provide: UtilitiesProvider, useValue: utilities },
-        { provide: DeviceProvider, useValue: device },
+        { provide: DeviceProvider, useValue: accountDevice(init) },
       ],
     });
-    TestBed.inject(JsonProvider).messages = CATALOGUE;
-    const ctx = new ScreenContext('StartLoginPage', {}, {} as NavStack, TestBed.inject(NavigationService));
-    vi.spyOn(ctx, 'push').mockImplementation(async (name) => (opened.push(`push ${name}`), true));
-    vi.spyOn(ctx, 'pop').mockImplementation(async () => (opened.push('pop'), true));
-    vi.spyOn(ctx, 'setRoot').mockImplementation(async (name, params) => {
-      opened.push(`root ${name}`);
-      if (params && 'data' in params) opened.push(`data ${JSON.stringify(params['data'])}`);
-      return true;
-    });
+    loadCatalogue(TestBed.inject(JsonProvider));
+    nav = recordingContext('StartLoginPage');
     const fixture = TestBed.createComponent(StartLoginPage);
-    fixture.componentRef.setInput('screenContext', ctx);
+    fixture.componentRef.setInput('screenContext', nav.context);
     fixture.detectChanges();
-    await settle();
+    await flush();
     return fixture.componentInstance;
   };
 
-  const signIn = async (user: string, password: string, init: Partial<FakeDevice> = {}) => {
+  const signIn = async (user: string, password: string, init: DeviceInit = {}) => {
     const page = await open(init);
     page.user.set(user);
     page.password.set(password);
-    await page.verifyLogin();
+    await tap(() => page.verifyLogin());
     return page;
   };
 
   beforeEach(() => {
-    service = new FakeLoginService();
+    service = fakeLoginService();
     utilities = new FakeUtilities();
     utilities.parametersStorage = { loginData: { ...PREVIOUS } };
-    opened = [];
   });
 
   it.each([
@@ -106,17 +100,20 @@ describe('StartLoginPage', () => {
     async (installed, version) => {
       await signIn('Luisa@Trovela.co ', ' clave ñ ', { installed });
       expect(utilities.shown).toEqual(['loader startLogin']);
-      expect(service.of('login')[0].values).toEqual({
-        username: 'Luisa@Trovela.co ',
-        version: `${settings.clientLabel} - ${version}`,
-        md5_pass: md5Hex(' clave ñ '),
-      });
+      expect(service.last('login').args).toEqual([
+        {
+          username: 'Luisa@Trovela.co ',
+          version: `${settings.clientLabel} - ${version}`,
+          md5_pass: md5Hex(' clave ñ '),
+        },
+      ]);
     },
   );
 
   it('a good sign-in saves the sign-in data, keeps the user and makes the shell the root at once', async () => {
     await signIn('luisa@trovela.co', 'Paso4Fino');
-    service.of('login')[0].ok({ respuesta: 'OK', usuario: USER, popup: { imagen: '' } });
+    service.last('login').ok({ usuario: USER, popup: { imagen: '' } });
+    await flush();
     const saved = {
       username: 'luisa@trovela.co',
       version: `${settings.clientLabel} - web`,
@@ -126,8 +123,7 @@ describe('StartLoginPage', () => {
     expect(utilities.saves).toEqual([{ loginData: saved }]);
     expect(TestBed.inject(SessionProvider).data.userData).toEqual(USER);
     expect(utilities.shown).toEqual(['loader startLogin', 'closed']);
-    await settle();
-    expect(opened).toEqual(['root SideMenuPage']);
+    expect(opened()).toEqual(['setRoot SideMenuPage']);
   });
 
   it('hands the popup record to the popup screen when it carries a picture', async () => {
@@ -138,59 +134,64 @@ describe('StartLoginPage', () => {
       boton: 'Ver',
       colorx: 'red',
     };
-    service.of('login')[0].ok({ respuesta: 'OK', usuario: USER, popup });
-    await settle();
-    expect(opened).toEqual(['root ModalSocialPage', `data ${JSON.stringify(popup)}`]);
+    service.last('login').ok({ usuario: USER, popup });
+    await flush();
+    expect(nav.moves).toEqual([
+      { move: 'setRoot', name: 'ModalSocialPage', params: { data: popup }, stack: 'own' },
+    ]);
   });
 
   it.each([
-    ['refused', (s: FakeLoginService) => s.of('login')[0].refuse(), ['loader startLogin', 'wrongUserPass']],
+    ['refused', (s: FakeLoginService) => s.last('login').refuse(), ['loader startLogin', 'wrongUserPass']],
     [
       '"OK" without a user',
-      (s: FakeLoginService) => s.of('login')[0].ok({ respuesta: 'OK' }),
+      (s: FakeLoginService) => s.last('login').ok(),
       ['loader startLogin', 'wrongUserPass'],
     ],
     [
       'failed',
-      (s: FakeLoginService) => s.of('login')[0].fail(),
+      (s: FakeLoginService) => s.last('login').fail(),
       ['loader startLogin', 'closed', 'connectionProblems'],
     ],
   ])('a %s sign-in saves nothing and keeps the form', async (_case, answer, shown) => {
     const page = await signIn('luisa@trovela.co', 'mala');
     answer(service);
-    await settle();
+    await flush();
     expect(utilities.shown).toEqual(shown);
     expect(utilities.saves).toEqual([]);
     expect(utilities.parametersStorage.loginData).toEqual(PREVIOUS);
-    expect(opened).toEqual([]);
+    expect(opened()).toEqual([]);
     expect([page.user(), page.password()]).toEqual(['luisa@trovela.co', 'mala']);
   });
 
   it('a second tap while the sign-in is on its way sends nothing; after the answer it may send again', async () => {
     const page = await signIn('luisa@trovela.co', 'mala');
-    await page.verifyLogin();
-    expect(service.of('login')).toHaveLength(1);
-    service.of('login')[0].refuse();
-    await page.verifyLogin();
-    expect(service.of('login')).toHaveLength(2);
+    await tap(() => page.verifyLogin());
+    expect(service.made.login).toHaveLength(1);
+    service.last('login').refuse();
+    await flush();
+    await tap(() => page.verifyLogin());
+    expect(service.made.login).toHaveLength(2);
   });
 
   it('an answer overtaken by a later sign-in does nothing', async () => {
     await signIn('luisa@trovela.co', 'Paso4Fino');
     TestBed.inject(SignInProvider).begin();
-    service.of('login')[0].ok({ respuesta: 'OK', usuario: USER });
-    await settle();
+    service.last('login').ok({ usuario: USER });
+    await flush();
     expect(utilities.saves).toEqual([]);
     expect(utilities.shown).toEqual(['loader startLogin']);
-    expect(opened).toEqual([]);
+    expect(opened()).toEqual([]);
   });
 
-  it('cancel pops the form and the link opens the reminder', async () => {
+  it('cancel pops the form and the link opens the reminder, once per tap', async () => {
     const page = await open();
     page.goBack();
-    await settle();
+    page.goBack();
+    await flush();
     page.goForgotPassword();
-    await settle();
-    expect(opened).toEqual(['pop', 'push ForgotPasswordPage']);
+    page.goForgotPassword();
+    await flush();
+    expect(opened()).toEqual(['pop', 'open ForgotPasswordPage']);
   });
 });

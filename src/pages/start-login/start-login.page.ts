@@ -7,6 +7,7 @@ import { md5Hex } from '../../commons/providers/md5';
 import type { ScreenContext } from '../../commons/providers/navigation';
 import { SignInProvider, signedInUser } from '../../commons/providers/sign-in';
 import { SavedLoginData, UtilitiesProvider } from '../../commons/providers/utilities';
+import { textOf } from '../../commons/providers/web-service';
 import { LoginServiceProvider } from '../../providers/login-service/login-service';
 import { isEmpty } from '../create-account/validate-email';
 
@@ -45,13 +46,12 @@ export class StartLoginPage {
   /** The installed version text as the platform gives it; "web" off the device. */
   private readonly version: Promise<string> = this.device.appVersion().then((v) => v || 'web');
 
+  // One sign-in in flight: a second tap sends nothing.
   private sending = false;
-  private leaving = false;
 
   /** A catalogue text for a text-only binding; a missing key shows nothing. */
   text(key: string): string {
-    const value = this.messages[key];
-    return typeof value === 'string' ? value : '';
+    return textOf(this.messages[key]);
   }
 
   async verifyLogin(): Promise<void> {
@@ -70,48 +70,30 @@ export class StartLoginPage {
       version: `${settings.clientLabel} - ${await this.version}`,
       md5_pass: md5Hex(this.password()),
     };
-    const current = () => this.signIn.isLatest(ticket);
-    this.loginService.login(record).send({
-      ok: (answer) => {
-        this.sending = false;
-        if (!current()) return;
-        const user = signedInUser(answer);
-        if (!user) {
-          this.utilities.showModal('wrongUserPass');
-          return;
-        }
-        // Saved only now: a refused or failed attempt leaves the saved data as it was.
-        this.utilities.parametersStorage.loginData = record;
-        this.utilities.saveStorage();
-        void this.signIn.handOver(ticket, 'manual', user, answer, this.screenContext());
-      },
-      refused: () => {
-        this.sending = false;
-        if (current()) this.utilities.showModal('wrongUserPass');
-      },
-      failed: () => {
-        this.sending = false;
-        if (!current()) return;
-        this.utilities.dismissModal();
-        this.utilities.showModal('connectionProblems');
-      },
-    });
+    const outcome = await this.loginService.login(record).outcome();
+    this.sending = false;
+    if (!this.signIn.isLatest(ticket)) return;
+    if (outcome.kind === 'failed') {
+      this.utilities.dismissModal();
+      this.utilities.showModal('connectionProblems');
+      return;
+    }
+    const user = outcome.kind === 'ok' ? signedInUser(outcome.answer) : null;
+    if (!user) {
+      this.utilities.showModal('wrongUserPass');
+      return;
+    }
+    // Saved only now: a refused or failed attempt leaves the saved data as it was.
+    this.utilities.parametersStorage.loginData = record;
+    this.utilities.saveStorage();
+    void this.signIn.handOver(ticket, 'manual', user, outcome.answer, this.screenContext());
   }
 
   goBack(): void {
-    this.leave(() => this.screenContext().pop());
+    void this.screenContext().leave();
   }
 
   goForgotPassword(): void {
-    this.leave(() => this.screenContext().push('ForgotPasswordPage'));
-  }
-
-  private leave(go: () => Promise<boolean>): void {
-    // A second tap while the first is under way would pop or push twice.
-    if (this.leaving) return;
-    this.leaving = true;
-    go()
-      .catch(() => false)
-      .finally(() => (this.leaving = false));
+    void this.screenContext().open('ForgotPasswordPage');
   }
 }

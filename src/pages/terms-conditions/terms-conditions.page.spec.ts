@@ -1,44 +1,33 @@
 import { TestBed } from '@angular/core/testing';
 
 import { DeviceProvider } from '../../commons/providers/device';
-import { Catalogue, JsonProvider } from '../../commons/providers/json';
-import { ScreenContext } from '../../commons/providers/navigation';
+import { JsonProvider } from '../../commons/providers/json';
 import { LoginServiceProvider } from '../../providers/login-service/login-service';
-import { fakeDevice, fakeLoginService, fakeNavigation } from '../create-account/account-fakes.testing';
+import { type FakeLoginService, accountDevice, fakeLoginService } from '../../testing/accounts';
+import { catalogueText, loadCatalogue } from '../../testing/catalogue';
+import { flush, recordingContext } from '../../testing/context';
 import { TermsConditionsPage } from './terms-conditions.page';
 import { TermsConditionsPageModule } from './terms-conditions.module';
 
 describe('TermsConditionsPage', () => {
   async function render(online = true) {
-    const log: string[] = [];
-    const login = fakeLoginService(log);
-    const device = fakeDevice(online);
-    const navigation = fakeNavigation(log);
+    const login = fakeLoginService();
+    const device = accountDevice({ online });
     TestBed.configureTestingModule({
       imports: [TermsConditionsPageModule],
       providers: [
-        { provide: LoginServiceProvider, useValue: login.service },
+        { provide: LoginServiceProvider, useValue: login.client },
         { provide: DeviceProvider, useValue: device },
       ],
     });
-    TestBed.inject(JsonProvider).messages = {
-      termsConditions: {
-        title: 'Términos y Condiciones',
-        hasBack: true,
-        loadingTerms: 'Cargando Términos y Condiciones...',
-        errorLoad: 'Se ha producido un error. <br>Revisa tu conexión.',
-        btnRecharge: 'Cargar Información',
-      },
-    } as Catalogue;
+    loadCatalogue(TestBed.inject(JsonProvider));
     const fixture = TestBed.createComponent(TermsConditionsPage);
-    fixture.componentRef.setInput(
-      'screenContext',
-      new ScreenContext('TermsConditionsPage', {}, navigation.stack, navigation.asService),
-    );
+    fixture.componentRef.setInput('screenContext', recordingContext('TermsConditionsPage').context);
     fixture.detectChanges();
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
     const shown = async () => {
+      await flush();
       await fixture.whenStable();
       return {
         loader: el.querySelector('loader-container')?.textContent?.trim(),
@@ -50,12 +39,16 @@ describe('TermsConditionsPage', () => {
     return { fixture, el, login, device, shown };
   }
 
+  const LOADING = catalogueText('termsConditions', 'loadingTerms');
+
   it('shows the loading block, then the service text as plain text', async () => {
     const { login, shown } = await render();
-    expect((await shown()).loader).toBe('Cargando Términos y Condiciones...');
-    expect(login.sent.map((s) => s.op)).toEqual(['getTermsConditions']);
+    expect((await shown()).loader).toBe(LOADING);
+    expect(login.sent).toEqual(['getTermsConditions']);
 
-    login.answer(0, { respuesta: 'OK', terminos: 'Uso <b>libre</b>\nde <img src=x onerror=alert(1)>datos' });
+    login
+      .last('getTermsConditions')
+      .ok({ terminos: 'Uso <b>libre</b>\nde <img src=x onerror=alert(1)>datos' });
     const { text, loader } = await shown();
     expect(loader).toBeUndefined();
     expect(text?.textContent).toBe('Uso <b>libre</b>\nde <img src=x onerror=alert(1)>datos');
@@ -68,13 +61,13 @@ describe('TermsConditionsPage', () => {
     expect(login.sent).toEqual([]);
     expect(loader).toBeUndefined();
     expect(error?.querySelectorAll('br')).toHaveLength(1);
-    expect(retry?.textContent?.trim()).toBe('Cargar Información');
+    expect(retry?.textContent?.trim()).toBe(catalogueText('termsConditions', 'btnRecharge'));
   });
 
-  it.each<[string, (l: ReturnType<typeof fakeLoginService>) => void]>([
-    ['a refusal', (l) => l.answer(0, { respuesta: 'ERROR' })],
-    ['a failed request', (l) => l.fail(0)],
-    ['"OK" without a text', (l) => l.answer(0, { respuesta: 'OK' })],
+  it.each<[string, (l: FakeLoginService) => void]>([
+    ['a refusal', (l) => l.last('getTermsConditions').refuse()],
+    ['a failed request', (l) => l.last('getTermsConditions').fail()],
+    ['"OK" without a text', (l) => l.last('getTermsConditions').ok()],
   ])(
     '%s: the error state; the retry shows the loading block again before the new answer',
     async (_c, act) => {
@@ -84,9 +77,9 @@ describe('TermsConditionsPage', () => {
       expect(retry).not.toBeNull();
 
       retry?.click();
-      expect((await shown()).loader).toBe('Cargando Términos y Condiciones...');
+      expect((await shown()).loader).toBe(LOADING);
       await vi.waitFor(() => expect(login.sent).toHaveLength(2));
-      login.answer(1, { respuesta: 'OK', terminos: 'Términos' });
+      login.last('getTermsConditions').ok({ terminos: 'Términos' });
       expect((await shown()).text?.textContent).toBe('Términos');
     },
   );

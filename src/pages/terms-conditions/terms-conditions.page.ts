@@ -34,18 +34,15 @@ export class TermsConditionsPage implements OnInit {
       this.containerShowed.set('errorConnection');
       return;
     }
-    const failed = () => this.containerShowed.set('errorConnection');
-    this.loginService.getTermsConditions().send({
-      ok: (answer) => {
-        const text = answer['terminos'];
-        // An "OK" without a text has nothing to show.
-        if (typeof text !== 'string') return failed();
-        this.termsConditions.set(text);
-        this.containerShowed.set('termsConditions');
-      },
-      refused: failed,
-      failed,
-    });
+    const outcome = await this.loginService.getTermsConditions().outcome();
+    const text = outcome.kind === 'ok' ? outcome.answer['terminos'] : undefined;
+    // An "OK" without a text has nothing to show.
+    if (typeof text !== 'string') {
+      this.containerShowed.set('errorConnection');
+      return;
+    }
+    this.termsConditions.set(text);
+    this.containerShowed.set('termsConditions');
   }
 
   rechargeService(): void {

@@ -2,31 +2,20 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { DeviceProvider } from '../../commons/providers/device';
-import { Catalogue, JsonProvider } from '../../commons/providers/json';
-import { NavRecord, NavStack, NavigationService, ScreenContext } from '../../commons/providers/navigation';
+import { JsonProvider } from '../../commons/providers/json';
+import { NavigationService } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
-import type { WsHandlers } from '../../commons/providers/web-service';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
 import type { HorseDetail, UserData } from '../../providers/records';
+import { TEST_IMAGE_HOST as HOST, catalogueText, loadCatalogue } from '../../testing/catalogue';
+import { type Recording, recordingContext } from '../../testing/context';
+import { fakeDevice } from '../../testing/device';
+import { type HandRequest, handClient } from '../../testing/requests';
 import { UserFavouritesPageModule } from './user-favourites.module';
 import { UserFavouritesPage } from './user-favourites.page';
 
-const HOST = 'http://img.test';
-const CATALOGUE = {
-  userFavourites: {
-    title: 'Favoritos',
-    hasBack: true,
-    loaderMessage: 'Cargando favoritos...',
-    errorLoad:
-      'Se ha producido un error cargando la información. <br>Revisa tu conexión e intenta nuevamente.',
-    btnRecharge: 'Cargar Favoritos',
-    waitingAprov: 'Ejemplar en espera de aprobación',
-    imgPath: HOST,
-    genericImgPath: './assets/images/horse-image.png',
-  },
-} as Catalogue;
-
 const USER: UserData = { id: '1', nombre: 'Ana', username: 'ana@trovela.co', foto: '', id_trivia: '0' };
+const TITLE = catalogueText('userFavourites', 'title');
 
 const horse = (id: string, extra: Partial<HorseDetail> = {}): HorseDetail => ({
   id,
@@ -40,12 +29,10 @@ const horse = (id: string, extra: Partial<HorseDetail> = {}): HorseDetail => ({
 
 describe('UserFavouritesPage', () => {
   let fixture: ComponentFixture<UserFavouritesPage>;
-  let online: boolean;
+  let device: ReturnType<typeof fakeDevice>;
   let registered: Set<string>;
-  let pushes: [string, NavRecord][];
-  /** Holds the next push until the test lets it finish. */
-  let holdPush: ((done: boolean) => void) | null;
-  let requests: { userId: string; handlers?: WsHandlers }[];
+  let nav: Recording;
+  let requests: HandRequest[];
 
   const flush = async () => {
     for (let i = 0; i < 5; i++) await Promise.resolve();
@@ -53,58 +40,44 @@ describe('UserFavouritesPage', () => {
   };
   const el = () => fixture.nativeElement as HTMLElement;
   const last = () => requests[requests.length - 1];
+  /** The ids of the horses whose record was opened, in order. */
+  const openedIds = () => nav.moves.map((m) => (m.params?.['horseDetail'] as HorseDetail).id);
 
-  async function render() {
-    requests = [];
-    pushes = [];
-    const client = {
-      getUserFavourites: (userId: string) => {
-        const request: { userId: string; handlers?: WsHandlers } = { userId };
-        requests.push(request);
-        return { send: (handlers: WsHandlers) => void (request.handlers = handlers) };
-      },
-    };
-    const nav = {
-      isRegistered: (name: string) => registered.has(name),
-      push: (_stack: NavStack, name: string, params: NavRecord) => {
-        pushes.push([name, params]);
-        return new Promise<boolean>((resolve) => (holdPush === null ? resolve(true) : (holdPush = resolve)));
-      },
-    };
+  async function render(held = false) {
+    const client = handClient('getUserFavourites');
+    requests = client.made.getUserFavourites;
+    nav = recordingContext('UserFavouritesPage', { held });
     TestBed.configureTestingModule({
       imports: [UserFavouritesPageModule],
       providers: [
         provideZonelessChangeDetection(),
-        { provide: HorseServiceProvider, useValue: client },
-        { provide: DeviceProvider, useValue: { isOnline: async () => online } },
-        { provide: NavigationService, useValue: nav },
+        { provide: HorseServiceProvider, useValue: client.client },
+        { provide: DeviceProvider, useValue: device },
+        { provide: NavigationService, useValue: { isRegistered: (name: string) => registered.has(name) } },
       ],
     });
-    TestBed.inject(JsonProvider).messages = structuredClone(CATALOGUE);
+    loadCatalogue(TestBed.inject(JsonProvider));
     TestBed.inject(SessionProvider).data = { userData: USER };
     fixture = TestBed.createComponent(UserFavouritesPage);
-    fixture.componentRef.setInput(
-      'screenContext',
-      new ScreenContext('UserFavouritesPage', {}, {} as NavStack, nav as unknown as NavigationService),
-    );
+    fixture.componentRef.setInput('screenContext', nav.context);
     await flush();
   }
 
   beforeEach(() => {
-    online = true;
+    device = fakeDevice();
     registered = new Set();
-    holdPush = null;
   });
 
   it('shows the header, the loader, then one card per favourite', async () => {
     await render();
-    expect(el().querySelector('ion-title')?.textContent?.trim()).toBe('Favoritos');
+    expect(el().querySelector('ion-title')?.textContent?.trim()).toBe(TITLE);
     expect(el().querySelector('button[aria-label="Atrás"]')).not.toBeNull();
-    expect(el().querySelector('.favourites-loader-text')?.textContent?.trim()).toBe('Cargando favoritos...');
-    expect(last().userId).toBe('1');
+    expect(el().querySelector('.favourites-loader-text')?.textContent?.trim()).toBe(
+      catalogueText('userFavourites', 'loaderMessage'),
+    );
+    expect(last().args).toEqual(['1']);
 
-    last().handlers?.ok?.({
-      respuesta: 'OK',
+    last().ok({
       caballos: [horse('4'), horse('5', { borrado: '1', foto: '/fotos/' }), horse('6', { foto: '' })],
     });
     await flush();
@@ -118,7 +91,7 @@ describe('UserFavouritesPage', () => {
     expect(cards[0].querySelector('.horse-parents')?.textContent?.trim()).toBe('Padre 4 X Madre 4');
     expect(cards.map((c) => c.querySelector('.horse-waiting')?.textContent?.trim() ?? null)).toEqual([
       null,
-      'Ejemplar en espera de aprobación',
+      catalogueText('userFavourites', 'waitingAprov'),
       null,
     ]);
     expect(cards.map((c) => c.querySelector('.horse-photo')?.getAttribute('src'))).toEqual([
@@ -130,32 +103,32 @@ describe('UserFavouritesPage', () => {
 
   it('a user without favourites sees the header and nothing else', async () => {
     await render();
-    last().handlers?.ok?.({ respuesta: 'OK', caballos: [] });
+    last().ok({ caballos: [] });
     await flush();
     expect(el().querySelector('ion-content')?.textContent?.trim()).toBe('');
-    expect(el().querySelector('ion-title')?.textContent?.trim()).toBe('Favoritos');
+    expect(el().querySelector('ion-title')?.textContent?.trim()).toBe(TITLE);
   });
 
   it.each(['offline', 'refused', 'failed'] as const)(
     'when %s shows the error state; the retry shows the loader and loads again',
     async (outcome) => {
-      online = outcome !== 'offline';
+      device.online = outcome !== 'offline';
       await render();
       if (outcome === 'offline') expect(requests).toEqual([]);
-      if (outcome === 'refused') last().handlers?.refused?.({ respuesta: 'ERROR' });
-      if (outcome === 'failed') last().handlers?.failed?.(new Error('500'));
+      if (outcome === 'refused') last().refuse();
+      if (outcome === 'failed') last().fail(new Error('500'));
       await flush();
 
       expect(el().querySelector('.favourites-error-text')?.querySelectorAll('br')).toHaveLength(1);
       const retry = el().querySelector<HTMLElement>('.favourites-recharge');
-      expect(retry?.textContent?.trim()).toBe('Cargar Favoritos');
+      expect(retry?.textContent?.trim()).toBe(catalogueText('userFavourites', 'btnRecharge'));
 
-      online = true;
+      device.online = true;
       retry?.click();
       await fixture.whenStable();
       expect(el().querySelector('.favourites-loader')).not.toBeNull();
       await flush();
-      last().handlers?.ok?.({ respuesta: 'OK', caballos: [horse('4')] });
+      last().ok({ caballos: [horse('4')] });
       await flush();
       expect(el().querySelectorAll('.horse-card')).toHaveLength(1);
     },
@@ -163,40 +136,41 @@ describe('UserFavouritesPage', () => {
 
   it('a card opens the horse record on its own stack, without callback, once that screen exists', async () => {
     await render();
-    last().handlers?.ok?.({ respuesta: 'OK', caballos: [horse('4')] });
+    last().ok({ caballos: [horse('4')] });
     await flush();
     const card = el().querySelector<HTMLElement>('.horse-card');
     card?.click();
     await flush();
-    expect(pushes).toEqual([]);
+    expect(nav.moves).toEqual([]);
 
     registered.add('HorseDetailPage');
     card?.click();
     await flush();
-    expect(pushes).toEqual([
-      [
-        'HorseDetailPage',
-        { horseDetail: fixture.componentInstance.userFavourites()[0], lastView: 'external' },
-      ],
+    expect(nav.moves).toEqual([
+      {
+        move: 'open',
+        name: 'HorseDetailPage',
+        params: { horseDetail: fixture.componentInstance.userFavourites()[0], lastView: 'external' },
+        stack: 'own',
+      },
     ]);
   });
 
-  it('a second tap while the record is on its way pushes nothing; once it is open a tap pushes again', async () => {
+  it('a quick second tap, on the same card or another, opens one record; once it is open a tap opens again', async () => {
     registered.add('HorseDetailPage');
-    await render();
-    last().handlers?.ok?.({ respuesta: 'OK', caballos: [horse('4'), horse('5')] });
+    await render(true);
+    last().ok({ caballos: [horse('4'), horse('5')] });
     await flush();
-    holdPush = () => undefined;
     const cards = el().querySelectorAll<HTMLElement>('.horse-card');
+    cards[0].click();
     cards[0].click();
     cards[1].click();
     await flush();
-    expect(pushes.map(([, params]) => (params['horseDetail'] as HorseDetail).id)).toEqual(['4']);
+    expect(openedIds()).toEqual(['4']);
 
-    holdPush(true);
-    await flush();
+    await nav.land();
     cards[1].click();
     await flush();
-    expect(pushes.map(([, params]) => (params['horseDetail'] as HorseDetail).id)).toEqual(['4', '5']);
+    expect(openedIds()).toEqual(['4', '5']);
   });
 });

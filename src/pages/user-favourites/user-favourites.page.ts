@@ -4,6 +4,7 @@ import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
 import { NavigationService, type ScreenContext } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
+import { listOf, textOf } from '../../commons/providers/web-service';
 import type { CardHorse } from '../../components/horse-card/horse-card.component';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
 import type { UserData } from '../../providers/records';
@@ -25,14 +26,11 @@ export class UserFavouritesPage implements OnInit {
   private readonly nav = inject(NavigationService);
 
   readonly messages = inject(JsonProvider).section('userFavourites');
-  readonly title = String(this.messages['title'] ?? '');
+  readonly title = textOf(this.messages['title']);
   readonly userData: UserData | null = inject(SessionProvider).data.userData ?? null;
 
   readonly containerShowed = signal<FavouritesState | undefined>(undefined);
   readonly userFavourites = signal<CardHorse[]>([]);
-
-  // A second tap while the record is on its way would push it twice.
-  private opening = false;
 
   ngOnInit(): void {
     this.containerShowed.set('loader');
@@ -44,15 +42,13 @@ export class UserFavouritesPage implements OnInit {
       this.containerShowed.set('errorConnection');
       return;
     }
-    this.horsesClient.getUserFavourites(this.userData?.id).send({
-      ok: (answer) => {
-        const horses = answer['caballos'];
-        this.userFavourites.set(Array.isArray(horses) ? (horses as CardHorse[]) : []);
-        this.containerShowed.set('dataFairs');
-      },
-      refused: () => this.containerShowed.set('errorConnection'),
-      failed: () => this.containerShowed.set('errorConnection'),
-    });
+    const outcome = await this.horsesClient.getUserFavourites(this.userData?.id).outcome();
+    if (outcome.kind !== 'ok') {
+      this.containerShowed.set('errorConnection');
+      return;
+    }
+    this.userFavourites.set(listOf<CardHorse>(outcome.answer['caballos']) ?? []);
+    this.containerShowed.set('dataFairs');
   }
 
   rechargeService(): void {
@@ -62,11 +58,7 @@ export class UserFavouritesPage implements OnInit {
 
   /** Onto this screen's own stack (the root stack), without a callback; opens nothing until the record screen exists. */
   goHorseDetail(horse: CardHorse): void {
-    if (this.opening || !this.nav.isRegistered('HorseDetailPage')) return;
-    this.opening = true;
-    this.screenContext()
-      .push('HorseDetailPage', { horseDetail: horse, lastView: 'external' })
-      .catch((err: unknown) => console.error(err))
-      .finally(() => (this.opening = false));
+    if (!this.nav.isRegistered('HorseDetailPage')) return;
+    void this.screenContext().open('HorseDetailPage', { horseDetail: horse, lastView: 'external' });
   }
 }

@@ -1,7 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { adaptersRouting } from '../../commons/constants/endpoints';
 import { FormValue, Segment, WebServiceProvider, WsRequest } from '../../commons/providers/web-service';
-import type { WireValues } from '../records';
+import type {
+  AnswerEnvelope,
+  BlogCategoriesAnswer,
+  BlogMessagesAnswer,
+  BlogsAnswer,
+  WireValues,
+} from '../records';
 
 const routes = adaptersRouting.blogsService;
 
@@ -17,42 +23,65 @@ function isHorseForum(categoryId: FormValue): boolean {
 export class BlogServiceProvider {
   private readonly web = inject(WebServiceProvider);
 
-  getBlogCategories(): WsRequest {
-    return this.web.read(routes.categories);
+  getBlogCategories(): WsRequest<BlogCategoriesAnswer> {
+    return this.web.read<BlogCategoriesAnswer>(routes.categories);
   }
 
-  getBlogsData(categoryId: Segment): WsRequest {
-    return this.web.read(routes.blogs, categoryId);
+  getBlogsData(categoryId: Segment): WsRequest<BlogsAnswer> {
+    return this.web.read<BlogsAnswer>(routes.blogs, categoryId);
   }
 
   /** In the horse-forum category the topic id is a horse id and reads the horse's forum. */
-  getDetailBlogData(topicId: Segment, categoryId: Segment): WsRequest {
-    return this.web.read(isHorseForum(categoryId) ? routes.horseBlog : routes.detailBlog, topicId);
+  getDetailBlogData(topicId: Segment, categoryId: Segment): WsRequest<BlogMessagesAnswer> {
+    return this.web.read<BlogMessagesAnswer>(
+      isHorseForum(categoryId) ? routes.horseBlog : routes.detailBlog,
+      topicId,
+    );
   }
 
-  getHorseBlogData(horseId: Segment): WsRequest {
-    return this.web.read(routes.horseBlog, horseId);
+  getHorseBlogData(horseId: Segment): WsRequest<BlogMessagesAnswer> {
+    return this.web.read<BlogMessagesAnswer>(routes.horseBlog, horseId);
   }
 
   /** `blogCategory` only chooses the path; in the horse forum the topic id goes as `id_caballo`. */
   postNewMessageBlog(
     values: WireValues<'id_usuario' | 'id_foro' | 'comentario' | 'blogCategory'>,
-  ): WsRequest {
+  ): WsRequest<AnswerEnvelope> {
     if (isHorseForum(values.blogCategory)) {
-      return this.web.form(routes.newMessageHorseBlog, ['id_usuario', 'id_caballo', 'comentario'], {
-        id_usuario: values.id_usuario,
-        id_caballo: values.id_foro,
-        comentario: values.comentario,
-      });
+      return this.web.form<AnswerEnvelope>(
+        routes.newMessageHorseBlog,
+        ['id_usuario', 'id_caballo', 'comentario'],
+        {
+          id_usuario: values.id_usuario,
+          id_caballo: values.id_foro,
+          comentario: values.comentario,
+        },
+      );
     }
-    return this.web.form(routes.newMessageBlog, ['id_usuario', 'id_foro', 'comentario'], values);
+    return this.web.form<AnswerEnvelope>(
+      routes.newMessageBlog,
+      ['id_usuario', 'id_foro', 'comentario'],
+      values,
+    );
   }
 
-  postNewMessageHorseBlog(values: WireValues<'id_usuario' | 'id_caballo' | 'comentario'>): WsRequest {
-    return this.web.form(routes.newMessageHorseBlog, ['id_usuario', 'id_caballo', 'comentario'], values);
+  postNewMessageHorseBlog(
+    values: WireValues<'id_usuario' | 'id_caballo' | 'comentario'>,
+  ): WsRequest<AnswerEnvelope> {
+    return this.web.form<AnswerEnvelope>(
+      routes.newMessageHorseBlog,
+      ['id_usuario', 'id_caballo', 'comentario'],
+      values,
+    );
   }
 
-  addBlog(values: WireValues<'nombre' | 'descripcion' | 'id_creador' | 'id_categoria'>): WsRequest {
-    return this.web.form(routes.addBlog, ['nombre', 'descripcion', 'id_creador', 'id_categoria'], values);
+  addBlog(
+    values: WireValues<'nombre' | 'descripcion' | 'id_creador' | 'id_categoria'>,
+  ): WsRequest<AnswerEnvelope> {
+    return this.web.form<AnswerEnvelope>(
+      routes.addBlog,
+      ['nombre', 'descripcion', 'id_creador', 'id_categoria'],
+      values,
+    );
   }
 }

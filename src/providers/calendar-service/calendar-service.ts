@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { adaptersRouting } from '../../commons/constants/endpoints';
 import { Segment, WebServiceProvider, WsRequest } from '../../commons/providers/web-service';
-
+import type { FairsAnswer } from '../records';
 const routes = adaptersRouting.calendarService;
 
 /** The fair calendar by month or by department. */
@@ -10,12 +10,12 @@ export class CalendarServiceProvider {
   private readonly web = inject(WebServiceProvider);
 
   /** `month`: the Spanish month name, "Enero" to "Diciembre". */
-  getCalendarMonths(month: Segment): WsRequest {
-    return this.web.read(routes.calendarMonth, month);
+  getCalendarMonths(month: Segment): WsRequest<FairsAnswer> {
+    return this.web.read<FairsAnswer>(routes.calendarMonth, month);
   }
 
   /** `department`: the calendar's department name without accents (the "ñ" kept). */
-  getCalendarDepartment(department: Segment): WsRequest {
-    return this.web.read(routes.calendarDepartment, department);
+  getCalendarDepartment(department: Segment): WsRequest<FairsAnswer> {
+    return this.web.read<FairsAnswer>(routes.calendarDepartment, department);
   }
 }

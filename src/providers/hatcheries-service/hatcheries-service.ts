@@ -1,7 +1,20 @@
 import { Injectable, inject } from '@angular/core';
 import { adaptersRouting } from '../../commons/constants/endpoints';
 import { FormValue, Segment, WebServiceProvider, WsRequest } from '../../commons/providers/web-service';
-import type { WireSegments, WireValues } from '../records';
+import type {
+  AnswerEnvelope,
+  GenealogyAnswer,
+  HatcheriesAnswer,
+  HatcheryWriteAnswer,
+  HorsesAnswer,
+  InformationAnswer,
+  SaleWriteAnswer,
+  SalesAnswer,
+  TeamAnswer,
+  VisitsAnswer,
+  WireSegments,
+  WireValues,
+} from '../records';
 
 const routes = adaptersRouting.hatcheriesService;
 
@@ -33,107 +46,144 @@ function isMare(sexo: FormValue): boolean {
 export class HatcheriesServiceProvider {
   private readonly web = inject(WebServiceProvider);
 
-  getHatcheriesData(): WsRequest {
-    return this.web.read(routes.hatcheries);
+  getHatcheriesData(): WsRequest<HatcheriesAnswer> {
+    return this.web.read<HatcheriesAnswer>(routes.hatcheries);
   }
 
-  getOwnHatcheriesData(userId: Segment): WsRequest {
-    return this.web.read(routes.ownHatcheries, userId);
+  getOwnHatcheriesData(userId: Segment): WsRequest<HatcheriesAnswer> {
+    return this.web.read<HatcheriesAnswer>(routes.ownHatcheries, userId);
   }
 
-  getHatcheriesDataYeguas(values: WireSegments<'id_usuario' | 'id_criadero'>): WsRequest {
-    return this.web.read(routes.hatcheryYeguas, values.id_usuario, values.id_criadero);
+  getHatcheriesDataYeguas(values: WireSegments<'id_usuario' | 'id_criadero'>): WsRequest<HorsesAnswer> {
+    return this.web.read<HorsesAnswer>(routes.hatcheryYeguas, values.id_usuario, values.id_criadero);
   }
 
-  getHatcheriesDataReproductores(values: WireSegments<'id_usuario' | 'id_criadero'>): WsRequest {
-    return this.web.read(routes.hatcheryReproductores, values.id_usuario, values.id_criadero);
+  getHatcheriesDataReproductores(
+    values: WireSegments<'id_usuario' | 'id_criadero'>,
+  ): WsRequest<HorsesAnswer> {
+    return this.web.read<HorsesAnswer>(routes.hatcheryReproductores, values.id_usuario, values.id_criadero);
   }
 
-  /** Only the hatchery's id goes, even when the record carries the user's. */
-  getHatcheriesDataYoungs(values: WireSegments<'id_criadero'>): WsRequest {
-    return this.web.read(routes.hatcheryYoungs, values.id_criadero);
+  /** Takes the section's usual record (user and hatchery, maybe more); only the hatchery's id goes. */
+  getHatcheriesDataYoungs<R extends WireSegments<'id_criadero'>>(values: R): WsRequest<SalesAnswer> {
+    return this.web.read<SalesAnswer>(routes.hatcheryYoungs, values.id_criadero);
   }
 
-  getHatcheriesDataTeam(values: WireSegments<'id_criadero'>): WsRequest {
-    return this.web.read(routes.hatcheryTeam, values.id_criadero);
+  getHatcheriesDataTeam(values: WireSegments<'id_criadero'>): WsRequest<TeamAnswer> {
+    return this.web.read<TeamAnswer>(routes.hatcheryTeam, values.id_criadero);
   }
 
-  getHatcheriesDataInformation(values: WireSegments<'id_criadero'>): WsRequest {
-    return this.web.read(routes.hatcheryInformation, values.id_criadero);
+  getHatcheriesDataInformation(values: WireSegments<'id_criadero'>): WsRequest<InformationAnswer> {
+    return this.web.read<InformationAnswer>(routes.hatcheryInformation, values.id_criadero);
   }
 
   /** On "OK", `criadero.id` is the new hatchery's id for the banner and logo uploads. */
-  postAddHatchery(values: WireValues<(typeof HATCHERY_FIELDS)[number] | 'id_creador'>): WsRequest {
-    return this.web.form(routes.addHatchery, [...HATCHERY_FIELDS, 'id_creador'], values);
+  postAddHatchery(
+    values: WireValues<(typeof HATCHERY_FIELDS)[number] | 'id_creador'>,
+  ): WsRequest<HatcheryWriteAnswer> {
+    return this.web.form<HatcheryWriteAnswer>(routes.addHatchery, [...HATCHERY_FIELDS, 'id_creador'], values);
   }
 
-  postEditHatchery(values: WireValues<(typeof HATCHERY_FIELDS)[number] | 'id'>): WsRequest {
-    return this.web.form(routes.editHatchery, [...HATCHERY_FIELDS, 'id'], values);
+  postEditHatchery(
+    values: WireValues<(typeof HATCHERY_FIELDS)[number] | 'id'>,
+  ): WsRequest<HatcheryWriteAnswer> {
+    return this.web.form<HatcheryWriteAnswer>(routes.editHatchery, [...HATCHERY_FIELDS, 'id'], values);
   }
 
-  postHatcheryDetailAddYegua(values: WireValues<'id_criadero' | 'id_ejemplar'>): WsRequest {
-    return this.web.form(routes.hatcheryYeguasAdd, ['id_criadero', 'id_ejemplar'], values);
+  postHatcheryDetailAddYegua(values: WireValues<'id_criadero' | 'id_ejemplar'>): WsRequest<AnswerEnvelope> {
+    return this.web.form<AnswerEnvelope>(routes.hatcheryYeguasAdd, ['id_criadero', 'id_ejemplar'], values);
   }
 
-  postHatcheryDetailAddReproductores(values: WireValues<'id_criadero' | 'id_ejemplar'>): WsRequest {
-    return this.web.form(routes.hatcheryReproductoresAdd, ['id_criadero', 'id_ejemplar'], values);
+  postHatcheryDetailAddReproductores(
+    values: WireValues<'id_criadero' | 'id_ejemplar'>,
+  ): WsRequest<AnswerEnvelope> {
+    return this.web.form<AnswerEnvelope>(
+      routes.hatcheryReproductoresAdd,
+      ['id_criadero', 'id_ejemplar'],
+      values,
+    );
   }
 
   /** `sexo` only picks the section: "0" the breeding mares, anything else the stallions. */
-  postHatcheryAdminAdd(values: WireValues<'id_criadero' | 'id_ejemplar' | 'sexo'>): WsRequest {
+  postHatcheryAdminAdd(
+    values: WireValues<'id_criadero' | 'id_ejemplar' | 'sexo'>,
+  ): WsRequest<AnswerEnvelope> {
     const address = isMare(values.sexo) ? routes.hatcheryYeguasAdd : routes.hatcheryReproductoresAdd;
-    return this.web.form(address, ['id_criadero', 'id_ejemplar'], values);
+    return this.web.form<AnswerEnvelope>(address, ['id_criadero', 'id_ejemplar'], values);
   }
 
   /** Removals send the horse before the hatchery, the reverse of the additions. */
-  postHatcheryDetailDeleteYegua(values: WireValues<'id_ejemplar' | 'id_criadero'>): WsRequest {
-    return this.web.form(routes.hatcheryYeguasDelete, ['id_ejemplar', 'id_criadero'], values);
+  postHatcheryDetailDeleteYegua(
+    values: WireValues<'id_ejemplar' | 'id_criadero'>,
+  ): WsRequest<AnswerEnvelope> {
+    return this.web.form<AnswerEnvelope>(routes.hatcheryYeguasDelete, ['id_ejemplar', 'id_criadero'], values);
   }
 
-  postHatcheryDetailDeleteReproductores(values: WireValues<'id_ejemplar' | 'id_criadero'>): WsRequest {
-    return this.web.form(routes.hatcheryReproductoresDelete, ['id_ejemplar', 'id_criadero'], values);
+  postHatcheryDetailDeleteReproductores(
+    values: WireValues<'id_ejemplar' | 'id_criadero'>,
+  ): WsRequest<AnswerEnvelope> {
+    return this.web.form<AnswerEnvelope>(
+      routes.hatcheryReproductoresDelete,
+      ['id_ejemplar', 'id_criadero'],
+      values,
+    );
   }
 
   /** `id_producto`: the listing's `id`. */
-  postHatcheryDetailDeleteYoung(values: WireValues<'id_producto'>): WsRequest {
-    return this.web.form(routes.hatcheryYoungDelete, ['id_producto'], values);
+  postHatcheryDetailDeleteYoung(values: WireValues<'id_producto'>): WsRequest<AnswerEnvelope> {
+    return this.web.form<AnswerEnvelope>(routes.hatcheryYoungDelete, ['id_producto'], values);
   }
 
-  /** An edited listing without a new photo; `id_criadero` "0" for a private sale. No user id goes. */
-  postEditYoung(values: WireValues<(typeof EDIT_YOUNG_FIELDS)[number]>): WsRequest {
-    return this.web.form(routes.hatcheryYoungEdit, EDIT_YOUNG_FIELDS, values);
+  /**
+   * An edited listing without a new photo; `id_criadero` "0" for a private
+   * sale. The record may be the whole listing: only the 13 fields go, no user id.
+   */
+  postEditYoung<R extends WireValues<(typeof EDIT_YOUNG_FIELDS)[number]>>(
+    values: R,
+  ): WsRequest<SaleWriteAnswer> {
+    return this.web.form<SaleWriteAnswer>(routes.hatcheryYoungEdit, EDIT_YOUNG_FIELDS, values);
   }
 
-  postHatcheryDetailInformationAdd(values: WireValues<'id_criadero' | 'nombre' | 'descripcion'>): WsRequest {
-    return this.web.form(routes.hatcheryInformationAdd, ['id_criadero', 'nombre', 'descripcion'], values);
+  postHatcheryDetailInformationAdd(
+    values: WireValues<'id_criadero' | 'nombre' | 'descripcion'>,
+  ): WsRequest<AnswerEnvelope> {
+    return this.web.form<AnswerEnvelope>(
+      routes.hatcheryInformationAdd,
+      ['id_criadero', 'nombre', 'descripcion'],
+      values,
+    );
   }
 
-  postHatcheryDetailInformationDelete(values: WireValues<'id_informacion'>): WsRequest {
-    return this.web.form(routes.hatcheryInformationDelete, ['id_informacion'], values);
+  postHatcheryDetailInformationDelete(values: WireValues<'id_informacion'>): WsRequest<AnswerEnvelope> {
+    return this.web.form<AnswerEnvelope>(routes.hatcheryInformationDelete, ['id_informacion'], values);
   }
 
-  postHatcheryDetailTeamDelete(values: WireValues<'id_trabajador'>): WsRequest {
-    return this.web.form(routes.hatcheryTeamDelete, ['id_trabajador'], values);
+  postHatcheryDetailTeamDelete(values: WireValues<'id_trabajador'>): WsRequest<AnswerEnvelope> {
+    return this.web.form<AnswerEnvelope>(routes.hatcheryTeamDelete, ['id_trabajador'], values);
   }
 
   /** Unused by the screens: the team form uploads the same fields with the member's photo. */
   postHatcheryDetailTeamAdd(
     values: WireValues<'id_criadero' | 'nombre' | 'cargo' | 'descripcion'>,
-  ): WsRequest {
-    return this.web.form(routes.hatcheryTeamAdd, ['id_criadero', 'nombre', 'cargo', 'descripcion'], values);
+  ): WsRequest<AnswerEnvelope> {
+    return this.web.form<AnswerEnvelope>(
+      routes.hatcheryTeamAdd,
+      ['id_criadero', 'nombre', 'cargo', 'descripcion'],
+      values,
+    );
   }
 
-  postHatcheryCountVisit(values: WireValues<'id_criadero' | 'id_usuario'>): WsRequest {
-    return this.web.form(routes.hatcheriesCountVisits, ['id_criadero', 'id_usuario'], values);
+  postHatcheryCountVisit(values: WireValues<'id_criadero' | 'id_usuario'>): WsRequest<VisitsAnswer> {
+    return this.web.form<VisitsAnswer>(routes.hatcheriesCountVisits, ['id_criadero', 'id_usuario'], values);
   }
 
   /** `id_caballo`: the listing's `id`. */
-  postHorseSaleCountVisits(values: WireValues<'id_caballo'>): WsRequest {
-    return this.web.form(routes.horseSaleCountVisits, ['id_caballo'], values);
+  postHorseSaleCountVisits(values: WireValues<'id_caballo'>): WsRequest<VisitsAnswer> {
+    return this.web.form<VisitsAnswer>(routes.horseSaleCountVisits, ['id_caballo'], values);
   }
 
   /** The same request as the horse client's pedigree of kind "horseSale". */
-  getGenealogiaVenta(listingId: Segment): WsRequest {
-    return this.web.read(routes.hatcheryYoungsGenealogia, listingId);
+  getGenealogiaVenta(listingId: Segment): WsRequest<GenealogyAnswer> {
+    return this.web.read<GenealogyAnswer>(routes.hatcheryYoungsGenealogia, listingId);
   }
 }

@@ -1,7 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { adaptersRouting } from '../../commons/constants/endpoints';
 import { WebServiceProvider, WsRequest } from '../../commons/providers/web-service';
-import type { WireSegments, WireValues } from '../records';
+import type {
+  AnswerEnvelope,
+  EventsAnswer,
+  RemindersAnswer,
+  SubcategoriesAnswer,
+  WireSegments,
+  WireValues,
+} from '../records';
 
 const routes = adaptersRouting.hatcheryAdminService;
 const hatcheries = adaptersRouting.hatcheriesService;
@@ -31,45 +38,47 @@ const REMINDER_FIELDS = [
 export class HatcheryAdminServiceProvider {
   private readonly web = inject(WebServiceProvider);
 
-  getHatcheryAdminHorseEvents(values: WireSegments<'id_horse' | 'id_criadero'>): WsRequest {
-    return this.web.read(routes.horseEvents, values.id_horse, values.id_criadero);
+  getHatcheryAdminHorseEvents(values: WireSegments<'id_horse' | 'id_criadero'>): WsRequest<EventsAnswer> {
+    return this.web.read<EventsAnswer>(routes.horseEvents, values.id_horse, values.id_criadero);
   }
 
-  getHatcheryEvents(values: WireSegments<'id_criadero'>): WsRequest {
-    return this.web.read(routes.hatcheryEvents, values.id_criadero);
+  getHatcheryEvents(values: WireSegments<'id_criadero'>): WsRequest<EventsAnswer> {
+    return this.web.read<EventsAnswer>(routes.hatcheryEvents, values.id_criadero);
   }
 
-  getHatcheryCalendar(values: WireSegments<'id_criadero'>): WsRequest {
-    return this.web.read(routes.hatcheryCalendar, values.id_criadero);
+  getHatcheryCalendar(values: WireSegments<'id_criadero'>): WsRequest<RemindersAnswer> {
+    return this.web.read<RemindersAnswer>(routes.hatcheryCalendar, values.id_criadero);
   }
 
   /** The callers take `subcategorias` without testing `respuesta`. */
-  getEventCategories(): WsRequest {
-    return this.web.read(routes.eventCategories);
+  getEventCategories(): WsRequest<SubcategoriesAnswer> {
+    return this.web.read<SubcategoriesAnswer>(routes.eventCategories);
   }
 
   /** `fecha`: an ISO 8601 calendar date. */
-  postHatcheryHorseEventAdd(values: WireValues<(typeof EVENT_FIELDS)[number]>): WsRequest {
-    return this.web.form(routes.horseEventAdd, EVENT_FIELDS, values);
+  postHatcheryHorseEventAdd(values: WireValues<(typeof EVENT_FIELDS)[number]>): WsRequest<AnswerEnvelope> {
+    return this.web.form<AnswerEnvelope>(routes.horseEventAdd, EVENT_FIELDS, values);
   }
 
   /** `repetir`: days between repetitions, 0 for none. */
-  postHatcheryCalendarAdd(values: WireValues<(typeof REMINDER_FIELDS)[number]>): WsRequest {
-    return this.web.form(routes.hatcheryCalendarAdd, REMINDER_FIELDS, values);
+  postHatcheryCalendarAdd(values: WireValues<(typeof REMINDER_FIELDS)[number]>): WsRequest<AnswerEnvelope> {
+    return this.web.form<AnswerEnvelope>(routes.hatcheryCalendarAdd, REMINDER_FIELDS, values);
   }
 
-  postHatcheryAdminDeleteHorseEvent(values: WireSegments<'id_evento'>): WsRequest {
-    return this.web.remove(routes.horseEvents, values.id_evento);
+  postHatcheryAdminDeleteHorseEvent(values: WireSegments<'id_evento'>): WsRequest<AnswerEnvelope> {
+    return this.web.remove<AnswerEnvelope>(routes.horseEvents, values.id_evento);
   }
 
-  postHatcheryCalendarDelete(values: WireSegments<'id_recordatorio'>): WsRequest {
-    return this.web.remove(routes.hatcheryCalendarDelete, values.id_recordatorio);
+  postHatcheryCalendarDelete(values: WireSegments<'id_recordatorio'>): WsRequest<AnswerEnvelope> {
+    return this.web.remove<AnswerEnvelope>(routes.hatcheryCalendarDelete, values.id_recordatorio);
   }
 
   /** `sexo` only picks the section it leaves: "0" the breeding mares, anything else the stallions. */
-  postHatcheryAdminDeleteHorse(values: WireValues<'id_ejemplar' | 'sexo' | 'id_criadero'>): WsRequest {
+  postHatcheryAdminDeleteHorse(
+    values: WireValues<'id_ejemplar' | 'sexo' | 'id_criadero'>,
+  ): WsRequest<AnswerEnvelope> {
     const mare = values.sexo !== null && values.sexo !== undefined && String(values.sexo) === '0';
     const address = mare ? hatcheries.hatcheryYeguasDelete : hatcheries.hatcheryReproductoresDelete;
-    return this.web.form(address, ['id_ejemplar', 'id_criadero'], values);
+    return this.web.form<AnswerEnvelope>(address, ['id_ejemplar', 'id_criadero'], values);
   }
 }

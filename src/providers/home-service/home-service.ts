@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { adaptersRouting } from '../../commons/constants/endpoints';
 import { Segment, WebServiceProvider, WsRequest } from '../../commons/providers/web-service';
-import type { WireValues } from '../records';
+import type { AnswerEnvelope, HomeFeedAnswer, WireValues } from '../records';
 
 const routes = adaptersRouting.homeService;
 
@@ -11,12 +11,12 @@ export class HomeServiceProvider {
   private readonly web = inject(WebServiceProvider);
 
   /** The feed of the signed-in user: `caballos` and `criaderos`. */
-  getHorses(userId: Segment): WsRequest {
-    return this.web.read(routes.caballosHome, userId);
+  getHorses(userId: Segment): WsRequest<HomeFeedAnswer> {
+    return this.web.read<HomeFeedAnswer>(routes.caballosHome, userId);
   }
 
   /** Registers the device's push token; the answer is not used. */
-  update_token(values: WireValues<'id_user' | 'fcm_token'>): WsRequest {
-    return this.web.form(routes.updateToken, ['id_user', 'fcm_token'], values);
+  update_token(values: WireValues<'id_user' | 'fcm_token'>): WsRequest<AnswerEnvelope> {
+    return this.web.form<AnswerEnvelope>(routes.updateToken, ['id_user', 'fcm_token'], values);
   }
 }

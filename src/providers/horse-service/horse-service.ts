@@ -1,7 +1,21 @@
 import { Injectable, inject } from '@angular/core';
 import { adaptersRouting } from '../../commons/constants/endpoints';
 import { FormValue, Segment, WebServiceProvider, WsRequest } from '../../commons/providers/web-service';
-import type { Reproduction, WireSegments, WireValues } from '../records';
+import type {
+  AnswerEnvelope,
+  ColoursAnswer,
+  GenealogyAnswer,
+  HorseWriteAnswer,
+  HorsesAnswer,
+  RankingAnswer,
+  RankingDetailAnswer,
+  RankingYearsAnswer,
+  Reproduction,
+  SalesAnswer,
+  VisitsAnswer,
+  WireSegments,
+  WireValues,
+} from '../records';
 
 const routes = adaptersRouting.horseService;
 
@@ -74,78 +88,84 @@ export class HorseServiceProvider {
   private readonly web = inject(WebServiceProvider);
 
   /** One horse by id, for the signed-in user (first entry of `caballos`). */
-  gethorseId(userId: Segment, horseId: Segment): WsRequest {
-    return this.web.read(routes.horseID, userId, horseId);
+  gethorseId(userId: Segment, horseId: Segment): WsRequest<HorsesAnswer> {
+    return this.web.read<HorsesAnswer>(routes.horseID, userId, horseId);
   }
 
   /** One horse by registry number, for the signed-in user (first entry of `caballos`). */
-  gethorseRegistry(userId: Segment, registry: Segment): WsRequest {
-    return this.web.read(routes.horseRegistry, userId, registry);
+  gethorseRegistry(userId: Segment, registry: Segment): WsRequest<HorsesAnswer> {
+    return this.web.read<HorsesAnswer>(routes.horseRegistry, userId, registry);
   }
 
-  getUserFavourites(userId: Segment): WsRequest {
-    return this.web.read(routes.userFavourites, userId);
+  getUserFavourites(userId: Segment): WsRequest<HorsesAnswer> {
+    return this.web.read<HorsesAnswer>(routes.userFavourites, userId);
   }
 
   /** The offspring of a horse; the second segment is the signed-in user's id. */
-  getHorseChilds(horseId: Segment, userId: Segment): WsRequest {
-    return this.web.read(routes.horseChilds, horseId, userId);
+  getHorseChilds(horseId: Segment, userId: Segment): WsRequest<HorsesAnswer> {
+    return this.web.read<HorsesAnswer>(routes.horseChilds, horseId, userId);
   }
 
   /** An own hatchery's horses, each with its `reproduccion`. */
-  getHorsesOwner(values: WireSegments<'id_usuario' | 'id_criadero'>): WsRequest {
-    return this.web.read(routes.horsesOwner, values.id_usuario, values.id_criadero);
+  getHorsesOwner(values: WireSegments<'id_usuario' | 'id_criadero'>): WsRequest<HorsesAnswer> {
+    return this.web.read<HorsesAnswer>(routes.horsesOwner, values.id_usuario, values.id_criadero);
   }
 
   /** The pedigree of a horse, a sale listing, a stored simulation or a cross given by its parents' ids. */
-  getGenealogy(id: Segment, type: GenealogyType, parentIds?: CrossIds | null): WsRequest {
+  getGenealogy(id: Segment, type: GenealogyType, parentIds?: CrossIds | null): WsRequest<GenealogyAnswer> {
     switch (type) {
       case 'horseDetail':
-        return this.web.read(routes.genealogy, id);
+        return this.web.read<GenealogyAnswer>(routes.genealogy, id);
       case 'horseSale':
-        return this.web.read(adaptersRouting.hatcheriesService.hatcheryYoungsGenealogia, id);
+        return this.web.read<GenealogyAnswer>(adaptersRouting.hatcheriesService.hatcheryYoungsGenealogia, id);
       case 'horseSimulator':
-        return this.web.read(adaptersRouting.simulacionesServices.getGenealogiaSimulacion, id);
+        return this.web.read<GenealogyAnswer>(
+          adaptersRouting.simulacionesServices.getGenealogiaSimulacion,
+          id,
+        );
       case 'horseSimulatorWithIds':
-        return this.web.read(
+        return this.web.read<GenealogyAnswer>(
           adaptersRouting.simulacionesServices.getSimulacionesConIds,
           parentIds?.idPadreCruce,
           parentIds?.idMadreCruce,
         );
       default:
         // An unknown kind forms no address and takes the caller's failure path.
-        return this.web.read(routes.genealogy, undefined);
+        return this.web.read<GenealogyAnswer>(routes.genealogy, undefined);
     }
   }
 
   /** `busqueda`: a name or a registry number as typed. */
-  postSearchHorse(values: WireValues<'busqueda' | 'id_usuario'>): WsRequest {
-    return this.web.form(routes.searchHorse, ['busqueda', 'id_usuario'], values);
+  postSearchHorse(values: WireValues<'busqueda' | 'id_usuario'>): WsRequest<HorsesAnswer> {
+    return this.web.form<HorsesAnswer>(routes.searchHorse, ['busqueda', 'id_usuario'], values);
   }
 
   /** A GET, whatever the name says: one page (0, 1, ...) of the horses matching the filter path. */
-  postSearchHorseFilter(filterPath: string | null | undefined, page: Segment): WsRequest {
-    return this.web.read(routes.searchHorseFilter, ...filterSegments(filterPath), page);
+  postSearchHorseFilter(filterPath: string | null | undefined, page: Segment): WsRequest<HorsesAnswer> {
+    return this.web.read<HorsesAnswer>(routes.searchHorseFilter, ...filterSegments(filterPath), page);
   }
 
   /** Only the exact "Madre" searches dams; anything else searches sires. `parent` is not sent. */
-  postSearchParent(values: WireValues<'busqueda' | 'id_usuario' | 'parent'>): WsRequest {
+  postSearchParent(values: WireValues<'busqueda' | 'id_usuario' | 'parent'>): WsRequest<HorsesAnswer> {
     const address = isText(values.parent, 'Madre') ? routes.searchFemale : routes.searchMale;
-    return this.web.form(address, ['busqueda', 'id_usuario'], values);
+    return this.web.form<HorsesAnswer>(address, ['busqueda', 'id_usuario'], values);
   }
 
   /** `newState` is the heart after the tap: false removes the favourite, true adds it. */
-  editFavouriteHorse(values: WireValues<'id_usuario' | 'id_caballo'>, newState: boolean): WsRequest {
+  editFavouriteHorse(
+    values: WireValues<'id_usuario' | 'id_caballo'>,
+    newState: boolean,
+  ): WsRequest<AnswerEnvelope> {
     const address = newState ? routes.addFavourite : routes.removeFavourite;
-    return this.web.form(address, ['id_usuario', 'id_caballo'], values);
+    return this.web.form<AnswerEnvelope>(address, ['id_usuario', 'id_caballo'], values);
   }
 
-  postCountVisits(values: WireValues<'id_usuario' | 'id_caballo'>): WsRequest {
-    return this.web.form(routes.countVisits, ['id_usuario', 'id_caballo'], values);
+  postCountVisits(values: WireValues<'id_usuario' | 'id_caballo'>): WsRequest<VisitsAnswer> {
+    return this.web.form<VisitsAnswer>(routes.countVisits, ['id_usuario', 'id_caballo'], values);
   }
 
-  postCountBrevandelVisits(values: WireValues<'id_usuario' | 'id_caballo'>): WsRequest {
-    return this.web.form(routes.countBrevandelVisits, ['id_usuario', 'id_caballo'], values);
+  postCountBrevandelVisits(values: WireValues<'id_usuario' | 'id_caballo'>): WsRequest<VisitsAnswer> {
+    return this.web.form<VisitsAnswer>(routes.countBrevandelVisits, ['id_usuario', 'id_caballo'], values);
   }
 
   /**
@@ -155,41 +175,47 @@ export class HorseServiceProvider {
    */
   postAddHorse(
     values: WireValues<(typeof ADD_HORSE_FIELDS)[number] | (typeof ADD_HORSE_HATCHERY_FIELDS)[number]>,
-  ): WsRequest {
+  ): WsRequest<HorseWriteAnswer> {
     const fields = isText(values.borrado, '3')
       ? [...ADD_HORSE_FIELDS, ...ADD_HORSE_HATCHERY_FIELDS]
       : ADD_HORSE_FIELDS;
-    return this.web.form(routes.addHorse, fields, values);
+    return this.web.form<HorseWriteAnswer>(routes.addHorse, fields, values);
   }
 
-  postEditHorse(values: WireValues<(typeof EDIT_HORSE_FIELDS)[number]>): WsRequest {
-    return this.web.form(routes.editHorse, EDIT_HORSE_FIELDS, values);
+  postEditHorse(values: WireValues<(typeof EDIT_HORSE_FIELDS)[number]>): WsRequest<HorseWriteAnswer> {
+    return this.web.form<HorseWriteAnswer>(routes.editHorse, EDIT_HORSE_FIELDS, values);
   }
 
   /** `fecha_prenez` "0000-00-00" and cross ids "0" unless a mare is set pregnant. */
-  postEditStatusHorse(values: WireValues<(typeof EDIT_STATUS_FIELDS)[number]>): WsRequest {
-    return this.web.form(routes.editStatusHorse, EDIT_STATUS_FIELDS, values);
+  postEditStatusHorse(values: WireValues<(typeof EDIT_STATUS_FIELDS)[number]>): WsRequest<AnswerEnvelope> {
+    return this.web.form<AnswerEnvelope>(routes.editStatusHorse, EDIT_STATUS_FIELDS, values);
   }
 
-  getRankingYears(): WsRequest {
-    return this.web.read(routes.rankingYears);
+  getRankingYears(): WsRequest<RankingYearsAnswer> {
+    return this.web.read<RankingYearsAnswer>(routes.rankingYears);
   }
 
   /** `gender` is the letter "M" or "H", `activateFC` "0" or "1". */
-  getRanking(values: WireSegments<'year' | 'step' | 'gender' | 'activateFC'>): WsRequest {
-    return this.web.read(routes.ranking, values.year, values.step, values.gender, values.activateFC);
+  getRanking(values: WireSegments<'year' | 'step' | 'gender' | 'activateFC'>): WsRequest<RankingAnswer> {
+    return this.web.read<RankingAnswer>(
+      routes.ranking,
+      values.year,
+      values.step,
+      values.gender,
+      values.activateFC,
+    );
   }
 
-  getRankingDetail(values: WireSegments<'year' | 'horseRegistry'>): WsRequest {
-    return this.web.read(routes.detailRanking, values.year, values.horseRegistry);
+  getRankingDetail(values: WireSegments<'year' | 'horseRegistry'>): WsRequest<RankingDetailAnswer> {
+    return this.web.read<RankingDetailAnswer>(routes.detailRanking, values.year, values.horseRegistry);
   }
 
-  getColours(): WsRequest {
-    return this.web.read(routes.colours);
+  getColours(): WsRequest<ColoursAnswer> {
+    return this.web.read<ColoursAnswer>(routes.colours);
   }
 
   /** Sale listings matching a filter path ("-/-/-": all). */
-  getHorseSaleFilter(filterPath: string | null | undefined): WsRequest {
-    return this.web.read(routes.horseSailFilter, ...filterSegments(filterPath));
+  getHorseSaleFilter(filterPath: string | null | undefined): WsRequest<SalesAnswer> {
+    return this.web.read<SalesAnswer>(routes.horseSailFilter, ...filterSegments(filterPath));
   }
 }

@@ -1,7 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { adaptersRouting } from '../../commons/constants/endpoints';
 import { WebServiceProvider, WsRequest } from '../../commons/providers/web-service';
-import type { WireSegments, WireValues } from '../records';
+import type {
+  AnswerEnvelope,
+  SimulationAddAnswer,
+  SimulationsAnswer,
+  WireSegments,
+  WireValues,
+} from '../records';
 
 const routes = adaptersRouting.simulacionesServices;
 
@@ -10,16 +16,22 @@ const routes = adaptersRouting.simulacionesServices;
 export class SimulatorServiceProvider {
   private readonly web = inject(WebServiceProvider);
 
-  getSimulations(values: WireSegments<'id_usuario'>): WsRequest {
-    return this.web.read(routes.getSimulaciones, values.id_usuario);
+  getSimulations(values: WireSegments<'id_usuario'>): WsRequest<SimulationsAnswer> {
+    return this.web.read<SimulationsAnswer>(routes.getSimulaciones, values.id_usuario);
   }
 
-  postAddSimulacion(values: WireValues<'id_padre' | 'id_madre' | 'id_usuario'>): WsRequest {
-    return this.web.form(routes.postAddSimulacion, ['id_padre', 'id_madre', 'id_usuario'], values);
+  postAddSimulacion(
+    values: WireValues<'id_padre' | 'id_madre' | 'id_usuario'>,
+  ): WsRequest<SimulationAddAnswer> {
+    return this.web.form<SimulationAddAnswer>(
+      routes.postAddSimulacion,
+      ['id_padre', 'id_madre', 'id_usuario'],
+      values,
+    );
   }
 
   /** A POST, not a DELETE: the service removes simulations by form. */
-  postDeleteSimulation(values: WireValues<'id_simulacion'>): WsRequest {
-    return this.web.form(routes.postDeleteSimulacion, ['id_simulacion'], values);
+  postDeleteSimulation(values: WireValues<'id_simulacion'>): WsRequest<AnswerEnvelope> {
+    return this.web.form<AnswerEnvelope>(routes.postDeleteSimulacion, ['id_simulacion'], values);
   }
 }

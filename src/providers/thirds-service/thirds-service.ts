@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { adaptersRouting } from '../../commons/constants/endpoints';
 import { WebServiceProvider, WsRequest } from '../../commons/providers/web-service';
-import type { WireSegments, WireValues } from '../records';
+import type { BrevandelAnswer, RevistasAnswer, VisitsAnswer, WireSegments, WireValues } from '../records';
 
 const routes = adaptersRouting.thirdsService;
 
@@ -10,21 +10,21 @@ const routes = adaptersRouting.thirdsService;
 export class ThirdsServiceProvider {
   private readonly web = inject(WebServiceProvider);
 
-  getRevistaFerramontes(): WsRequest {
-    return this.web.read(routes.revistaFerramontes);
+  getRevistaFerramontes(): WsRequest<RevistasAnswer> {
+    return this.web.read<RevistasAnswer>(routes.revistaFerramontes);
   }
 
   /** `step`: a gait code "1" to "4". */
-  getBrevandel(values: WireSegments<'step'>): WsRequest {
-    return this.web.read(routes.brevandel, values.step);
+  getBrevandel(values: WireSegments<'step'>): WsRequest<BrevandelAnswer> {
+    return this.web.read<BrevandelAnswer>(routes.brevandel, values.step);
   }
 
-  postCountVisitsRevista(values: WireValues<'id_usuario' | 'id_revista'>): WsRequest {
-    return this.web.form(routes.countVisits, ['id_usuario', 'id_revista'], values);
+  postCountVisitsRevista(values: WireValues<'id_usuario' | 'id_revista'>): WsRequest<VisitsAnswer> {
+    return this.web.form<VisitsAnswer>(routes.countVisits, ['id_usuario', 'id_revista'], values);
   }
 
   /** The service names the banner's id plain `id`. */
-  postCountBannerClick(values: WireValues<'id_pauta'>): WsRequest {
-    return this.web.form(routes.countBannerClick, ['id'], { id: values.id_pauta });
+  postCountBannerClick(values: WireValues<'id_pauta'>): WsRequest<VisitsAnswer> {
+    return this.web.form<VisitsAnswer>(routes.countBannerClick, ['id'], { id: values.id_pauta });
   }
 }

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { adaptersRouting } from '../../commons/constants/endpoints';
 import { Segment, WebServiceProvider, WsRequest } from '../../commons/providers/web-service';
-import type { TriviaAnswers } from '../records';
+import type { AnswerEnvelope, TriviaAnswers, TriviaLoadAnswer } from '../records';
 
 const routes = adaptersRouting.triviaService;
 
@@ -10,8 +10,8 @@ const routes = adaptersRouting.triviaService;
 export class TriviaServiceProvider {
   private readonly web = inject(WebServiceProvider);
 
-  getTrivia(triviaId: Segment, userId: Segment): WsRequest {
-    return this.web.read(routes.getTrivia, triviaId, userId);
+  getTrivia(triviaId: Segment, userId: Segment): WsRequest<TriviaLoadAnswer> {
+    return this.web.read<TriviaLoadAnswer>(routes.getTrivia, triviaId, userId);
   }
 
   /**
@@ -19,8 +19,8 @@ export class TriviaServiceProvider {
    * exactly the service's keys, in its order, whatever else the caller's
    * record carries.
    */
-  postTrivia(answers: TriviaAnswers): WsRequest {
-    return this.web.json(routes.postTrivia, {
+  postTrivia(answers: TriviaAnswers): WsRequest<AnswerEnvelope> {
+    return this.web.json<AnswerEnvelope>(routes.postTrivia, {
       id: answers.id,
       respuestas: answers.respuestas.map((answer) => ({
         respuesta_correcta: answer.respuesta_correcta,

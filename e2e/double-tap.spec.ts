@@ -1,0 +1,218 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test, USERS, type StandIn } from './harness.js';
+
+/**
+ * A horse of the sample data with offspring, photos, both parents in the registry, and Ana as its
+ * creator (so that her record of it offers "Editar Ejemplar").
+ */
+const FULL_RECORD = 'Centinela de La Esperanza';
+
+/** Longer than a screen's way onto its stack, so that a second screen would have shown by then. */
+const SETTLE_MS = 1000;
+
+async function signIn(page: Page, standIn: StandIn): Promise<void> {
+  await standIn.seedSignIn(page, { username: USERS.ana.username, password: USERS.ana.password });
+  await page.goto('/');
+  await expect(page.locator('page-home .horse-card').first()).toBeVisible({ timeout: 15_000 });
+}
+
+async function openMenu(page: Page): Promise<Locator> {
+  await page.locator('page-home .home-menu-button').click();
+  const menu = page.locator('page-side-menu ion-menu');
+  await expect(menu.locator('.side-menu-user')).toBeInViewport();
+  return menu;
+}
+
+async function openFavourites(page: Page): Promise<Locator> {
+  await (await openMenu(page)).locator('[data-card="favoritos"]').click();
+  const cards = page.locator('page-user-favourites .horse-card');
+  await expect(cards.first()).toBeVisible();
+  return cards;
+}
+
+async function fromTopMenu(page: Page, action: 'search' | 'filter'): Promise<void> {
+  await page.locator('page-home .home-options-button').click();
+  await page.locator(`page-home [data-action="${action}"]`).click();
+}
+
+async function search(page: Page, text: string): Promise<Locator> {
+  await fromTopMenu(page, 'search');
+  const screen = page.locator('page-horse-search');
+  await screen.locator('ion-input input').fill(text);
+  await screen.getByRole('button', { name: 'Buscar' }).click();
+  const result = screen.locator('.horse-card', { hasText: text });
+  await expect(result).toBeVisible();
+  return result;
+}
+
+/** The record of FULL_RECORD, opened from a registry search. */
+async function openRecord(page: Page, standIn: StandIn): Promise<Locator> {
+  await signIn(page, standIn);
+  await (await search(page, FULL_RECORD)).click();
+  const record = page.locator('page-horse-detail');
+  await expect(record.locator('ion-title')).toHaveText(FULL_RECORD);
+  return record;
+}
+
+async function recordOption(page: Page, standIn: StandIn, option: string): Promise<Locator> {
+  const record = await openRecord(page, standIn);
+  await record.locator('.header-options').click();
+  return record.locator(`.record-options-sheet [data-option="${option}"]`);
+}
+
+/**
+ * Two taps on the element, the second in the next task: both reach it while the first one's screen
+ * is still on its way, on every run (a slower real double tap may find that screen over the card).
+ */
+async function doubleTap(target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  await target.evaluate(
+    (el: HTMLElement) =>
+      new Promise<void>((done) => {
+        el.click();
+        setTimeout(() => {
+          el.click();
+          done();
+        });
+      }),
+  );
+}
+
+interface Row {
+  name: string;
+  /** Brings the app to the tapped screen and gives the element to tap. */
+  start(page: Page, standIn: StandIn): Promise<Locator>;
+  /** The tapped screen, shown again after one back. */
+  from: string;
+  /** The element of the screen the tap opens. */
+  opens: `page-${string}`;
+  /** The opened screen's way back, when it is not the back arrow. */
+  back?: string;
+}
+
+// Cards that open nothing today are left out: the feed's hatchery cards and every side-menu card
+// but favourites name screens that are not registered yet, the forum tile too, and the pedigree
+// tile only shows an overlay.
+const ROWS: readonly Row[] = [
+  {
+    name: "the home feed's horse card",
+    start: async (page, standIn) => {
+      await signIn(page, standIn);
+      return page.locator('page-home .horse-card').first();
+    },
+    from: 'page-home',
+    opens: 'page-horse-detail',
+  },
+  {
+    name: "the side menu's favourites card",
+    start: async (page, standIn) => {
+      await signIn(page, standIn);
+      return (await openMenu(page)).locator('[data-card="favoritos"]');
+    },
+    from: 'page-side-menu',
+    opens: 'page-user-favourites',
+  },
+  {
+    name: "the favourites list's card",
+    start: async (page, standIn) => {
+      await signIn(page, standIn);
+      return (await openFavourites(page)).first();
+    },
+    from: 'page-user-favourites',
+    opens: 'page-horse-detail',
+  },
+  {
+    name: "the registry search's result",
+    start: async (page, standIn) => {
+      await signIn(page, standIn);
+      return search(page, 'Fénix');
+    },
+    from: 'page-horse-search',
+    opens: 'page-horse-detail',
+  },
+  {
+    name: "the filtered list's result",
+    start: async (page, standIn) => {
+      await signIn(page, standIn);
+      await fromTopMenu(page, 'filter');
+      await page.locator('page-horse-filter').getByRole('button', { name: 'Macho' }).click();
+      await page.locator('page-horse-filter .filter-apply').click();
+      const result = page.locator('page-horse-search-filter .horse-card').first();
+      await expect(result).toBeVisible();
+      return result;
+    },
+    from: 'page-horse-search-filter',
+    opens: 'page-horse-detail',
+  },
+  {
+    name: "the record's offspring tile",
+    start: async (page, standIn) => (await openRecord(page, standIn)).locator('[data-tile="horseChilds"]'),
+    from: 'page-horse-detail',
+    opens: 'page-horse-childs',
+  },
+  {
+    name: "the offspring list's foal",
+    start: async (page, standIn) => {
+      await (await openRecord(page, standIn)).locator('[data-tile="horseChilds"]').click();
+      const foal = page.locator('page-horse-childs .horse-card').first();
+      await expect(foal).toBeVisible();
+      return foal;
+    },
+    from: 'page-horse-childs',
+    opens: 'page-horse-detail',
+  },
+  {
+    name: "the record's information tile",
+    start: async (page, standIn) => (await openRecord(page, standIn)).locator('[data-tile="information"]'),
+    from: 'page-horse-detail',
+    opens: 'page-detail-information',
+    back: 'Cerrar',
+  },
+  {
+    name: "the record's photo and video option",
+    start: (page, standIn) => recordOption(page, standIn, 'addMedia'),
+    from: 'page-horse-detail',
+    opens: 'page-horse-detail-photo',
+  },
+  {
+    name: "the record's edit option",
+    start: (page, standIn) => recordOption(page, standIn, 'edit'),
+    from: 'page-horse-detail',
+    opens: 'page-horse-add',
+  },
+  {
+    name: "the pedigree's ancestor",
+    start: async (page, standIn) => {
+      const record = await openRecord(page, standIn);
+      await record.locator('[data-tile="genealogy"]').click();
+      const sire = record.locator('genealogy .pedigree-box[data-position="2"]');
+      await expect(sire).toHaveClass(/pedigree-box-link/);
+      return sire;
+    },
+    from: 'page-horse-detail',
+    opens: 'page-horse-detail',
+  },
+];
+
+test.describe('a quick double tap opens one screen, and one back leaves it', () => {
+  for (const row of ROWS) {
+    test(row.name, async ({ page, standIn }) => {
+      const target = await row.start(page, standIn);
+      const opened = page.locator(row.opens);
+      const before = await opened.count();
+
+      await doubleTap(target);
+      await expect(opened.nth(before)).toBeVisible();
+      await page.waitForTimeout(SETTLE_MS);
+      await expect(opened).toHaveCount(before + 1);
+
+      await opened
+        .last()
+        .getByRole('button', { name: row.back ?? 'Atrás' })
+        .click();
+      await expect(opened).toHaveCount(before);
+      await expect(page.locator(row.from).last()).toBeVisible();
+    });
+  }
+});
