@@ -10,8 +10,8 @@
  *   });
  *
  * Each worker runs one stand-in on a free loopback port serving the built app
- * (run "ng build" first); every test starts from fresh fixtures, an empty log
- * and no faults.
+ * (run "ng build" first), and the same pictures on a second port as a separate
+ * image host; every test starts from fresh fixtures, an empty log and no faults.
  */
 import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
@@ -66,11 +66,15 @@ export interface RequestFilter {
   path?: string;
   /** Web-service requests only. */
   ws?: boolean;
+  /** The origin that received it, e.g. `standIn.picturesUrl`. */
+  origin?: string;
 }
 
 export interface StandIn {
   /** The origin the app and the service are served from, ending in "/". */
   readonly url: string;
+  /** The second origin serving the same pictures, readable by the app's origin (CORS), ending in "/". */
+  readonly picturesUrl: string;
   reset(): void;
   /** Every request received so far, in arrival order. */
   log(): LogEntry[];
@@ -83,6 +87,11 @@ export interface StandIn {
   data(): Data;
   /** Stores saved sign-in data in the page's local storage before the app first starts in it. */
   seedSignIn(page: Page, saved: SavedSignIn): Promise<void>;
+  /**
+   * Makes the page's app show its pictures from `picturesUrl`: the catalogue it loads names that
+   * origin as every section's image host, as a deployment with its own image host would.
+   */
+  usePictureHost(page: Page): Promise<void>;
 }
 
 export function matches(entry: LogEntry, filter: RequestFilter): boolean {
@@ -91,13 +100,15 @@ export function matches(entry: LogEntry, filter: RequestFilter): boolean {
   if (filter.operation && entry.operation !== filter.operation) return false;
   if (filter.wsPath !== undefined && !(entry.wsPath ?? '\u0000').startsWith(filter.wsPath)) return false;
   if (filter.path !== undefined && !entry.path.startsWith(filter.path)) return false;
+  if (filter.origin !== undefined && entry.host !== new URL(filter.origin).host) return false;
   return true;
 }
 
-function helper(control: StandInControl, url: string): StandIn {
+function helper(control: StandInControl, url: string, picturesUrl: string): StandIn {
   const requests = (filter: RequestFilter = {}) => control.log().filter((e) => matches(e, filter));
   return {
     url,
+    picturesUrl,
     reset: () => control.reset(),
     log: () => control.log(),
     requests,
@@ -128,11 +139,22 @@ function helper(control: StandInControl, url: string): StandIn {
         window.sessionStorage.setItem('standInSeeded', '1');
       }, JSON.stringify({ loginData }));
     },
+    async usePictureHost(page) {
+      const imageHost = new URL(picturesUrl).origin;
+      // The app's own start fills a blank image host with its origin and keeps any other.
+      await page.route('**/resources/messages.json', async (route) => {
+        const catalogue = (await (await route.fetch()).json()) as Record<string, { imgPath?: unknown }>;
+        for (const section of Object.values(catalogue)) {
+          if (section && typeof section === 'object' && section.imgPath === '') section.imgPath = imageHost;
+        }
+        await route.fulfill({ json: catalogue });
+      });
+    },
   };
 }
 
 interface WorkerFixtures {
-  standInServer: { control: StandInControl; url: string };
+  standInServer: { control: StandInControl; url: string; picturesUrl: string };
 }
 
 export const test = base.extend<{ standIn: StandIn }, WorkerFixtures>({
@@ -142,8 +164,8 @@ export const test = base.extend<{ standIn: StandIn }, WorkerFixtures>({
       if (!existsSync(join(DEFAULT_APP_DIR, 'index.html'))) {
         throw new Error(`No built app in ${DEFAULT_APP_DIR}: run "npx ng build" before the browser tests.`);
       }
-      const server = await startStandIn({ appDir: DEFAULT_APP_DIR });
-      await use({ control: server.app.standIn, url: server.url });
+      const server = await startStandIn({ appDir: DEFAULT_APP_DIR, picturePort: 0 });
+      await use({ control: server.app.standIn, url: server.url, picturesUrl: server.picturesUrl! });
       await server.close();
     },
     { scope: 'worker' },
@@ -154,7 +176,7 @@ export const test = base.extend<{ standIn: StandIn }, WorkerFixtures>({
   standIn: [
     async ({ standInServer }, use) => {
       standInServer.control.reset();
-      await use(helper(standInServer.control, standInServer.url));
+      await use(helper(standInServer.control, standInServer.url, standInServer.picturesUrl));
     },
     { auto: true },
   ],

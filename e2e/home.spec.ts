@@ -28,7 +28,7 @@ async function openMenu(page: Page) {
 }
 
 test.describe('the signed-in home', () => {
-  test('shows the feed with premium hatcheries and horse cards, and registers the push token', async ({
+  test('shows the feed with premium hatcheries and horse cards, and registers no push token while none is known', async ({
     page,
     standIn,
     request,
@@ -38,12 +38,9 @@ test.describe('the signed-in home', () => {
     await expect(home.locator('.home-heading')).toHaveText(['CRIADEROS PREMIUM', 'EJEMPLARES RECIENTES']);
 
     await expect(home.locator('.horse-card').first()).toBeVisible();
-    const token = await standIn.waitForRequest({ operation: 'usuarios/notificaciones/' });
-    expect(token.fields).toEqual([
-      { name: 'id_user', value: USERS.ana.id },
-      { name: 'fcm_token', value: '' },
-    ]);
-    expect(standIn.requests({ operation: 'usuarios/notificaciones/' })).toHaveLength(1);
+    // A browser has no push token: an empty one would overwrite a good registration.
+    await page.waitForLoadState('networkidle');
+    expect(standIn.requests({ operation: 'usuarios/notificaciones/' })).toEqual([]);
     expect(standIn.requests(FEED).map((r) => r.wsPath)).toEqual([`caballos/${USERS.ana.id}`]);
 
     const feed = await answer(request, standIn, `caballos/${USERS.ana.id}`);
@@ -104,6 +101,23 @@ test.describe('the signed-in home', () => {
     await expect(home.locator('.home-error')).toHaveCount(0);
     expect(standIn.requests(FEED).map((r) => r.status)).toEqual([500, 200]);
   });
+  test('an "OK" answer without its list shows the error state, and the retry loads it', async ({
+    page,
+    standIn,
+  }) => {
+    let bare = true;
+    await page.route(`**/WS/caballos/${USERS.ana.id}`, (route) => {
+      if (!bare) return route.fallback();
+      bare = false;
+      return route.fulfill({ json: { respuesta: 'OK' } });
+    });
+    await signIn(page, standIn, USERS.ana);
+    const home = page.locator('page-home');
+    await expect(home.locator('.home-error-text')).toHaveText(ERROR_TEXT);
+    await home.getByRole('button', { name: 'Cargar Ejemplares' }).click();
+    await expect(home.locator('.horse-card').first()).toBeVisible();
+    await expect(home.locator('.home-error')).toHaveCount(0);
+  });
 });
 
 test.describe('favourites', () => {
@@ -127,6 +141,26 @@ test.describe('favourites', () => {
     await expect(favourites).toHaveCount(0);
     await expect(page.locator('page-home .horse-card').first()).toBeVisible();
     await expect(menu(page).locator('.side-menu-user')).not.toBeInViewport();
+  });
+
+  test('an "OK" answer without its list shows the error state, and the retry loads it', async ({
+    page,
+    standIn,
+  }) => {
+    let bare = true;
+    await page.route(`**/WS/caballos/favoritos/${USERS.ana.id}`, (route) => {
+      if (!bare) return route.fallback();
+      bare = false;
+      return route.fulfill({ json: { respuesta: 'OK' } });
+    });
+    await signIn(page, standIn, USERS.ana);
+    await openMenu(page);
+    await menu(page).locator('[data-card="favoritos"]').click();
+    const favourites = page.locator('page-user-favourites');
+    await expect(favourites.locator('.favourites-error-text')).toHaveText(ERROR_TEXT);
+    await favourites.getByRole('button', { name: 'Cargar Favoritos' }).click();
+    await expect(favourites.locator('.horse-card')).toHaveCount(5);
+    await expect(favourites.locator('.favourites-error')).toHaveCount(0);
   });
 
   test('a user without favourites sees the header alone', async ({ page, standIn }) => {
@@ -198,6 +232,33 @@ test.describe('the avatar photo', () => {
     ]);
     await expect(menu(page).locator('.side-menu-avatar img')).toHaveAttribute('src', /^blob:/);
     await expect(page.locator('page-modals')).toHaveCount(0);
+  });
+
+  test('the new photo is the one a rebuilt shell shows', async ({ page, standIn }) => {
+    await signIn(page, standIn, USERS.ana);
+    await openMenu(page);
+    await choosePicture(page);
+    await standIn.waitForRequest({ operation: 'usuarios/foto/' });
+    const stored = standIn.data().users.find((u) => u.id === USERS.ana.id)!.foto;
+    expect(stored).not.toBe('/fotos/usuarios/ana.png');
+    await expect(menu(page).locator('.side-menu-avatar img')).toHaveAttribute('src', /^blob:/);
+
+    // Beside the open menu, once the loader has gone: the menu closes.
+    await expect(page.locator('page-modals')).toHaveCount(0);
+    await page.touchscreen.tap(380, 420);
+    await expect(menu(page).locator('.side-menu-user')).not.toBeInViewport();
+    await page.locator('page-home .home-options-button').click();
+    await page.locator('page-home [data-action="filter"]').click();
+    await page.locator('page-horse-filter').getByRole('button', { name: 'P4' }).click();
+    await page.locator('page-horse-filter .filter-apply').click();
+    await page.locator('page-horse-search-filter').getByRole('button', { name: 'Inicio' }).click();
+    await expect(page.locator('page-horse-search-filter')).toHaveCount(0);
+
+    await openMenu(page);
+    await expect(menu(page).locator('.side-menu-avatar img')).toHaveAttribute(
+      'src',
+      `${standIn.url.replace(/\/$/, '')}${stored}`,
+    );
   });
 
   test('a failed upload keeps the old picture and says so', async ({ page, standIn }) => {

@@ -141,7 +141,7 @@ test.describe('a breeder adds a horse', () => {
     await expect(form(page)).toHaveCount(0);
   });
 
-  test('a failed photo upload keeps the form; the retry sends only the photo, no second horse', async ({
+  test('a failed photo upload says so and keeps the form, read-only; the retry sends only the photo, no second horse', async ({
     page,
     standIn,
   }) => {
@@ -153,9 +153,24 @@ test.describe('a breeder adds a horse', () => {
     await form(page).locator('.horse-add-submit').click();
 
     await standIn.waitForRequest(PHOTO);
+    // The message replaces the loader.
+    const message = page.locator('page-modals', {
+      hasText: 'Se ha producido un error cargando la información.',
+    });
+    await expect(message).toBeVisible();
+    await expect(page.locator('page-modals')).toHaveCount(1);
+    await message.locator('ion-button').click();
     await expect(page.locator('page-modals')).toHaveCount(0);
     await expect(form(page)).toBeVisible();
     await expect(form(page).locator('.horse-add-name input')).toHaveValue('Luna Nueva');
+
+    // The horse is stored: what it was stored with can no longer be changed here.
+    for (const field of ['name', 'registry', 'birthday', 'hatchery', 'phone', 'location']) {
+      await expect(form(page).locator(`.horse-add-${field} input`)).not.toBeEditable();
+    }
+    for (const picker of ['father', 'mother', 'colour', 'gender', 'step']) {
+      await expect(form(page).locator(`.horse-add-${picker}`)).toBeDisabled();
+    }
 
     await form(page).locator('.horse-add-submit').click();
     await expect(form(page)).toHaveCount(0);

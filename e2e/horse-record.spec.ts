@@ -35,6 +35,13 @@ async function feedOf(request: APIRequestContext, standIn: StandIn): Promise<Hor
   return (await read<{ caballos: Horse[] }>(request, standIn, `caballos/${USERS.ana.id}`)).caballos;
 }
 
+type RecordWithMedia = Horse & { id_creador: string; medios: { tipo: string; ruta: string }[] };
+
+async function favouritesOf(request: APIRequestContext, standIn: StandIn): Promise<RecordWithMedia[]> {
+  return (await read<{ caballos: RecordWithMedia[] }>(request, standIn, `caballos/favoritos/${USERS.ana.id}`))
+    .caballos;
+}
+
 async function signIn(page: Page, standIn: StandIn) {
   await standIn.seedSignIn(page, { username: USERS.ana.username, password: USERS.ana.password });
   await page.goto('/');
@@ -109,6 +116,26 @@ test.describe('the horse record', () => {
     expect(standIn.data().users.find((u) => u.id === USERS.ana.id)?.favoritos).not.toContain(horse.id);
   });
 
+  test('a horse without a registry number offers no editing, even to its creator', async ({
+    page,
+    standIn,
+    request,
+  }) => {
+    // As every horse entered from an own hatchery is stored: the service names an edit by that number.
+    const created = standIn.data().horses.filter((h) => h.id_creador === USERS.ana.id);
+    for (const horse of created) horse.registro = '';
+    await signIn(page, standIn);
+    const horse = (await feedOf(request, standIn)).find((h) => created.some((c) => c.id === h.id))!;
+    const screen = await openFromFeed(page, horse.nombre);
+    const sheet = await openOptions(screen);
+    await expect(sheet.locator('.record-option')).toHaveText([
+      'Volver al Home',
+      /Favoritos/,
+      'Agregar Foto/Video',
+      'Cancelar',
+    ]);
+  });
+
   test('a refused favourite puts the heart back and says why', async ({ page, standIn, request }) => {
     standIn.fault({ match: 'ponerfavorito', kind: 'refuse' });
     await signIn(page, standIn);
@@ -162,6 +189,29 @@ test.describe('the horse record', () => {
     await sheet.locator('.information-close').click();
     await expect(sheet).toHaveCount(0);
     await expect(title(screen)).toHaveText(horse.nombre);
+  });
+
+  test('the information sheet shows no sex for a record whose sex is empty or unknown', async ({
+    page,
+    standIn,
+    request,
+  }) => {
+    const [first, second] = await feedOf(request, standIn);
+    const stored = (id: string) => standIn.data().horses.find((h) => h.id === id)!;
+    stored(first.id).sexo = '';
+    stored(second.id).sexo = '2';
+    await signIn(page, standIn);
+    for (const horse of [first, second]) {
+      const screen = await openFromFeed(page, horse.nombre);
+      await screen.locator('[data-tile="information"]').click();
+      const sheet = page.locator('page-detail-information');
+      await expect(sheet.locator('[data-field="nombre"]')).toHaveText(horse.nombre);
+      await expect(sheet.locator('[data-field="sexo"]')).toHaveText('');
+      await sheet.locator('.information-close').click();
+      await expect(sheet).toHaveCount(0);
+      await screen.locator('.header-back').click();
+      await expect(page.locator('page-horse-detail')).toHaveCount(0);
+    }
   });
 
   test('an ancestor opened from the pedigree lists its offspring, searched by a dam, and opens a foal', async ({
@@ -253,19 +303,54 @@ test.describe('the horse record', () => {
     expect(await page.evaluate(() => (window as { __marked?: number }).__marked)).toBeUndefined();
     await expect(page.locator('page-horse-detail b, page-detail-information b')).toHaveCount(0);
   });
+  test('the back button closes the zoomed photo and the video as their close buttons do, then leaves the record', async ({
+    page,
+    standIn,
+    request,
+  }) => {
+    await signIn(page, standIn);
+    const horse = (await favouritesOf(request, standIn)).find((h) =>
+      h.medios.some((m) => m.tipo === 'video'),
+    )!;
+    await page.locator('page-home .home-menu-button').click();
+    await page.locator('page-side-menu ion-menu [data-card="favoritos"]').click();
+    await page.locator('page-user-favourites .horse-card', { hasText: horse.nombre }).click();
+    const screen = record(page);
+    await expect(title(screen)).toHaveText(horse.nombre);
+    const back = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+    const slides = screen.locator('swiper-slide.record-slide');
+    await slides.first().click();
+    await expect(screen.locator('.record-zoom')).toBeVisible();
+    await back();
+    await expect(screen.locator('.record-zoom')).toHaveCount(0);
+    await expect(title(screen)).toHaveText(horse.nombre);
+
+    await screen
+      .locator('swiper-container.record-swiper')
+      .evaluate(
+        (el: HTMLElement & { swiper: { slideTo(i: number, ms: number): void } }, last) =>
+          el.swiper.slideTo(last, 0),
+        horse.medios.length,
+      );
+    await slides.last().click();
+    await expect(screen.locator('.record-video')).toBeVisible();
+    await back();
+    await expect(screen.locator('.record-video')).toHaveCount(0);
+    await expect(page.locator('page-horse-detail')).toHaveCount(1);
+
+    await back();
+    await expect(page.locator('page-horse-detail')).toHaveCount(0);
+    await expect(page.locator('page-user-favourites .horse-card').first()).toBeVisible();
+  });
+
   test('a horse with photos and a video: the slides zoom a photo and play the video; its creator may edit it', async ({
     page,
     standIn,
     request,
   }) => {
     await signIn(page, standIn);
-    const favourites = (
-      await read<{ caballos: (Horse & { id_creador: string; medios: { tipo: string; ruta: string }[] })[] }>(
-        request,
-        standIn,
-        `caballos/favoritos/${USERS.ana.id}`,
-      )
-    ).caballos;
+    const favourites = await favouritesOf(request, standIn);
     const horse = favourites.find(
       (h) => h.medios.some((m) => m.tipo === 'video') && h.id_creador === USERS.ana.id,
     )!;

@@ -77,6 +77,19 @@ test.describe('a breeder searches the registry', () => {
     expect(standIn.requests(SEARCH).map((r) => r.fields?.[0].value)).toEqual(['105869', '000999']);
   });
 
+  test('a result whose photo cannot be loaded shows the placeholder picture', async ({ page, standIn }) => {
+    standIn.data().horses.find((h) => h.nombre === 'Fénix de La Esperanza')!.foto = '/fotos/perdida.png';
+    await signIn(page, standIn);
+    await openFromTopMenu(page, 'search');
+    const search = page.locator('page-horse-search');
+    await search.locator('ion-input input').fill('Fénix');
+    await search.getByRole('button', { name: 'Buscar' }).click();
+    const photo = search.locator('.horse-card .horse-photo');
+    await expect(photo).toHaveAttribute('src', './assets/images/horse-image.png');
+    await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    expect(standIn.requests({ path: '/fotos/perdida.png' }).map((r) => r.status)).toEqual([404]);
+  });
+
   test('a failed search shows the error; "Reintentar" repeats it', async ({ page, standIn }) => {
     await signIn(page, standIn);
     await openFromTopMenu(page, 'search');

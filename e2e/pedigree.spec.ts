@@ -40,6 +40,59 @@ async function openPedigree(page: Page, standIn: StandIn, card: number): Promise
 
 const box = (pedigree: Locator, n: number) => pedigree.locator(`.pedigree-box[data-position="${n}"]`);
 
+/** A rectangle, in CSS pixels of the element drawn. */
+interface Area {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The mean colours of a 3 × 3 grid over the middle of each area (the middle stays inside a round
+ * photo's clip). The areas lie in an element `width` CSS pixels wide that the image shows whole;
+ * without them, the whole image is the one area.
+ */
+function middleCells(
+  page: Page,
+  image: Buffer,
+  type: string,
+  frame?: { width: number; areas: Area[] },
+): Promise<number[][][]> {
+  return page.evaluate(
+    async ({ src, frame }) => {
+      // A data address never taints the canvas it is drawn on.
+      const picture = new Image();
+      picture.src = src;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = picture.naturalWidth;
+      canvas.height = picture.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(picture, 0, 0);
+      const scale = frame ? canvas.width / frame.width : 1;
+      const areas = frame?.areas ?? [{ x: 0, y: 0, width: canvas.width, height: canvas.height }];
+      return areas.map((a) =>
+        [0, 1, 2].flatMap((row) =>
+          [0, 1, 2].map((column) => {
+            const side = Math.max(1, Math.round(a.width * scale * 0.2));
+            const { data } = context.getImageData(
+              Math.round((a.x + a.width * (0.2 + 0.2 * column)) * scale),
+              Math.round((a.y + a.height * (0.2 + 0.2 * row)) * scale),
+              side,
+              side,
+            );
+            const mean = [0, 0, 0];
+            for (let i = 0; i < data.length; i += 4) for (let k = 0; k < 3; k++) mean[k] += data[i + k];
+            return mean.map((v) => v / (data.length / 4));
+          }),
+        ),
+      );
+    },
+    { src: `data:${type};base64,${image.toString('base64')}`, frame },
+  );
+}
+
 test.describe('the pedigree of a horse record', () => {
   test('shows four generations from the service, opens an ancestor and comes back to the open pedigree', async ({
     page,
@@ -112,6 +165,58 @@ test.describe('the pedigree of a horse record', () => {
     );
     await pedigree.locator('.genealogy-notice-close').click();
     await expect(pedigree.locator('.genealogy-saved-layer')).toHaveCount(0);
+  });
+
+  test("the saved picture holds the ancestors' photos from an image host of another origin", async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.usePictureHost(page);
+    const pedigree = await openPedigree(page, standIn, 0);
+    const photos = pedigree.locator('.pedigree-photo');
+    // The picture is drawn once every photo (or its placeholder) shows.
+    await expect(pedigree.locator('.picture-loading')).toHaveCount(0);
+    const hostedPhotos = `${standIn.picturesUrl}fotos/`;
+    const sources = await photos.evaluateAll((images) => images.map((i) => (i as HTMLImageElement).src));
+    const hosted = sources.filter((src) => src.startsWith(hostedPhotos));
+    expect(hosted.length).toBeGreaterThanOrEqual(7);
+
+    // What the screen shows of each photo, then where each lies in the tree.
+    const shown: number[][][] = [];
+    for (let i = 0; i < sources.length; i++) {
+      shown.push(...(await middleCells(page, await photos.nth(i).screenshot(), 'image/png')));
+    }
+    const tree = await pedigree.locator('.genealogy-tree-area').evaluate((area) => {
+      const origin = area.getBoundingClientRect();
+      return {
+        width: area.clientWidth,
+        areas: [...area.querySelectorAll('.pedigree-photo')].map((photo) => {
+          const r = photo.getBoundingClientRect();
+          return { x: r.x - origin.x, y: r.y - origin.y, width: r.width, height: r.height };
+        }),
+      };
+    });
+
+    // A photo the renderer may not read makes the save give up without a word: no download.
+    const downloading = page.waitForEvent('download', { timeout: 10_000 });
+    await pedigree.locator('.genealogy-share').click();
+    const bytes = await readFile((await (await downloading).path())!);
+    const drawn = await middleCells(page, bytes, 'image/jpeg', tree);
+
+    // Every photo is in the picture as the screen shows it, not a blank or a placeholder; a
+    // half-pixel shift of a 20-pixel photo leaves the mean difference in single figures.
+    for (let i = 0; i < sources.length; i++) {
+      const differences = shown[i].flatMap((cell, c) => cell.map((v, k) => Math.abs(v - drawn[i][c][k])));
+      const mean = differences.reduce((sum, d) => sum + d, 0) / differences.length;
+      expect(mean, `the photo ${sources[i]}`).toBeLessThan(16);
+    }
+    // They were read from the image host, none from the app's own origin.
+    for (const src of hosted) {
+      const served = standIn.requests({ origin: standIn.picturesUrl, path: new URL(src).pathname });
+      expect(served.length, src).toBeGreaterThan(0);
+      expect(served.filter((r) => r.status !== 200 && r.status !== 304)).toEqual([]);
+    }
+    expect(standIn.requests({ origin: standIn.url, path: '/fotos/caballos/' })).toEqual([]);
   });
 
   test('"6 NIVELES" opens the partner page of the horse; the banner counts its tap, then opens its address', async ({

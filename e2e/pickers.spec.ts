@@ -61,4 +61,27 @@ test.describe('a breeder looks up a dam', () => {
     await expect(picker(page)).toHaveCount(0);
     await expect(page.locator('page-horse-add .horse-add-mother')).toHaveText('Serenata de La Esperanza');
   });
+
+  test('an empty tap while a search is on its way sends nothing and leaves that search to land', async ({
+    page,
+    standIn,
+  }) => {
+    await openDamPicker(page, standIn);
+    standIn.fault({ match: 'caballos/buscarhembras/', kind: 'delay', ms: 1500, times: 1 });
+    await picker(page).locator('.parent-keyword input').fill('de La Esperanza');
+    await picker(page).locator('.parent-search-button').click();
+    await expect(picker(page).locator('loader-container')).toBeVisible();
+
+    await picker(page).locator('.parent-keyword input').fill('');
+    await picker(page).locator('.parent-search-button').click();
+    await page.locator('page-modals ion-button').click();
+    await expect(page.locator('page-modals')).toHaveCount(0);
+
+    await expect(picker(page).locator('.parent-name')).toHaveText([
+      'Luna de La Esperanza',
+      'Serenata de La Esperanza',
+    ]);
+    await expect(picker(page).locator('loader-container')).toHaveCount(0);
+    expect(standIn.requests(DAMS)).toHaveLength(1);
+  });
 });

@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-
 import type { Page } from '@playwright/test';
 
 import { expect, md5, test, USERS } from './harness.js';
@@ -8,11 +6,6 @@ const LABEL_WEB = 'Movil - web';
 const LOGIN = { operation: 'usuarios/login' };
 const message = (page: Page) => page.locator('.modals-text');
 const closeMessage = (page: Page) => page.locator('page-modals ion-button').click();
-
-/** The shell can be asserted only once its screen is registered. */
-const shellRegistered = readFileSync(new URL('../src/app/screens.ts', import.meta.url), 'utf8').includes(
-  "screen('SideMenuPage'",
-);
 
 async function signInByHand(page: Page, email: string, password: string) {
   await page.locator('page-start-login .start-login-user input').fill(email);
@@ -42,9 +35,11 @@ test.describe('a breeder signs in', () => {
 
     await expect(page.locator('page-login')).toHaveCount(0, { timeout: 5000 });
     const left = Date.now();
-    expect(left - Date.parse(signIn.answered!)).toBeGreaterThanOrEqual(1000);
+    // Read again: the entry shows its status before the end of its answer.
+    const [answered] = standIn.requests(LOGIN);
+    expect(left - Date.parse(answered.answered!)).toBeGreaterThanOrEqual(1000);
     await expect(page.locator('page-modals')).toHaveCount(0);
-    if (shellRegistered) await expect(page.locator('page-side-menu')).toBeAttached();
+    await expect(page.locator('page-side-menu')).toBeAttached();
     expect(standIn.requests(LOGIN)).toHaveLength(1);
   });
 
@@ -66,7 +61,7 @@ test.describe('a breeder signs in', () => {
     await expect(page.locator('page-start-login .start-login-user input')).toHaveValue(USERS.jorge.username);
 
     await signInByHand(page, USERS.jorge.username, USERS.jorge.password);
-    if (shellRegistered) await expect(page.locator('page-side-menu')).toBeAttached();
+    await expect(page.locator('page-side-menu')).toBeAttached();
     await expect(page.locator('page-start-login')).toHaveCount(0);
 
     const attempts = standIn.requests(LOGIN);
@@ -124,6 +119,37 @@ test.describe('a breeder signs in', () => {
     expect(standIn.requests({ ws: true })).toEqual([]);
   });
 
+  test('the e-mail goes out as typed, blanks and all', async ({ page, standIn }) => {
+    await page.goto('/');
+    await page.locator('page-login .login-button').click();
+    await signInByHand(page, ` ${USERS.jorge.username} `, USERS.jorge.password);
+    const attempt = await standIn.waitForRequest(LOGIN);
+    expect(attempt.fields?.[0]).toEqual({ name: 'username', value: ` ${USERS.jorge.username} ` });
+    await expect(page.locator('page-start-login .start-login-user input')).toHaveValue(
+      ` ${USERS.jorge.username} `,
+    );
+  });
+
+  for (const { button, screen } of [
+    { button: '.login-button', screen: 'page-start-login' },
+    { button: '.login-create', screen: 'page-create-account' },
+  ]) {
+    test(`opening ${screen} by hand ends a slow automatic sign-in`, async ({ page, standIn }) => {
+      await standIn.seedSignIn(page, USERS.ana);
+      standIn.fault({ match: 'versiones', kind: 'delay', ms: 2500 });
+      await page.goto('/');
+      await page.locator(`page-login ${button}`).click();
+      await expect(page.locator(screen)).toBeVisible();
+
+      await standIn.waitForRequest({ operation: 'versiones' }, 8000);
+      await page.waitForTimeout(2000);
+      expect(standIn.requests(LOGIN)).toEqual([]);
+      await expect(page.locator('page-modals')).toHaveCount(0);
+      await expect(page.locator(screen)).toBeVisible();
+      await expect(page.locator('page-side-menu')).toHaveCount(0);
+    });
+  }
+
   test('a sign-in that carries a popup shows it; its close icon leads into the shell', async ({
     page,
     context,
@@ -154,7 +180,7 @@ test.describe('a breeder signs in', () => {
 
     await popup.locator('.social-close').click();
     await expect(popup).toHaveCount(0);
-    if (shellRegistered) await expect(page.locator('page-side-menu')).toBeAttached();
+    await expect(page.locator('page-side-menu')).toBeAttached();
     await expect(page.locator('page-login, page-start-login')).toHaveCount(0);
   });
 });

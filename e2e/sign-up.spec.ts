@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-
 import type { Page } from '@playwright/test';
 
 import { expect, md5, test, USERS } from './harness.js';
@@ -13,11 +11,6 @@ const closeMessage = async (page: Page) => {
   await page.locator('page-modals ion-button').click();
   await expect(page.locator('page-modals')).toHaveCount(0);
 };
-
-/** The shell can be asserted only once its screen is registered. */
-const shellRegistered = readFileSync(new URL('../src/app/screens.ts', import.meta.url), 'utf8').includes(
-  "screen('SideMenuPage'",
-);
 
 async function openSignUp(page: Page) {
   await page.goto('/');
@@ -75,10 +68,8 @@ test.describe('a breeder creates an account', () => {
     ]);
     expect(standIn.data().users.some((u) => u.username === 'mateo@trovela.co')).toBe(true);
 
-    if (shellRegistered) {
-      await expect(page.locator('page-side-menu')).toBeVisible();
-      await expect(page.locator('page-create-account')).toHaveCount(0);
-    }
+    await expect(page.locator('page-side-menu')).toBeVisible();
+    await expect(page.locator('page-create-account')).toHaveCount(0);
 
     // No sign-in data was saved: the next start stays on the start screen.
     await page.reload();
@@ -127,7 +118,7 @@ test.describe('a breeder creates an account', () => {
 });
 
 test.describe('a breeder asks for a password reminder', () => {
-  test('a registered address gets the confirmation, whose button opens a new start screen', async ({
+  test('a registered address gets the confirmation, whose button makes a new start screen the root', async ({
     page,
     standIn,
   }) => {
@@ -144,9 +135,12 @@ test.describe('a breeder asks for a password reminder', () => {
     await expect(page.locator('page-login')).toHaveCount(1);
 
     await closeMessage(page);
-    await expect(page.locator('page-login')).toHaveCount(2);
-    await expect(page.locator('page-login').last()).toBeVisible();
-    await expect(page.locator('page-forgot-password')).toBeHidden();
+    await expect(page.locator('page-forgot-password')).toHaveCount(0);
+    await expect(page.locator('page-login')).toBeVisible();
+    const screens = await page
+      .locator('ion-app > ion-nav')
+      .evaluate((nav) => [...nav.children].map((c) => c.tagName.toLowerCase()));
+    expect(screens).toEqual(['page-login']);
   });
 
   test('an unknown address is reported as not registered and can be corrected', async ({ page, standIn }) => {
@@ -159,4 +153,43 @@ test.describe('a breeder asks for a password reminder', () => {
     await expect(email).toHaveValue('nadie@trovela.co');
     expect(standIn.requests({ operation: 'usuarios/olvidecontrasena' })).toHaveLength(1);
   });
+});
+
+test.describe('the e-mail fields check the address as typed', () => {
+  const forms = {
+    'sign-up': {
+      open: openSignUp,
+      fill: async (page: Page, email: string) => {
+        await field(page, 'name').fill('Mateo Arango');
+        await field(page, 'email').fill(email);
+        await field(page, 'password').fill('Potro#2026');
+        await page.locator('page-create-account ion-checkbox').click();
+        await page.locator('page-create-account .create-account-send').click();
+      },
+      field: (page: Page) => field(page, 'email'),
+      operation: 'usuarios/registro',
+    },
+    reminder: {
+      open: openReminder,
+      fill: async (page: Page, email: string) => {
+        await page.locator('page-forgot-password ion-input input').fill(email);
+        await page.locator('page-forgot-password .forgot-password-send').click();
+      },
+      field: (page: Page) => page.locator('page-forgot-password ion-input input'),
+      operation: 'usuarios/olvidecontrasena',
+    },
+  } as const;
+
+  for (const [name, form] of Object.entries(forms)) {
+    for (const email of ['mateo@trovelá.co', 'mateo@trovela.co ']) {
+      test(`the ${name} refuses ${JSON.stringify(email)} and keeps it`, async ({ page, standIn }) => {
+        await form.open(page);
+        await form.fill(page, email);
+        await expect(message(page)).toHaveText('Por favor ingrese un correo electrónico válido...');
+        await closeMessage(page);
+        await expect(form.field(page)).toHaveValue(email);
+        expect(standIn.requests({ operation: form.operation })).toEqual([]);
+      });
+    }
+  }
 });

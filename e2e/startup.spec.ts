@@ -1,3 +1,5 @@
+import type { Request } from '@playwright/test';
+
 import { expect, test, USERS } from './harness.js';
 
 const CATALOGUE = '/resources/messages.json';
@@ -9,9 +11,10 @@ test.describe('start-up', () => {
     // A slow catalogue makes any request sent too early show up before its answer.
     standIn.fault({ match: CATALOGUE, kind: 'delay', ms: 400 });
     await page.goto('/');
-    const catalogue = await standIn.waitForRequest({ path: CATALOGUE });
-    expect(catalogue.status).toBe(200);
+    expect((await standIn.waitForRequest({ path: CATALOGUE })).status).toBe(200);
     await page.waitForLoadState('networkidle');
+    // Read once the answer is complete: the entry shows its status before its end.
+    const [catalogue] = standIn.requests({ path: CATALOGUE });
 
     for (const request of standIn.requests({ ws: true })) {
       expect(request.seq).toBeGreaterThan(catalogue.seq);
@@ -45,4 +48,30 @@ test.describe('start-up', () => {
       expect(standIn.requests({ ws: true })).toEqual([]);
     });
   }
+
+  test('going offline right after the catalogue shows the fixed error page, with no uncaught error', async ({
+    page,
+    context,
+  }) => {
+    const uncaught: string[] = [];
+    page.on('pageerror', (error) => uncaught.push(error.message));
+    const scripts = new Set<Request>();
+    page.on('request', (request) => request.resourceType() === 'script' && scripts.add(request));
+    page.on('requestfinished', (request) => scripts.delete(request));
+    await page.route(`**${CATALOGUE}`, async (route) => {
+      const response = await route.fetch();
+      // The app waits for the catalogue, and every script asked for so far (the framework loads
+      // some of its own when the page is first idle) is in; the start screen's code is asked for
+      // only once the catalogue is there.
+      await page.waitForSelector('ion-app.hydrated', { state: 'attached' });
+      await page.evaluate(() => new Promise((idle) => requestIdleCallback(() => idle(null))));
+      await expect.poll(() => scripts.size).toBe(0);
+      await context.setOffline(true);
+      await route.fulfill({ response });
+    });
+    await page.goto('/');
+    await expect(page.locator('.startup-failure')).toBeVisible();
+    await expect(page.locator('page-login')).toHaveCount(0);
+    expect(uncaught).toEqual([]);
+  });
 });

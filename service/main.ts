@@ -1,7 +1,9 @@
 /**
  * Runs the stand-in web service with the built app on one loopback origin:
  *   tsx service/main.ts [--port 8100] [--app dist/trovela/browser] [--fixtures service/fixtures]
- * Port 0 picks a free port.
+ *                       [--picture-port 8101]
+ * Port 0 picks a free port. With --picture-port the pictures are also served from that second
+ * origin, as a separate image host, readable by the app's origin.
  */
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -14,14 +16,20 @@ const { values } = parseArgs({
     port: { type: 'string', default: '8100' },
     app: { type: 'string' },
     fixtures: { type: 'string' },
+    'picture-port': { type: 'string' },
   },
 });
 
-const port = Number(values.port);
-if (!Number.isInteger(port) || port < 0 || port > 65535) {
-  console.error(`Not a port: ${values.port}`);
-  process.exit(2);
+function portOf(text: string): number {
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    console.error(`Not a port: ${text}`);
+    process.exit(2);
+  }
+  return port;
 }
+const port = portOf(values.port);
+const picturePort = values['picture-port'] === undefined ? undefined : portOf(values['picture-port']);
 const appDir = values.app ? resolve(values.app) : DEFAULT_APP_DIR;
 if (!existsSync(join(appDir, 'index.html'))) {
   console.warn(`No built app in ${appDir} (run "ng build" first); serving the web service only.`);
@@ -31,8 +39,10 @@ const standIn = await startStandIn({
   port,
   appDir,
   fixturesDir: values.fixtures ? resolve(values.fixtures) : undefined,
+  picturePort,
 });
 console.log(`Trovela: ${standIn.url}`);
+if (standIn.picturesUrl) console.log(`Pictures: ${standIn.picturesUrl}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {

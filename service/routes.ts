@@ -272,7 +272,7 @@ function sectionRemove(req: OperationRequest, section: 'yeguas' | 'reproductores
 function listingValues(req: OperationRequest): Partial<StoredSale> | null {
   const { data: d, f } = req;
   const precio = f.precio.trim();
-  if (f.nombre.trim() === '' || !/^\d+$/.test(precio)) return null;
+  if (f.nombre === '' || !/^\d+$/.test(precio)) return null;
   if (f.id_sexo !== '0' && f.id_sexo !== '1') return null;
   if (!d.colours.some((c) => c.id === f.id_color) || !/^[1-4]$/.test(f.id_andar)) return null;
   if (f.id_criadero !== '0' && !findHatchery(d, f.id_criadero)) return null;
@@ -456,11 +456,7 @@ export const OPERATIONS: readonly Operation[] = [
     form: one('nombre', 'username', 'md5_pass'),
     handle: ({ data: d, f }) => {
       if (d.users.some((u) => u.username.toLowerCase() === f.username.toLowerCase())) return exists();
-      if (
-        f.nombre.trim() === '' ||
-        !/^\S+@\S+\.\S+$/.test(f.username) ||
-        !/^[0-9a-f]{32}$/.test(f.md5_pass)
-      ) {
+      if (f.nombre === '' || !/^\S+@\S+\.\S+$/.test(f.username) || !/^[0-9a-f]{32}$/.test(f.md5_pass)) {
         return refuse();
       }
       const user: StoredUser = {
@@ -657,9 +653,9 @@ export const OPERATIONS: readonly Operation[] = [
       }
       const fromHatchery = 'borrado' in f;
       if (fromHatchery && f.borrado !== '3') return refuse();
-      if (!findUser(d, f.id_creador) || f.nombre.trim() === '') return refuse();
+      if (!findUser(d, f.id_creador) || f.nombre === '') return refuse();
       if (fromHatchery && !ownsHatchery(d, f.id_criadero, f.id_creador)) return refuse();
-      if (!fromHatchery && f.registro.trim() === '') return refuse();
+      if (!fromHatchery && f.registro === '') return refuse();
       if (f.registro !== '' && d.horses.some((h) => h.registro === f.registro)) return exists();
       const values = horseValues(d, f);
       if (!values) return refuse();
@@ -898,7 +894,7 @@ export const OPERATIONS: readonly Operation[] = [
     path: 'criaderos/agregar/',
     form: [[...HATCHERY_FIELDS, 'id_creador']],
     handle: ({ data: d, f }) => {
-      if (!findUser(d, f.id_creador) || f.nombre.trim() === '') return refuse();
+      if (!findUser(d, f.id_creador) || f.nombre === '') return refuse();
       const hatchery = {
         id: nextId(d.hatcheries),
         nombre: f.nombre,
@@ -930,7 +926,7 @@ export const OPERATIONS: readonly Operation[] = [
     form: [[...HATCHERY_FIELDS, 'id']],
     handle: ({ data: d, f }) => {
       const hatchery = findHatchery(d, f.id);
-      if (!hatchery || f.nombre.trim() === '') return refuse();
+      if (!hatchery || f.nombre === '') return refuse();
       for (const key of HATCHERY_FIELDS) hatchery[key] = f[key];
       return ok({ criadero: hatcheryView(hatchery) });
     },
@@ -953,7 +949,7 @@ export const OPERATIONS: readonly Operation[] = [
     handle: (req) => {
       const { data: d, f } = req;
       const hatchery = findHatchery(d, f.id_criadero);
-      if (!hatchery || f.nombre.trim() === '') return refuse();
+      if (!hatchery || f.nombre === '') return refuse();
       const id = nextId(d.hatcheries.flatMap((h) => h.equipotrabajo));
       const foto = req.multipart ? storeFile(d, 'equipo', id, fileOf(req)) : NO_PHOTO;
       hatchery.equipotrabajo.push({ id, nombre: f.nombre, cargo: f.cargo, descripcion: f.descripcion, foto });
@@ -1621,7 +1617,7 @@ function horseValues(d: Data, f: Record<string, string>) {
   const chosen = (id: string) => id !== '' && id !== '0';
   const sire = chosen(f.id_padre) ? findHorse(d, f.id_padre) : undefined;
   const dam = chosen(f.id_madre) ? findHorse(d, f.id_madre) : undefined;
-  if (f.nombre.trim() === '' || !colour || (f.sexo !== '0' && f.sexo !== '1') || !/^[1-4]$/.test(f.id_paso)) {
+  if (f.nombre === '' || !colour || (f.sexo !== '0' && f.sexo !== '1') || !/^[1-4]$/.test(f.id_paso)) {
     return null;
   }
   if ((chosen(f.id_padre) && sire?.sexo !== '1') || (chosen(f.id_madre) && dam?.sexo !== '0')) return null;

@@ -557,6 +557,185 @@ describe('texts of blanks', () => {
     expect((await post(path, form(fields('')))).json().respuesta).toBe('ERROR');
     expect((await get(list)).json()[key]).toEqual(before);
   });
+
+  // The names the forms send as typed: each form's own check lets a text of blanks through. One
+  // line of them, as a name field holds (a multipart body writes a line feed as CR LF).
+  const horseEntry = (nombre: string, registro: string): [string, string][] => [
+    ['nombre', nombre],
+    ['registro', registro],
+    ['id_padre', ''],
+    ['id_madre', ''],
+    ['id_color', '1'],
+    ['sexo', '0'],
+    ['fecha_nacimiento', ''],
+    ['id_paso', '1'],
+    ['mv', ''],
+    ['tel_contacto', ''],
+    ['registro', registro],
+    ['ubicacion', ''],
+    ['id_creador', '1'],
+  ];
+  const names: [string, (text: string) => ReturnType<typeof post>, (text: string) => boolean][] = [
+    [
+      'a sign-up name',
+      (text) =>
+        post(
+          'usuarios/registro',
+          form([
+            ['nombre', text],
+            ['username', 'pedro@trovela.co'],
+            ['md5_pass', md5('Potro*2026')],
+          ]),
+        ),
+      (text) => app.standIn.data().users.some((u) => u.username === 'pedro@trovela.co' && u.nombre === text),
+    ],
+    [
+      'a new horse name',
+      (text) => post('caballos/agregar/', form(horseEntry(text, '999001'))),
+      (text) => app.standIn.data().horses.some((h) => h.registro === '999001' && h.nombre === text),
+    ],
+    [
+      'a new horse registry number',
+      (text) => post('caballos/agregar/', form(horseEntry('Tormenta de Prueba', text))),
+      (text) =>
+        app.standIn.data().horses.some((h) => h.nombre === 'Tormenta de Prueba' && h.registro === text),
+    ],
+    [
+      'an edited horse name',
+      (text) => {
+        const horse = app.standIn.data().horses.find((h) => h.id === '37')!;
+        return post(
+          'caballos/editar/',
+          form([
+            ['nombre', text],
+            ['id_padre', horse.id_padre],
+            ['id_madre', horse.id_madre],
+            ['id_color', '3'],
+            ['sexo', horse.sexo],
+            ['fecha_nacimiento', horse.fecha_nacimiento],
+            ['id_paso', horse.id_paso],
+            ['mv', horse.mv],
+            ['tel_contacto', horse.tel_contacto],
+            ['ubicacion', horse.ubicacion],
+            ['registro', horse.registro],
+            ['id_usuario', horse.id_creador],
+          ]),
+        );
+      },
+      (text) => app.standIn.data().horses.find((h) => h.id === '37')!.nombre === text,
+    ],
+    [
+      'a new hatchery name',
+      (text) =>
+        post(
+          'criaderos/agregar/',
+          form([
+            ['nombre', text],
+            ['ubicacion', 'Pasto'],
+            ['departamento', 'Nariño'],
+            ['telefono', '3001112233'],
+            ['email', 'nuevo@criadero.co'],
+            ['web', ''],
+            ['id_creador', '5'],
+          ]),
+        ),
+      (text) => app.standIn.data().hatcheries.some((h) => h.id_creador === '5' && h.nombre === text),
+    ],
+    [
+      'an edited hatchery name',
+      (text) =>
+        post(
+          'criaderos/editar/',
+          form([
+            ['nombre', text],
+            ['ubicacion', 'Rionegro'],
+            ['departamento', 'Antioquia'],
+            ['telefono', '3001112233'],
+            ['email', 'a@b.co'],
+            ['web', ''],
+            ['id', '1'],
+          ]),
+        ),
+      (text) => app.standIn.data().hatcheries.find((h) => h.id === '1')!.nombre === text,
+    ],
+    [
+      'a work-team member name',
+      (text) =>
+        upload(
+          'criaderos/equipotrabajo/agregar',
+          [
+            ['id_criadero', '1'],
+            ['nombre', text],
+            ['cargo', 'Chalán'],
+            ['descripcion', 'Monta'],
+          ],
+          'foto.jpg',
+        ),
+      (text) =>
+        app.standIn
+          .data()
+          .hatcheries.find((h) => h.id === '1')!
+          .equipotrabajo.some((p) => p.nombre === text),
+    ],
+    [
+      'a new sale listing name',
+      (text) =>
+        upload(
+          'criaderos/venta/agregar',
+          [
+            ['nombre', text],
+            ['descripcion', 'Manso'],
+            ['edad', '2 años'],
+            ['id_color', '2'],
+            ['id_sexo', '1'],
+            ['id_padre', ''],
+            ['id_madre', ''],
+            ['id_criadero', '0'],
+            ['id_usuario', '3'],
+            ['ubicacion', 'Caldas'],
+            ['telefono', '3100000000'],
+            ['id_andar', '2'],
+            ['precio', '15000000'],
+            ['id', ''],
+          ],
+          'foto.jpg',
+        ),
+      (text) => app.standIn.data().sales.some((s) => s.nombre === text && s.id_usuario === '3'),
+    ],
+    [
+      'an edited sale listing name',
+      (text) =>
+        post(
+          'criaderos/venta/editar',
+          form([
+            ['nombre', text],
+            ['descripcion', 'Manso'],
+            ['edad', '7 años'],
+            ['id_color', '4'],
+            ['id_sexo', '1'],
+            ['id_padre', ''],
+            ['id_madre', ''],
+            ['id_criadero', '0'],
+            ['id_andar', '1'],
+            ['precio', '8500000'],
+            ['id', '9'],
+            ['ubicacion', 'Caldas'],
+            ['telefono', '3100000000'],
+          ]),
+        ),
+      (text) => app.standIn.data().sales.find((s) => s.id === '9')!.nombre === text,
+    ],
+  ];
+
+  it.each(names)('%s of blanks is stored as sent', async (_case, send, stored) => {
+    expect((await send(' \t  ')).json().respuesta).toBe('OK');
+    expect(stored(' \t  ')).toBe(true);
+  });
+
+  it.each(names)('%s with no text at all is refused', async (_case, send, stored) => {
+    expect((await send('')).json().respuesta).toBe('ERROR');
+    expect(stored('')).toBe(false);
+  });
 });
 
 describe('sign-in and accounts', () => {
@@ -825,6 +1004,60 @@ describe('pictures', () => {
     expect(res.headers['access-control-allow-origin']).toBe('*');
     expect((await app.inject({ method: 'GET', url: '/fotos/' })).statusCode).toBe(404);
     expect((await app.inject({ method: 'GET', url: '/fotos/../server.ts' })).statusCode).toBe(404);
+  });
+
+  describe('from a second origin', () => {
+    const APP = 'http://127.0.0.1:8100';
+    let host: FastifyInstance;
+    beforeAll(async () => {
+      host = await app.createPictureHost(APP);
+    });
+    afterAll(() => host.close());
+    const picture = (url: string, origin?: string) =>
+      host.inject({
+        method: 'GET',
+        url,
+        headers: { host: '127.0.0.1:8101', ...(origin ? { origin } : {}) },
+      });
+
+    it.each([
+      ['the app', APP, APP],
+      ['another origin', 'http://127.0.0.1:9999', undefined],
+      ['no origin (a plain <img>)', undefined, undefined],
+    ])('grants reading to %s only', async (_case, origin, granted) => {
+      const res = await picture('/fotos/caballos/fenix-de-la-esperanza.png', origin);
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-type']).toBe('image/png');
+      expect(res.headers['access-control-allow-origin']).toBe(granted);
+      expect(res.headers['vary']).toMatch(/Origin/);
+    });
+
+    it('serves the same uploads, log and faults as the app origin, and nothing but pictures', async () => {
+      const added = await upload('caballos/agregarfoto/', [
+        ['id_caballo', '40'],
+        ['id_subidor_foto', '1'],
+        ['tipo', 'foto'],
+      ]);
+      const uploaded = added.json().caballo.medios.at(-1).ruta as string;
+      expect((await picture(uploaded, APP)).statusCode).toBe(200);
+      app.standIn.addFault({ match: '/fotos/caballos/', kind: 'http500', times: 1 });
+      expect((await picture('/fotos/caballos/fenix-de-la-esperanza.png', APP)).statusCode).toBe(500);
+      expect((await picture('/fotos/', APP)).statusCode).toBe(404);
+      expect((await picture('/WS/versiones', APP)).statusCode).toBe(404);
+      expect((await picture('/index.html', APP)).statusCode).toBe(404);
+      expect(
+        app.standIn
+          .log()
+          .slice(1)
+          .map((e) => [e.host, e.path, e.status]),
+      ).toEqual([
+        ['127.0.0.1:8101', uploaded, 200],
+        ['127.0.0.1:8101', '/fotos/caballos/fenix-de-la-esperanza.png', 500],
+        ['127.0.0.1:8101', '/fotos/', 404],
+        ['127.0.0.1:8101', '/WS/versiones', 404],
+        ['127.0.0.1:8101', '/index.html', 404],
+      ]);
+    });
   });
 });
 

@@ -1,7 +1,8 @@
 /**
  * The stand-in web service: one origin serving the built app, the web
  * service under "/WS/", the pictures under "/fotos/" and, for the tests
- * only, the control routes under "/__standin/".
+ * only, the control routes under "/__standin/". A second origin may serve the
+ * same pictures as a separate image host does.
  */
 import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -77,6 +78,8 @@ export interface LogEntry {
   path: string;
   query: string;
   contentType: string | null;
+  /** The Host header: tells the app's origin from the picture host. */
+  host: string;
   /** For web-service requests: the decoded path below "/WS/". */
   wsPath?: string;
   /** The operation's path pattern, e.g. "caballos/vercaballoid/:id_usuario/:id_caballo". */
@@ -114,6 +117,12 @@ export interface StandInControl {
 declare module 'fastify' {
   interface FastifyInstance {
     standIn: StandInControl;
+    /**
+     * A second origin serving only "/fotos/..." from the same data, log and faults, not yet
+     * listening. Like an image host set up for the app, it lets pages of `appOrigin` read the
+     * pictures (CORS) and no other origin.
+     */
+    createPictureHost(appOrigin: string): Promise<FastifyInstance>;
   }
 }
 
@@ -273,48 +282,53 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Fasti
     return true;
   }
 
-  app.addHook('onRequest', async (request, reply) => {
-    const url = request.raw.url ?? '/';
-    if (url.startsWith(CONTROL_PREFIX)) return;
-    const q = url.indexOf('?');
-    const entry: LogEntry = {
-      seq: ++seq,
-      time: new Date().toISOString(),
-      method: request.method,
-      path: q < 0 ? url : url.slice(0, q),
-      query: q < 0 ? '' : url.slice(q + 1),
-      contentType: request.headers['content-type'] ?? null,
-    };
-    entries.set(request, entry);
-    log.push(entry);
-    // Faults on the app's own files and pictures answer here; the service's wait for their checks.
-    if (!entry.path.startsWith(WS_PREFIX)) {
-      const hits = takeFaults(request.method, safeDecode(entry.path));
-      if (hits.length && (await applyFaults(entry, hits, reply))) return reply;
-    }
-  });
-  app.addHook('onSend', async (request, reply, payload) => {
-    const entry = entries.get(request);
-    if (entry) entry.status = reply.statusCode;
-    return payload;
-  });
-  app.addHook('onResponse', async (request, reply) => {
-    const entry = entries.get(request);
-    if (entry) {
-      entry.status = reply.statusCode;
-      entry.answered = new Date().toISOString();
-    }
-  });
+  /** Logging, faults and error answers, shared by the app's origin and the picture host. */
+  function observe(server: FastifyInstance): void {
+    server.addHook('onRequest', async (request, reply) => {
+      const url = request.raw.url ?? '/';
+      if (url.startsWith(CONTROL_PREFIX)) return;
+      const q = url.indexOf('?');
+      const entry: LogEntry = {
+        seq: ++seq,
+        time: new Date().toISOString(),
+        method: request.method,
+        path: q < 0 ? url : url.slice(0, q),
+        query: q < 0 ? '' : url.slice(q + 1),
+        contentType: request.headers['content-type'] ?? null,
+        host: request.host,
+      };
+      entries.set(request, entry);
+      log.push(entry);
+      // Faults on the app's own files and pictures answer here; the service's wait for their checks.
+      if (!entry.path.startsWith(WS_PREFIX)) {
+        const hits = takeFaults(request.method, safeDecode(entry.path));
+        if (hits.length && (await applyFaults(entry, hits, reply))) return reply;
+      }
+    });
+    server.addHook('onSend', async (request, reply, payload) => {
+      const entry = entries.get(request);
+      if (entry) entry.status = reply.statusCode;
+      return payload;
+    });
+    server.addHook('onResponse', async (request, reply) => {
+      const entry = entries.get(request);
+      if (entry) {
+        entry.status = reply.statusCode;
+        entry.answered = new Date().toISOString();
+      }
+    });
 
-  app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
-    const status = error instanceof WireError ? error.status : (error.statusCode ?? 500);
-    const entry = entries.get(request);
-    if (entry) entry.error = error.message;
-    void reply.code(status).send({ error: error.message });
-  });
-  app.setNotFoundHandler((request, reply) => {
-    void reply.code(404).send({ error: `nothing at ${request.raw.url}` });
-  });
+    server.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
+      const status = error instanceof WireError ? error.status : (error.statusCode ?? 500);
+      const entry = entries.get(request);
+      if (entry) entry.error = error.message;
+      void reply.code(status).send({ error: error.message });
+    });
+    server.setNotFoundHandler((request, reply) => {
+      void reply.code(404).send({ error: `nothing at ${request.raw.url}` });
+    });
+  }
+  observe(app);
 
   // ---- the web service
 
@@ -436,18 +450,36 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Fasti
     handler: serveOperation,
   });
 
-  // ---- pictures: uploads first, then the drawn fixtures; readable from a canvas of any origin
+  // ---- pictures: uploads first, then the drawn fixtures
 
-  await app.register(fastifyStatic, { root: picturesDir, serve: false });
-  app.get(`${PICTURES_PREFIX}*`, async (request, reply) => {
+  async function sendPicture(request: FastifyRequest, reply: FastifyReply) {
     const path = safeDecode((request.raw.url ?? '').split('?')[0]);
-    void reply.header('Access-Control-Allow-Origin', '*');
     const uploaded = data.files.get(path);
     if (uploaded) return reply.type(uploaded.mimeType).send(uploaded.data);
     const rel = path.slice(PICTURES_PREFIX.length);
     // The bare folder is the service's way of saying "no picture".
     if (rel === '' || rel.endsWith('/')) return reply.code(404).send({ error: 'sin foto' });
     return reply.sendFile(rel);
+  }
+
+  // On the app's own origin they are readable from a canvas of any origin.
+  await app.register(fastifyStatic, { root: picturesDir, serve: false });
+  app.get(`${PICTURES_PREFIX}*`, async (request, reply) => {
+    void reply.header('Access-Control-Allow-Origin', '*');
+    return sendPicture(request, reply);
+  });
+
+  app.decorate('createPictureHost', async (appOrigin: string) => {
+    const host = Fastify({ logger: false, exposeHeadRoutes: false });
+    observe(host);
+    await host.register(fastifyStatic, { root: picturesDir, serve: false });
+    host.get(`${PICTURES_PREFIX}*`, async (request, reply) => {
+      // The grant depends on the asking origin, so a cached answer must not serve another one.
+      void reply.header('Vary', 'Origin');
+      if (request.headers.origin === appOrigin) void reply.header('Access-Control-Allow-Origin', appOrigin);
+      return sendPicture(request, reply);
+    });
+    return host;
   });
 
   // ---- the built app
@@ -491,11 +523,32 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Fasti
   return app;
 }
 
-/** Starts a stand-in on loopback; port 0 picks a free port. */
-export async function startStandIn(options: StandInOptions & { port?: number } = {}) {
+async function listenOnLoopback(server: FastifyInstance, port: number | undefined): Promise<string> {
+  await server.listen({ port: port ?? 0, host: '127.0.0.1' });
+  const address = server.server.address();
+  return `http://127.0.0.1:${typeof address === 'object' && address ? address.port : port}/`;
+}
+
+/**
+ * Starts a stand-in on loopback; port 0 picks a free port. With `picturePort` the pictures are
+ * also served from that second origin (`picturesUrl`), readable by the app's origin.
+ */
+export async function startStandIn(options: StandInOptions & { port?: number; picturePort?: number } = {}) {
   const app = await createStandIn(options);
-  await app.listen({ port: options.port ?? 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : options.port;
-  return { app, url: `http://127.0.0.1:${port}/`, close: () => app.close() };
+  const url = await listenOnLoopback(app, options.port);
+  let pictures: FastifyInstance | undefined;
+  let picturesUrl: string | undefined;
+  if (options.picturePort !== undefined) {
+    pictures = await app.createPictureHost(new URL(url).origin);
+    picturesUrl = await listenOnLoopback(pictures, options.picturePort);
+  }
+  return {
+    app,
+    url,
+    picturesUrl,
+    close: async () => {
+      await pictures?.close();
+      await app.close();
+    },
+  };
 }

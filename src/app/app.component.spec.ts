@@ -16,12 +16,14 @@ describe('MyApp start-up', () => {
   let ready: () => void;
   let onDevice: boolean;
   let deliverToken: ((token: string) => void) | undefined;
+  let startScreen: () => Promise<boolean>;
 
   beforeEach(() => {
     steps = [];
     catalogue = new Subject();
     onDevice = false;
     deliverToken = undefined;
+    startScreen = async () => true;
     const platformReady = new Promise<string>((resolve) => (ready = () => resolve('dom')));
     TestBed.configureTestingModule({
       imports: [MyApp],
@@ -52,7 +54,7 @@ describe('MyApp start-up', () => {
           useValue: {
             attachRoot: () => undefined,
             onFailure: () => undefined,
-            setRootOfRoot: async (name: string) => (steps.push(`root ${name}`), true),
+            setRootOfRoot: (name: string) => (steps.push(`root ${name}`), startScreen()),
           },
         },
       ],
@@ -96,6 +98,20 @@ describe('MyApp start-up', () => {
     expect(steps).not.toContain('storage');
     expect(steps.some((s) => s.startsWith('root'))).toBe(false);
     expect(app.failed()).toBe(true);
+  });
+
+  it('ends on the failure page, with nothing left uncaught, when the start screen cannot be loaded', async () => {
+    startScreen = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const app = await start();
+    ready();
+    await settle();
+    catalogue.next({});
+    catalogue.complete();
+    await settle();
+    expect(steps).toContain('root LoginPage');
+    expect(app.failed()).toBe(true);
+    error.mockRestore();
   });
 
   it('keeps the push token whenever it arrives, even after the start screen', async () => {

@@ -46,14 +46,20 @@ export class MyApp implements AfterViewInit {
     void this.initializeApp();
   }
 
+  /** Any step that fails ends the start-up on the fixed error page, never on a blank one. */
   async initializeApp(): Promise<void> {
-    await this.platform.ready();
-    this.device.requestPushToken((token) => (this.session.data.firebaseToken = token));
-    this.backButton.install();
-    // A screen whose code cannot be fetched (offline, say) is not opened silently.
-    this.nav.onFailure(() => this.utilities.showModal('connectionProblems'));
-    this.device.prepareScreen(SPLASH_MS);
-    await this.getMessages();
+    try {
+      await this.platform.ready();
+      this.device.requestPushToken((token) => this.session.setPushToken(token));
+      this.backButton.install();
+      // A screen whose code cannot be fetched (offline, say) is not opened silently.
+      this.nav.onFailure(() => this.utilities.showModal('connectionProblems'));
+      this.device.prepareScreen(SPLASH_MS);
+      await this.getMessages();
+    } catch (err) {
+      console.error('The app could not start', err);
+      this.failed.set(true);
+    }
   }
 
   async getMessages(): Promise<void> {
@@ -65,6 +71,7 @@ export class MyApp implements AfterViewInit {
       return;
     }
     await this.utilities.loadStorage();
+    // Throws when the start screen's code cannot be fetched (offline right after the catalogue).
     await this.nav.setRootOfRoot('LoginPage');
   }
 }

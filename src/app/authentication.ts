@@ -16,4 +16,10 @@ export class Authentication {
   doLogin(userName: string, userPhoto: string): void {
     this.activeUser.next({ userName, userPhoto });
   }
+
+  /** The active user's new photo path, after the service has taken the picture. */
+  changePhoto(userPhoto: string): void {
+    const user = this.activeUser.value;
+    if (user) this.activeUser.next({ ...user, userPhoto });
+  }
 }

@@ -3,19 +3,34 @@ import { MenuController, ModalController } from '@ionic/angular';
 
 import { DeviceProvider } from '../commons/providers/device';
 import { NavigationService, NavStack, type ScreenName } from '../commons/providers/navigation';
-import { BackButtonRule, backAction } from './back-button';
+import { BackButtonRule, BackButtonViews, backAction } from './back-button';
 
-/** A navigation stack that records its pops. */
+/** A navigation stack that records its pops; each screen on it has an element, as a shown one does. */
 class FakeStack implements NavStack {
   pops = 0;
-  constructor(private screens: unknown[]) {}
-  push = async (c: unknown) => (this.screens.push(c), true);
-  setRoot = async (c: unknown) => ((this.screens = [c]), true);
-  pop = async () => (this.pops++, this.screens.pop(), true);
-  popToRoot = async () => ((this.screens = this.screens.slice(0, 1)), true);
+  elements: Element[];
+  constructor(private screens: unknown[]) {
+    this.elements = screens.map(() => document.createElement('div'));
+  }
+  push = async (c: unknown) => (
+    this.screens.push(c),
+    this.elements.push(document.createElement('div')),
+    true
+  );
+  setRoot = async (c: unknown) => (
+    (this.screens = [c]),
+    (this.elements = [document.createElement('div')]),
+    true
+  );
+  pop = async () => (this.pops++, this.screens.pop(), this.elements.pop(), true);
+  popToRoot = async () => (
+    (this.screens = this.screens.slice(0, 1)),
+    (this.elements = this.elements.slice(0, 1)),
+    true
+  );
   getActive = async () => {
-    const top = this.screens[this.screens.length - 1];
-    return top === undefined ? undefined : { component: top };
+    const at = this.screens.length - 1;
+    return at < 0 ? undefined : { component: this.screens[at], element: this.elements[at] };
   };
   canGoBack = async () => this.screens.length > 1;
   getLength = async () => this.screens.length;
@@ -142,6 +157,33 @@ describe('BackButtonRule', () => {
     await press();
     expect(menuClosed).toBe(1);
     expect(root.pops).toBe(0);
+  });
+
+  it('closes a view the screen in front holds instead of leaving it, and leaves once it is given back', async () => {
+    const content = new FakeStack([screen('HomePage'), screen('HorseDetailPage')]);
+    nav.attachRoot(new FakeStack([screen('SideMenuPage')]));
+    nav.attachContent(content);
+    const views = TestBed.inject(BackButtonViews);
+    let closed = 0;
+    const release = views.hold(content.elements[1], () => closed++);
+    await press();
+    expect(closed).toBe(1);
+    expect(content.pops).toBe(0);
+
+    release();
+    await press();
+    expect(closed).toBe(1);
+    expect(content.pops).toBe(1);
+  });
+
+  it('a view held by a screen that is not in front does not keep the one in front', async () => {
+    const root = new FakeStack([screen('LoginPage'), screen('HorseDetailPage'), screen('HorseChildsPage')]);
+    nav.attachRoot(root);
+    let closed = 0;
+    TestBed.inject(BackButtonViews).hold(root.elements[1], () => closed++);
+    await press();
+    expect(root.pops).toBe(1);
+    expect(closed).toBe(0);
   });
 
   it('installs one listener for the whole run', () => {

@@ -12,7 +12,7 @@ export type ParentChoice = Pick<HorseDetail, 'id' | 'nombre'> & Partial<HorseDet
 export interface SessionData {
   /** The signed-in user; null after logout. */
   userData?: UserData | null;
-  /** The device's push token, set whenever it arrives. */
+  /** The device's push token, set whenever it arrives (through `setPushToken`). */
   firebaseToken?: string;
   /** The home feed's list, the very records it shows. */
   horses?: HorseDetail[];
@@ -34,4 +34,24 @@ export interface SessionData {
 @Injectable({ providedIn: 'root' })
 export class SessionProvider {
   data: SessionData = {};
+
+  private readonly tokenListeners = new Set<(token: string) => void>();
+
+  /** Keeps the push token the device delivered and hands it to whoever waits for one. */
+  setPushToken(token: string): void {
+    if (!token) return;
+    this.data.firebaseToken = token;
+    for (const listener of this.tokenListeners) listener(token);
+  }
+
+  /**
+   * Runs `listener` with the push token at once when one is known, and with
+   * every token that arrives later; the result stops it.
+   */
+  watchPushToken(listener: (token: string) => void): () => void {
+    const known = this.data.firebaseToken;
+    if (known) listener(known);
+    this.tokenListeners.add(listener);
+    return () => this.tokenListeners.delete(listener);
+  }
 }

@@ -4,7 +4,7 @@ import { Authentication } from '../../app/authentication';
 import type { UserData } from '../../providers/records';
 import { logMoves } from '../../testing/accounts';
 import { recordingContext } from '../../testing/context';
-import type { ScreenContext } from './navigation';
+import { NavigationService, type NavStack, ScreenContext } from './navigation';
 import { SessionProvider } from './session';
 import { SignInProvider, handOverTarget, signedInUser } from './sign-in';
 import { UtilitiesProvider } from './utilities';
@@ -57,7 +57,13 @@ describe('SignInProvider hand-over', () => {
     steps = [];
     TestBed.configureTestingModule({
       providers: [
-        { provide: UtilitiesProvider, useValue: { dismissModal: () => steps.push('loader closed') } },
+        {
+          provide: UtilitiesProvider,
+          useValue: {
+            dismissModal: () => steps.push('loader closed'),
+            showModal: (type: string) => steps.push(`message ${type}`),
+          },
+        },
       ],
     });
     const auth = TestBed.inject(Authentication);
@@ -66,8 +72,7 @@ describe('SignInProvider hand-over', () => {
     session.data = new Proxy(session.data, {
       set: (target, key, value) => (steps.push(`session ${String(key)}`), Reflect.set(target, key, value)),
     });
-    // The trivia screen is not built yet; a sign-in may still lead there.
-    ctx = logMoves(recordingContext('LoginPage', { alsoRegistered: ['TriviaHomePage'] }), steps).context;
+    ctx = logMoves(recordingContext('LoginPage'), steps).context;
   });
   afterEach(() => vi.useRealTimers());
 
@@ -101,5 +106,42 @@ describe('SignInProvider hand-over', () => {
     await expect(late).resolves.toBe(false);
     expect(steps).toEqual([]);
     expect(signIn.isLatest(manual)).toBe(true);
+  });
+
+  describe('to a screen that cannot be opened', () => {
+    const trivia = user('12');
+
+    it('resolves false with the loader closed, and says so once', async () => {
+      const signIn = TestBed.inject(SignInProvider);
+      const unbuilt = logMoves(recordingContext('LoginPage'), steps).context;
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await expect(signIn.handOver(signIn.begin(), 'manual', trivia, {}, unbuilt)).resolves.toBe(false);
+      expect(steps).toEqual([
+        'publish Ana Restrepo',
+        'session userData',
+        'loader closed',
+        'message connectionProblems',
+      ]);
+      error.mockRestore();
+    });
+
+    it('adds no message of its own when the app has already reported the failed move', async () => {
+      const nav = TestBed.inject(NavigationService);
+      nav.onFailure(() => steps.push('reported by the app'));
+      const stack = { pop: async () => true } as unknown as NavStack;
+      const signIn = TestBed.inject(SignInProvider);
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const done = signIn.handOver(
+        signIn.begin(),
+        'signup',
+        trivia,
+        {},
+        new ScreenContext('CreateAccountPage', {}, stack, nav),
+      );
+      await vi.advanceTimersByTimeAsync(500);
+      await expect(done).resolves.toBe(false);
+      expect(steps.slice(-2)).toEqual(['loader closed', 'reported by the app']);
+      error.mockRestore();
+    });
   });
 });

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { Authentication } from '../../app/authentication';
 import type { Popup, UserData } from '../../providers/records';
-import type { ScreenContext } from './navigation';
+import { NavigationService, type ScreenContext } from './navigation';
 import { SessionProvider } from './session';
 import { UtilitiesProvider } from './utilities';
 import { type WsAnswer, recordOf } from './web-service';
@@ -58,6 +58,12 @@ export class SignInProvider {
   private readonly session = inject(SessionProvider);
   private readonly utilities = inject(UtilitiesProvider);
   private latest = 0;
+  // Failed moves the app has already told the user about: the hand-over then says nothing more.
+  private reported = 0;
+
+  constructor() {
+    inject(NavigationService).onFailure(() => this.reported++);
+  }
 
   begin(): number {
     return ++this.latest;
@@ -67,38 +73,39 @@ export class SignInProvider {
     return ticket === this.latest;
   }
 
+  /** Ends every sign-in begun so far: none of them may show or hand over anything any more. */
+  supersede(): void {
+    this.latest++;
+  }
+
   /**
    * After the kind's delay: publishes the user, keeps it in the session, closes
-   * the loader and opens the next screen on the caller's stack. Resolves false
-   * when a later sign-in took over meanwhile (nothing is done then).
+   * the loader and opens the next screen on the caller's stack. Resolves true
+   * once that screen is open; false when a later sign-in took over meanwhile
+   * (nothing is done then) or when the screen could not be opened (the user is
+   * told once, and the caller's form is usable again).
    */
-  handOver(
+  async handOver(
     ticket: number,
     kind: SignInKind,
     user: UserData,
     answer: WsAnswer,
     ctx: ScreenContext,
   ): Promise<boolean> {
-    return new Promise((resolve) => {
-      const run = () => {
-        if (!this.isLatest(ticket)) return resolve(false);
-        this.auth.doLogin(user.nombre, user.foto);
-        this.session.data.userData = user;
-        this.utilities.dismissModal();
-        const target = handOverTarget(kind, user, answer);
-        const opened =
-          target.action === 'push'
-            ? ctx.open(target.name)
-            : ctx.setRoot(target.name, target.name === 'ModalSocialPage' ? { data: target.data } : {});
-        // Handed over once the move is asked for, whether or not it went ahead.
-        opened.then(
-          () => resolve(true),
-          () => resolve(true),
-        );
-      };
-      const delay = HAND_OVER_DELAY[kind];
-      if (delay > 0) setTimeout(run, delay);
-      else run();
-    });
+    const delay = HAND_OVER_DELAY[kind];
+    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+    if (!this.isLatest(ticket)) return false;
+    this.auth.doLogin(user.nombre, user.foto);
+    this.session.data.userData = user;
+    this.utilities.dismissModal();
+    const target = handOverTarget(kind, user, answer);
+    const reportedBefore = this.reported;
+    const opened = await (
+      target.action === 'push'
+        ? ctx.open(target.name)
+        : ctx.setRoot(target.name, target.name === 'ModalSocialPage' ? { data: target.data } : {})
+    ).catch((err: unknown) => (console.error(err), false));
+    if (!opened && this.reported === reportedBefore) this.utilities.showModal('connectionProblems');
+    return opened;
   }
 }

@@ -340,17 +340,39 @@ describe('UtilitiesProvider', () => {
         expect(u.modal).toBe(sheet);
       });
 
-      it('when the sheet cannot be loaded, logs it and shows nothing, no loader left up', async () => {
-        vi.spyOn(nav, 'load').mockRejectedValue(new Error('No screen is registered'));
+      it('when the sheet cannot be loaded, logs it and shows the connection message in place of the loader', async () => {
+        vi.spyOn(nav, 'load').mockRejectedValue(new Error('Failed to fetch a module'));
         const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
         const u = utilities();
         u.showModal('loader', { principalText: 'Cargando...', btnMain: false, activeLoader: true });
         await settle();
         u.showModalDetailInformation(horse);
         await settle();
-        expect(modals.shown).toHaveLength(0);
-        expect(modals.made).toHaveLength(1);
+        expect(modals.made).toHaveLength(2);
+        expect(modals.shown).toHaveLength(1);
+        expect(modals.shown[0].data).toEqual({
+          principalText: packaged.modalText.connectionProblems,
+          btnMain: true,
+          activeLoader: false,
+        });
         expect(error).toHaveBeenCalled();
+        error.mockRestore();
+      });
+
+      it('a sheet that fails after a newer message took the slot leaves that message alone', async () => {
+        let fail: (err: Error) => void = () => undefined;
+        vi.spyOn(nav, 'load').mockReturnValue(new Promise((_, reject) => (fail = reject)));
+        const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        const u = utilities();
+        u.showModalDetailInformation(horse);
+        u.showModal('emptyHorseName');
+        await settle();
+        fail(new Error('Failed to fetch a module'));
+        await settle();
+        expect(modals.made).toHaveLength(1);
+        expect(modals.shown.map((m) => (m.data as ModalData).principalText)).toEqual([
+          packaged.modalText.emptyHorseName,
+        ]);
         error.mockRestore();
       });
     });

@@ -128,11 +128,13 @@ export class UtilitiesProvider {
     this.closeShown();
   }
 
+  /** Opens the information sheet; a sheet whose code cannot be fetched (offline) is reported. */
   showModalDetailInformation(data: HorseDetail): void {
     this.open(
       () => this.nav.load('DetailInformationPage'),
       () => this.nav.modalProps('DetailInformationPage', { data }),
       INFORMATION_MODAL_CLASS,
+      () => this.showModal('connectionProblems'),
     );
   }
 
@@ -149,6 +151,7 @@ export class UtilitiesProvider {
     component: () => Type<unknown> | Promise<Type<unknown>>,
     props: () => Record<string, unknown>,
     cssClass: string,
+    onFailure?: () => void,
   ): void {
     const ticket = ++this.ticket;
     this.closeShown();
@@ -171,6 +174,8 @@ export class UtilitiesProvider {
         await modal.present();
       } catch (err) {
         console.error('A modal could not be shown', err);
+        // Unless a newer opening or a dismissal has taken the slot meanwhile.
+        if (current()) onFailure?.();
       }
     })();
   }

@@ -113,6 +113,30 @@ describe('HorseCardComponent', () => {
     expect(record.load).toBe(true);
   });
 
+  it('a photo that cannot be fetched gives way to the placeholder; a placeholder that fails ends the wait', async () => {
+    const record = horse();
+    const el = await render({ horse: record });
+    const photo = () => el.querySelector('.horse-photo')!;
+    photo().dispatchEvent(new Event('error'));
+    await fixture.whenStable();
+    expect(photo().getAttribute('src')).toBe(PLACEHOLDER);
+    expect(el.querySelector('.picture-loading')).not.toBeNull();
+
+    photo().dispatchEvent(new Event('error'));
+    await fixture.whenStable();
+    expect(photo().getAttribute('src')).toBe(PLACEHOLDER);
+    expect(el.querySelector('.picture-loading')).toBeNull();
+  });
+
+  it("a card given another horse after a broken photo shows the new horse's own picture", async () => {
+    const el = await render({ horse: horse() });
+    el.querySelector('.horse-photo')?.dispatchEvent(new Event('error'));
+    await fixture.whenStable();
+    fixture.componentRef.setInput('horse', horse({ id: '50', foto: '/fotos/caballos/50.png' }));
+    await fixture.whenStable();
+    expect(el.querySelector('.horse-photo')?.getAttribute('src')).toBe(`${HOST}/fotos/caballos/50.png`);
+  });
+
   it('a record whose picture has loaded before shows no animation', async () => {
     const el = await render({ horse: horse({ load: true }) });
     expect(el.querySelector('.picture-loading')).toBeNull();

@@ -1,4 +1,4 @@
-import { Component, booleanAttribute, computed, input, output } from '@angular/core';
+import { Component, booleanAttribute, computed, input, output, signal } from '@angular/core';
 
 import { pictureAddress } from '../../commons/providers/pictures';
 import type { HorseDetail } from '../../providers/records';
@@ -40,7 +40,21 @@ export class HorseCardComponent {
 
   readonly open = output<CardHorse>();
 
-  readonly picture = computed(() => pictureAddress(this.imgPath(), this.horse().foto, this.placeholder()));
+  /** The horse's own picture, or the placeholder when it has none. */
+  private readonly ownPicture = computed(() =>
+    pictureAddress(this.imgPath(), this.horse().foto, this.placeholder()),
+  );
+  /** A picture address that could not be fetched; a card reused for another horse forgets it. */
+  private readonly broken = signal<string | undefined>(undefined);
+
+  private readonly placeholderPicture = computed(() =>
+    pictureAddress(undefined, undefined, this.placeholder()),
+  );
+
+  readonly picture = computed(() => {
+    const own = this.ownPicture();
+    return own !== undefined && own === this.broken() ? this.placeholderPicture() : own;
+  });
 
   readonly bannerText = computed(() => {
     const text = this.banner();
@@ -55,5 +69,15 @@ export class HorseCardComponent {
   /** The flag lives on the record, so a list redrawn for the same records keeps its loaded pictures. */
   pictureLoaded(): void {
     if (this.animated()) this.horse().load = true;
+  }
+
+  /** A photo that cannot be fetched gives way to the placeholder; a placeholder that fails ends the wait. */
+  pictureFailed(): void {
+    const shown = this.picture();
+    if (shown === undefined || shown === this.placeholderPicture()) {
+      this.pictureLoaded();
+      return;
+    }
+    this.broken.set(shown);
   }
 }

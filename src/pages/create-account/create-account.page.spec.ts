@@ -69,14 +69,13 @@ describe('the sign-up checks, in order', () => {
 describe('CreateAccountPage', () => {
   let log: string[];
 
-  function render(opts: { online?: boolean; version?: string | null } = {}) {
+  function render(opts: { online?: boolean; version?: string | null; alsoRegistered?: string[] } = {}) {
     log = [];
     const login = fakeLoginService(log);
     const device = accountDevice({ online: opts.online, installed: opts.version });
     const utilities = new FakeUtilities(log);
-    // The trivia screen is not built yet; the hand-over may still lead there.
     const navigation = logMoves(
-      recordingContext('CreateAccountPage', { alsoRegistered: ['TriviaHomePage'] }),
+      recordingContext('CreateAccountPage', { alsoRegistered: opts.alsoRegistered }),
       log,
     );
     TestBed.configureTestingModule({
@@ -210,7 +209,8 @@ describe('CreateAccountPage', () => {
   ])(
     'with trivia %j: closes the loader at once, hands over to %s after 500 ms and saves no sign-in data',
     async (trivia, target) => {
-      const { page, login, utilities, fill } = render();
+      // Once the trivia screen is built.
+      const { page, login, utilities, fill } = render({ alsoRegistered: ['TriviaHomePage'] });
       fill();
       await tap(() => page.createAccount());
       await accountCreated(login);
@@ -259,6 +259,32 @@ describe('CreateAccountPage', () => {
 
     expect(login.sent).toEqual(['crear_cuenta', 'login']);
     expect(navigation.moves).toEqual([{ move: 'setRoot', name: 'SideMenuPage', params: {}, stack: 'own' }]);
+  });
+
+  it('a hand-over to a screen that cannot be opened says so once and releases the form', async () => {
+    const { page, login, navigation, fill } = render();
+    fill();
+    await tap(() => page.createAccount());
+    await accountCreated(login);
+    vi.useFakeTimers();
+    log.length = 0;
+    login.last('login').ok({ usuario: newUser('4') });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await vi.advanceTimersByTimeAsync(500);
+    error.mockRestore();
+    expect(log).toEqual(['closed', 'closed', 'connectionProblems']);
+    expect(navigation.moves).toEqual([]);
+
+    page.termsConditions();
+    await flush();
+    page.goBack();
+    await tap(() => page.createAccount());
+    expect(log.slice(3)).toEqual([
+      'open TermsConditionsPage',
+      'pop',
+      'loader creatingAccount',
+      'send crear_cuenta',
+    ]);
   });
 
   it('a tap on the consent text opens the data-protection page and leaves the box as it was', async () => {

@@ -47,12 +47,15 @@ describe('DetailInformationPage', () => {
       label.nextElementSibling?.textContent?.trim(),
     ]);
 
-  it.each([
+  it.each<[unknown, string]>([
     ['0', 'Hembra'],
     ['1', 'Macho'],
-    ['', 'Macho'],
-    [undefined, 'Macho'],
-  ])('sexo %j is shown as %s', (sexo, name) => {
+    ['', ''],
+    [undefined, ''],
+    [null, ''],
+    ['2', ''],
+    [' 1', ''],
+  ])('sexo %j is shown as %j', (sexo, name) => {
     expect(sexName(sexo)).toBe(name);
   });
 
@@ -76,7 +79,7 @@ describe('DetailInformationPage', () => {
 
   it('shows empty values for missing fields', async () => {
     const el = await render({ id: '1' });
-    expect(rows(el).map(([, value]) => value)).toEqual(['', '', '', '', 'Macho', '', '', '', '', '']);
+    expect(rows(el).map(([, value]) => value)).toEqual(['', '', '', '', '', '', '', '', '', '']);
   });
 
   it('the close button dismisses the sheet', async () => {

@@ -1,13 +1,21 @@
 import { Component, computed, inject, input } from '@angular/core';
-import { IonModalToken } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 
 import { JsonProvider } from '../../commons/providers/json';
 import type { ScreenContext } from '../../commons/providers/navigation';
+import { textOf } from '../../commons/providers/web-service';
 import type { HorseDetail } from '../../providers/records';
 
-/** "Hembra" for the sex code "0", "Macho" for anything else. */
-export function sexName(sexo: unknown): 'Hembra' | 'Macho' {
-  return sexo === '0' ? 'Hembra' : 'Macho';
+/** "Hembra" for the sex code "0", "Macho" for "1"; an empty or unknown code shows nothing. */
+export function sexName(sexo: unknown): 'Hembra' | 'Macho' | '' {
+  switch (textOf(sexo)) {
+    case '0':
+      return 'Hembra';
+    case '1':
+      return 'Macho';
+    default:
+      return '';
+  }
 }
 
 /** The information sheet of a registry horse, shown as a modal over its record. */

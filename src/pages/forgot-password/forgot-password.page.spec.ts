@@ -98,7 +98,7 @@ describe('ForgotPasswordPage', () => {
     expect(login.sent).toEqual(['recuperar_contrasena', 'recuperar_contrasena']);
   });
 
-  it('the confirmation waits for its button, then opens a new start screen on the root stack and closes', async () => {
+  it('the confirmation waits for its button, then makes a new start screen the root and closes', async () => {
     const { page, login, utilities, navigation } = render();
     page.email.set('ana@trovela.co');
     await tap(() => page.recoverPass());
@@ -123,8 +123,8 @@ describe('ForgotPasswordPage', () => {
     modal.detectChanges();
     log.length = 0;
     (modal.nativeElement as HTMLElement).querySelector<HTMLElement>('ion-button')?.click();
-    // This screen lives on the root stack: the start screen goes over it there.
-    expect(log).toEqual(['open LoginPage', 'close']);
-    expect(navigation.moves).toEqual([{ move: 'open', name: 'LoginPage', params: {}, stack: 'own' }]);
+    // As logout does: the start screen alone on the root stack, nothing beneath it.
+    expect(log).toEqual(['setRoot LoginPage (root)', 'close']);
+    expect(navigation.moves).toEqual([{ move: 'setRoot', name: 'LoginPage', params: {}, stack: 'root' }]);
   });
 });

@@ -59,8 +59,9 @@ export class ForgotPasswordPage {
       principalText: messageText(this.json.section('modalText'), 'validEmail'),
       btnMain: true,
       activeLoader: false,
-      // A new start screen over this one, on the root stack it lives on; the message closes after it.
-      btnPrincipalAction: () => void this.screenContext().open('LoginPage'),
+      // A new start screen as the root, as after logout, so that reminders do not pile screens
+      // up beneath it; the message closes after it.
+      btnPrincipalAction: () => void this.screenContext().newRoot('LoginPage'),
     });
   }
 

@@ -90,14 +90,27 @@ describe('HomePage', () => {
     registered = new Set();
   });
 
-  it.each([
-    ['the token that arrived', 'tok-123', 'tok-123'],
-    ['an empty token when none arrived', undefined, ''],
-  ])('registers the push token once at creation, with %s', async (_case, token, sent) => {
-    await render(token);
-    expect(service.made.update_token).toHaveLength(1);
-    expect(service.made.update_token[0].args).toEqual([{ id_user: '57', fcm_token: sent }]);
-    expect(service.made.update_token[0].sends).toBe(1);
+  describe('the push token', () => {
+    const registrations = () => service.made.update_token.map((r) => [r.args, r.sends]);
+
+    it('is registered once at creation when the device has delivered one', async () => {
+      await render('tok-123');
+      expect(registrations()).toEqual([[[{ id_user: '57', fcm_token: 'tok-123' }], 1]]);
+    });
+
+    it('is not registered while none is known, then as soon as it arrives; a shell that is gone sends nothing', async () => {
+      await render();
+      expect(registrations()).toEqual([]);
+      session.setPushToken('');
+      expect(registrations()).toEqual([]);
+
+      session.setPushToken('tok-9');
+      expect(registrations()).toEqual([[[{ id_user: '57', fcm_token: 'tok-9' }], 1]]);
+
+      fixture.destroy();
+      session.setPushToken('tok-10');
+      expect(registrations()).toHaveLength(1);
+    });
   });
 
   it('shows the loader, then the hatchery and horse cards, and keeps the very list in the session', async () => {
@@ -167,16 +180,23 @@ describe('HomePage', () => {
     expect(el().querySelector('.hatchery-logo > .picture-loading')).not.toBeNull();
   });
 
-  type Outcome = 'offline' | 'refused' | 'failed';
-  it.each<Outcome>(['offline', 'refused', 'failed'])(
+  const outcomes = {
+    offline: () => undefined,
+    refused: () => feed().refuse(),
+    failed: () => feed().fail(new Error('500')),
+    '"OK" without its lists': () => feed().ok(),
+    '"OK" without the hatcheries': () => feed().ok({ caballos: [horse('1')] }),
+    '"OK" whose horses are no list': () => feed().ok({ caballos: { id: '1' }, criaderos: [] }),
+  };
+  it.each(Object.keys(outcomes) as (keyof typeof outcomes)[])(
     'when %s shows the error text as markup, and the retry loads the feed',
     async (outcome) => {
       device.online = outcome !== 'offline';
       await render();
       if (outcome === 'offline') expect(service.made.getHorses).toEqual([]);
-      if (outcome === 'refused') feed().refuse();
-      if (outcome === 'failed') feed().fail(new Error('500'));
+      outcomes[outcome]();
       await flush();
+      expect(el().querySelectorAll('.horse-card')).toHaveLength(0);
 
       const error = el().querySelector('.home-error-text');
       expect(error?.querySelectorAll('br')).toHaveLength(1);
@@ -224,7 +244,7 @@ describe('HomePage', () => {
       expect(complete).toHaveBeenCalledTimes(1);
     });
 
-    it.each(['refused', 'failed'] as const)(
+    it.each(['refused', 'failed', '"OK" without its list'] as const)(
       'a %s refresh ends the indicator and leaves the cards and the state',
       async (outcome) => {
         await shown();
@@ -232,13 +252,47 @@ describe('HomePage', () => {
         const { event, complete } = refresher();
         void fixture.componentInstance.doRefresh(event);
         if (outcome === 'refused') feed().refuse();
-        else feed().fail(new Error('offline'));
+        else if (outcome === 'failed') feed().fail(new Error('offline'));
+        else feed().ok({ criaderos: [] });
         await flush();
 
         expect(complete).toHaveBeenCalledTimes(1);
         expect(texts('.horse-name')).toEqual(['Caballo 1', 'Caballo 2']);
         expect(session.data.horses).toBe(before);
         expect(fixture.componentInstance.containerShowed()).toBe('dataHorses');
+      },
+    );
+
+    it.each([
+      ['a refresh overtaken by a reload', 'refresh', 'reload'],
+      ['a reload overtaken by a refresh', 'reload', 'refresh'],
+    ] as const)(
+      '%s shows only the later answer, even when the earlier arrives last',
+      async (_c, first, second) => {
+        await shown();
+        const { event, complete } = refresher();
+        const start = (kind: 'refresh' | 'reload') =>
+          kind === 'refresh'
+            ? void fixture.componentInstance.doRefresh(event)
+            : void fixture.componentInstance.myCallbackFunction();
+        start(first);
+        await flush();
+        const earlier = feed();
+        start(second);
+        await flush();
+        const later = feed();
+        expect(service.made.getHorses).toHaveLength(3);
+
+        later.ok({ caballos: [horse('9')], criaderos: [hatchery('9', '1')] });
+        await flush();
+        earlier.ok({ caballos: [horse('5')], criaderos: [hatchery('5', '1')] });
+        await flush();
+
+        expect(texts('.horse-name')).toEqual(['Caballo 9']);
+        expect(session.data.horses?.map((h) => h.id)).toEqual(['9']);
+        // A refresh keeps the hatcheries; the overtaken reload brings none of its own.
+        expect(texts('.hatchery-name')).toEqual([second === 'reload' ? 'Criadero 9' : 'Criadero 8']);
+        expect(complete).toHaveBeenCalledTimes(1);
       },
     );
   });

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
 import { MenuController, type RefresherCustomEvent } from '@ionic/angular';
 
 import { settings } from '../../commons/constants/settings';
@@ -59,8 +59,14 @@ export class HomePage implements OnInit {
     return Promise.resolve();
   };
 
+  // Loads, retries and refreshes each take a number; only the latest one's answer is shown.
+  private latestLoad = 0;
+
   constructor() {
-    this.updateToken();
+    // Once for this shell when a token is known, and again whenever the device delivers one;
+    // never with an empty token, which would overwrite a good registration.
+    const stop = this.session.watchPushToken((token) => this.updateToken(token));
+    inject(DestroyRef).onDestroy(stop);
   }
 
   ngOnInit(): void {
@@ -69,24 +75,29 @@ export class HomePage implements OnInit {
   }
 
   /** Registers the push token for this shell; whatever happens is not reported. */
-  updateToken(): void {
-    this.home
-      .update_token({ id_user: this.userInfo?.id, fcm_token: this.session.data.firebaseToken ?? '' })
-      .send({});
+  updateToken(token: string): void {
+    this.home.update_token({ id_user: this.userInfo?.id, fcm_token: token }).send({});
   }
 
   async getHorses(): Promise<void> {
-    if (!(await this.device.isOnline())) {
+    const load = ++this.latestLoad;
+    const online = await this.device.isOnline();
+    if (load !== this.latestLoad) return;
+    if (!online) {
       this.containerShowed.set('errorConnection');
       return;
     }
     const outcome = await this.home.getHorses(this.userInfo?.id).outcome();
-    if (outcome.kind !== 'ok') {
+    if (load !== this.latestLoad) return;
+    const horses = outcome.kind === 'ok' ? listOf<CardHorse>(outcome.answer['caballos']) : null;
+    const hatcheries = outcome.kind === 'ok' ? listOf<FeedHatchery>(outcome.answer['criaderos']) : null;
+    // An "OK" without its lists is no feed either.
+    if (!horses || !hatcheries) {
       this.containerShowed.set('errorConnection');
       return;
     }
-    this.showHorses(listOf<CardHorse>(outcome.answer['caballos']) ?? []);
-    this.hatcheries.set(listOf<FeedHatchery>(outcome.answer['criaderos']) ?? []);
+    this.showHorses(horses);
+    this.hatcheries.set(hatcheries);
     this.containerShowed.set('dataHorses');
   }
 
@@ -95,10 +106,15 @@ export class HomePage implements OnInit {
     void this.getHorses();
   }
 
-  /** Replaces the horses only; the hatcheries and the state stay; the indicator always ends. */
+  /**
+   * Replaces the horses only; the hatcheries and the state stay, also when the
+   * answer holds no list; the indicator always ends.
+   */
   async doRefresh(event: RefresherCustomEvent): Promise<void> {
+    const load = ++this.latestLoad;
     const outcome = await this.home.getHorses(this.userInfo?.id).outcome();
-    if (outcome.kind === 'ok') this.showHorses(listOf<CardHorse>(outcome.answer['caballos']) ?? []);
+    const horses = outcome.kind === 'ok' ? listOf<CardHorse>(outcome.answer['caballos']) : null;
+    if (horses && load === this.latestLoad) this.showHorses(horses);
     void event.target.complete();
   }
 

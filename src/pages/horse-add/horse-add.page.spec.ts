@@ -315,7 +315,7 @@ describe('HorseAddPage', () => {
   });
 
   it.each([500, 201])(
-    'an upload answered %s closes the loader, keeps the form, and the next tap retries only the upload',
+    'an upload answered %s shows connectionProblems, keeps the form read-only, and the next tap retries only the upload',
     async (status) => {
       const page = await open({ lastView: 'home' });
       await fillNewHorse(page);
@@ -324,10 +324,21 @@ describe('HorseAddPage', () => {
       await flush();
       uploads()[0].status(status);
       await flush();
-      expect(utilities.shown).toEqual(['loader addingHorse', 'closed']);
+      expect(utilities.shown).toEqual(['loader addingHorse', 'connectionProblems']);
       expect(rec.moves).toEqual([]);
       expect(page.imgHorse()).toBe(PHOTO.url);
       expect(session.colour).toBe(COLOURS[3]);
+
+      // The stored record cannot be changed from here any more: a retry would not send the change.
+      fixture.detectChanges();
+      await fixture.whenStable();
+      expect(el().querySelector<HTMLIonInputElement>('.horse-add-name')?.readonly).toBe(true);
+      expect(el().querySelector<HTMLButtonElement>('.horse-add-colour')?.disabled).toBe(true);
+      page.setField('name', 'Otra');
+      page.openPage('colour');
+      await flush();
+      expect(page.horse().name).toBe('Luna');
+      expect(rec.moves).toEqual([]);
 
       await tap(() => page.postAddHorse());
       expect(adds()).toHaveLength(1);
@@ -473,6 +484,23 @@ describe('HorseAddPage', () => {
       expect(events).toEqual(['callback {"id":"44"}']);
       expect(rec.moves).toEqual([POP]);
       expect(session.colour).toBeUndefined();
+    });
+
+    it('a failed photo upload shows connectionProblems; the fields stay open, as the retry sends them again', async () => {
+      const page = await open(params());
+      await page.selectImage();
+      await tap(() => page.editHorse());
+      edits()[0].ok({ caballo: { id: '44' } });
+      await flush();
+      uploads()[0].fail();
+      await flush();
+      expect(utilities.shown).toEqual(['loader editingHorse', 'connectionProblems']);
+      expect(events).toEqual([]);
+      expect(page.recordStored()).toBe(false);
+
+      page.setField('phone', '300');
+      await tap(() => page.editHorse());
+      expect(edits().map((e) => sentValues(e)['tel_contacto'])).toEqual(['+57 0300', '300']);
     });
 
     it('a colour outside the known ten leaves the colour empty and the save asks for one', async () => {

@@ -179,7 +179,12 @@ export class HorseAddPage implements OnInit {
 
   private photoFile: Blob | null = null;
   /** A new horse that the service has stored while its photo has not gone up yet. */
-  private addedHorseId: string | null = null;
+  private readonly addedHorseId = signal<string | null>(null);
+  /**
+   * The record is stored and only its photo is to go up: the fields are
+   * read-only, since a retry sends nothing else and a change would be lost.
+   */
+  readonly recordStored = computed(() => this.addedHorseId() !== null);
   /** One write at a time: set from the tap until the answer (or the leaving). */
   private sending = false;
 
@@ -204,11 +209,13 @@ export class HorseAddPage implements OnInit {
   }
 
   setField(key: keyof HorseForm, value: unknown): void {
+    if (this.recordStored()) return;
     const text = textOf(value);
     this.horse.update((form) => ({ ...form, [key]: text }));
   }
 
   openPage(select: string, parent?: string): void {
+    if (this.recordStored()) return;
     void openPicker(this.screenContext(), select, parent);
   }
 
@@ -224,7 +231,7 @@ export class HorseAddPage implements OnInit {
   async postAddHorse(): Promise<void> {
     if (!(await this.passesChecks())) return;
     this.utilities.showLoader('addingHorse');
-    let id = this.addedHorseId;
+    let id = this.addedHorseId();
     if (id === null) {
       const values = addHorseValues(
         this.horse(),
@@ -237,7 +244,7 @@ export class HorseAddPage implements OnInit {
       if (outcome.kind === 'exists') return this.refused('horseExists');
       id = outcome.kind === 'ok' ? answeredHorseId(outcome.answer) : null;
       if (id === null) return this.refused('connectionProblems');
-      this.addedHorseId = id;
+      this.addedHorseId.set(id);
     }
     if (!(await this.sendImage(id))) return;
     this.utilities.dismissModal();
@@ -261,7 +268,7 @@ export class HorseAddPage implements OnInit {
     await this.leave({ id });
   }
 
-  /** The main photo of the horse the service named; false (the loader closed) when it did not go up. */
+  /** The main photo of the horse the service named; false (with the message shown) when it did not go up. */
   async sendImage(idhorse: string): Promise<boolean> {
     const file = this.photoFile;
     const values = { id_caballo: idhorse, id_subidor_foto: this.userData?.id };
@@ -329,9 +336,10 @@ export class HorseAddPage implements OnInit {
     this.utilities.showModal(type);
   }
 
+  /** The message replaces the loader; the next tap sends the photo again. */
   private uploadFailed(): void {
     this.sending = false;
-    this.utilities.dismissModal();
+    this.utilities.showModal('connectionProblems');
   }
 
   /** After a successful change; the write guard stays taken, so nothing more is sent. */

@@ -3,6 +3,7 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
+import { BackButtonViews } from '../../app/back-button';
 import { SCREENS } from '../../app/screens';
 import { DeviceProvider } from '../../commons/providers/device';
 import { CatalogueSection, JsonProvider } from '../../commons/providers/json';
@@ -79,6 +80,8 @@ describe('horse record rules', () => {
     ['anybody else', USER, { id_creador: '99' }, ['3'], false],
     ['nobody signed in, record without creator', null, { id_creador: undefined }, [], false],
     ['a user without id, record without creator', { ...USER, id: '' }, { id_creador: '' }, [''], false],
+    ['the creator, record without a registry number', USER, { id_creador: '7', registro: '' }, [], false],
+    ['a privileged user, record without a registry number', USER, { registro: undefined }, ['7'], false],
   ])('%s may edit: %s', (_case, user, extra, privileged, may) => {
     expect(canEditHorse(user, horse('1', extra), privileged)).toBe(may);
   });
@@ -483,6 +486,40 @@ describe('HorseDetailPage', () => {
       await click('.record-video .record-overlay-close');
       expect(page.showVideoContainer()).toBe(false);
       expect(device.lockPortrait).toHaveBeenCalledTimes(2);
+    });
+
+    it.each<[string, number, string]>([
+      ['zoom', 0, '.record-zoom'],
+      ['video', 1, '.record-video'],
+    ])(
+      'the back button with the %s view up closes it back to portrait, and only then leaves',
+      async (_view, slide, overlay) => {
+        await render({
+          lastView: 'external',
+          horseDetail: horse('5', { medios: [{ tipo: 'video', ruta: '/fotos/clip.mp4' }] }),
+        });
+        const views = TestBed.inject(BackButtonViews);
+        expect(views.closerOf(el())).toBeUndefined();
+        el().querySelectorAll<HTMLButtonElement>('.record-slide-button')[slide].click();
+        await flush();
+
+        views.closerOf(el())!();
+        await flush();
+        expect(el().querySelector(overlay)).toBeNull();
+        expect(device.lockPortrait).toHaveBeenCalledTimes(1);
+        expect(views.closerOf(el())).toBeUndefined();
+        expect(rec.pops()).toBe(0);
+      },
+    );
+
+    it('a record that goes with its view up gives the back button back', async () => {
+      await render({ lastView: 'external', horseDetail: horse('5') });
+      el().querySelector<HTMLButtonElement>('.record-slide-button')!.click();
+      await flush();
+      const views = TestBed.inject(BackButtonViews);
+      expect(views.closerOf(el())).toBeDefined();
+      fixture.destroy();
+      expect(views.closerOf(el())).toBeUndefined();
     });
 
     it('the placeholder slide opens nothing', async () => {

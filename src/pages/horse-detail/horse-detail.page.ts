@@ -1,5 +1,6 @@
-import { Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
 
+import { BackButtonViews } from '../../app/back-button';
 import { settings } from '../../commons/constants/settings';
 import { DeviceProvider } from '../../commons/providers/device';
 import { CatalogueSection, JsonProvider } from '../../commons/providers/json';
@@ -12,7 +13,7 @@ import {
 import { pictureAddress } from '../../commons/providers/pictures';
 import { SessionProvider } from '../../commons/providers/session';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
-import { listOf, recordOf, type WsAnswer } from '../../commons/providers/web-service';
+import { listOf, recordOf, textOf, type WsAnswer } from '../../commons/providers/web-service';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
 import type { HorseDetail, HorseRef, MediaItem, UserData } from '../../providers/records';
 
@@ -38,7 +39,10 @@ export function paginationTypeOf(brevandel: unknown): PaginationType {
   return brevandel === '0' ? 'bullets' : 'fraction';
 }
 
-/** The record's creator and the privileged user ids may edit it. */
+/**
+ * The record's creator and the privileged user ids may edit it, once it has a
+ * registry number: the service names the edited horse by that number.
+ */
 export function canEditHorse(
   user: UserData | null | undefined,
   horse: HorseDetail | null | undefined,
@@ -46,6 +50,7 @@ export function canEditHorse(
 ): boolean {
   const userId = user?.id;
   if (!horse || typeof userId !== 'string' || userId === '') return false;
+  if (textOf(horse.registro) === '') return false;
   return String(horse.id_creador ?? '') === userId || privileged.includes(userId);
 }
 
@@ -105,6 +110,8 @@ export class HorseDetailPage implements OnInit, OnDestroy {
   private readonly nav = inject(NavigationService);
   private readonly session = inject(SessionProvider);
   private readonly utilities = inject(UtilitiesProvider);
+  private readonly backButton = inject(BackButtonViews);
+  private readonly host: Element = inject(ElementRef).nativeElement;
 
   readonly messages = inject(JsonProvider).section('horseDetail');
   readonly userData: UserData | null = this.session.data.userData ?? null;
@@ -143,6 +150,8 @@ export class HorseDetailPage implements OnInit, OnDestroy {
   private favouriteInFlight = false;
   private loadTicket = 0;
   private revealTimer?: ReturnType<typeof setTimeout>;
+  /** Gives the back button back once the zoom or video view is closed. */
+  private releaseBack?: () => void;
 
   /** Handed to the edit form and the photo page: reloads this record and resolves at once. */
   readonly myCallbackFunction = (ref?: unknown): Promise<void> => {
@@ -178,6 +187,7 @@ export class HorseDetailPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     clearTimeout(this.revealTimer);
+    this.releaseBack?.();
   }
 
   /** Loads the record for a reference; a reload keeps the old record on show until the new one arrives. */
@@ -298,24 +308,28 @@ export class HorseDetailPage implements OnInit, OnDestroy {
     this.device.unlockOrientation();
     this.videoUrl.set(address);
     this.showVideoContainer.set(true);
+    this.holdBackButton(() => this.closeVideo());
   }
 
   closeVideo(): void {
     this.device.lockPortrait();
     this.showVideoContainer.set(false);
     this.videoUrl.set(undefined);
+    this.giveBackButton();
   }
 
   pinchToZoom(address: string): void {
     this.device.unlockOrientation();
     this.imgToZoom.set(address);
     this.showFullScreenSlide.set(true);
+    this.holdBackButton(() => this.closePinchToZoom());
   }
 
   closePinchToZoom(): void {
     this.device.lockPortrait();
     this.showFullScreenSlide.set(false);
     this.imgToZoom.set(undefined);
+    this.giveBackButton();
   }
 
   addImageHorse(): void {
@@ -352,6 +366,17 @@ export class HorseDetailPage implements OnInit, OnDestroy {
   /** Any tap in the options overlay closes it, after the tapped entry has acted. */
   closeOptions(): void {
     this.openOptions.set(false);
+  }
+
+  /** While the zoom or video view is up, the back button closes it (back to portrait) instead of leaving. */
+  private holdBackButton(close: () => void): void {
+    this.giveBackButton();
+    this.releaseBack = this.backButton.hold(this.host, close);
+  }
+
+  private giveBackButton(): void {
+    this.releaseBack?.();
+    this.releaseBack = undefined;
   }
 
   private showHorse(horse: HorseDetail): void {

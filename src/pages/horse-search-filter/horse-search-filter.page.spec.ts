@@ -63,6 +63,7 @@ describe('HorseSearchFilterPage', () => {
     it.each<[string, (s: HandRequest) => void]>([
       ['refused', (s) => s.refuse()],
       ['failed', (s) => s.fail()],
+      ['"OK" without its list', (s) => s.ok({})],
     ])('%s: the error state, and the retry asks for page 0 again', async (_case, how) => {
       await open();
       await answer(0, how);
@@ -135,6 +136,7 @@ describe('HorseSearchFilterPage', () => {
     it.each<[string, (s: HandRequest) => void]>([
       ['refused', (s) => s.refuse()],
       ['failed', (s) => s.fail()],
+      ['"OK" without its list', (s) => s.ok({})],
     ])(
       '%s: the error state without advancing; the retry asks for the same page and appends it',
       async (_case, how) => {

@@ -133,12 +133,13 @@ export class HorseSearchFilterPage implements OnInit {
   /** Ends the page on its way: its rows, or null after showing the error state. */
   private rowsOf(outcome: WsOutcome<unknown>, loadingMore: boolean): CardHorse[] | null {
     this.pending = false;
-    if (outcome.kind !== 'ok') {
+    const rows = outcome.kind === 'ok' ? listOf<CardHorse>(outcome.answer['caballos']) : null;
+    if (!rows) {
       this.moreFailed = loadingMore;
       this.containerShowed.set('errorConnection');
       return null;
     }
     this.moreFailed = false;
-    return listOf<CardHorse>(outcome.answer['caballos']) ?? [];
+    return rows;
   }
 }

@@ -128,6 +128,7 @@ describe('HorseSearchPage', () => {
   it.each<[string, (s: HandRequest) => void]>([
     ['refused', (s) => s.refuse()],
     ['failed', (s) => s.fail()],
+    ['"OK" without its list', (s) => s.ok({})],
   ])('%s: the error state with its retry, no loader left', async (_case, how) => {
     await open();
     await type('Rayo');

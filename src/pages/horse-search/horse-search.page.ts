@@ -62,12 +62,12 @@ export class HorseSearchPage {
       .postSearchHorse({ busqueda: keyword, id_usuario: this.userData?.id })
       .outcome();
     if (search !== this.latest) return;
-    if (outcome.kind !== 'ok') {
+    const found = outcome.kind === 'ok' ? listOf<HorseDetail>(outcome.answer['caballos']) : null;
+    if (!found) {
       this.containerShowed.set('errorConnection');
       return;
     }
-    const found = listOf<HorseDetail>(outcome.answer['caballos']);
-    if (!found || found.length === 0) {
+    if (found.length === 0) {
       this.containerShowed.set('noResults');
       return;
     }

@@ -33,7 +33,7 @@ describe('LoginPage', () => {
 
   type DeviceInit = Parameters<typeof accountDevice>[0];
 
-  const start = async (init: DeviceInit = {}) => {
+  const start = async (init: DeviceInit = {}, alsoRegistered: string[] = []) => {
     device = accountDevice(init);
     TestBed.configureTestingModule({
       imports: [LoginPageModule],
@@ -45,8 +45,7 @@ describe('LoginPage', () => {
       ],
     });
     loadCatalogue(TestBed.inject(JsonProvider));
-    // The trivia screen is not built yet; the hand-over may still lead there.
-    nav = recordingContext('LoginPage', { alsoRegistered: ['TriviaHomePage'] });
+    nav = recordingContext('LoginPage', { alsoRegistered });
     const fixture = TestBed.createComponent(LoginPage);
     fixture.componentRef.setInput('screenContext', nav.context);
     fixture.detectChanges();
@@ -55,8 +54,12 @@ describe('LoginPage', () => {
   };
 
   /** Starts the screen and answers the versions request with this store version. */
-  const passGate = async (store: string | undefined = '1.0', init: DeviceInit = {}) => {
-    const fixture = await start(init);
+  const passGate = async (
+    store: string | undefined = '1.0',
+    init: DeviceInit = {},
+    alsoRegistered?: string[],
+  ) => {
+    const fixture = await start(init, alsoRegistered);
     service.last('getVersions').ok({ android: store });
     await flush();
     return fixture;
@@ -108,6 +111,7 @@ describe('LoginPage', () => {
     it.each([
       ['1.10.0', '1.9'],
       ['1.2.3', '1.2'],
+      ['1.2.0', '1.2.9'],
       ['1.0.0', ''],
       ['1.0.0', undefined],
     ])('installed %s with the store at %j passes on to the automatic sign-in', async (installed, store) => {
@@ -158,13 +162,30 @@ describe('LoginPage', () => {
       expect(opened()).toEqual(['setRoot SideMenuPage']);
     });
 
+    const popup = { imagen: 'https://promo.trovela.co/a.jpg', url: '', boton: 'Ver', colorx: '' };
+
     it('a pending trivia is opened and the popup is not shown', async () => {
       utilities.stored = { loginData: SAVED };
-      await passGate();
-      const popup = { imagen: 'https://promo.trovela.co/a.jpg', url: '', boton: 'Ver', colorx: '' };
+      // Once the trivia screen is built.
+      await passGate('1.0', {}, ['TriviaHomePage']);
       service.last('login').ok({ usuario: { ...USER, id_trivia: '12' }, popup });
       await vi.advanceTimersByTimeAsync(1000);
       expect(opened()).toEqual(['open TriviaHomePage']);
+    });
+
+    it('a pending trivia whose screen cannot be opened closes the loader and says so once', async () => {
+      utilities.stored = { loginData: SAVED };
+      const fixture = await passGate();
+      service.last('login').ok({ usuario: { ...USER, id_trivia: '12' }, popup });
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await vi.advanceTimersByTimeAsync(1000);
+      error.mockRestore();
+      expect(utilities.shown).toEqual(['loader startLogin', 'closed', 'connectionProblems']);
+      expect(opened()).toEqual([]);
+
+      (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.login-button')?.click();
+      await flush();
+      expect(opened()).toEqual(['open StartLoginPage']);
     });
 
     it.each([
@@ -197,6 +218,21 @@ describe('LoginPage', () => {
   });
 
   describe('beside a sign-in by hand', () => {
+    it.each([
+      ['the sign-in form', '.login-button', 'open StartLoginPage'],
+      ['the sign-up', '.login-create', 'open CreateAccountPage'],
+    ])('opening %s before the versions answer ends the automatic sign-in', async (_case, button, move) => {
+      utilities.stored = { loginData: SAVED };
+      const fixture = await start();
+      (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(button)?.click();
+      await flush();
+      service.last('getVersions').ok({ android: '1.0' });
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(opened()).toEqual([move]);
+      expect(service.made.login).toEqual([]);
+      expect(utilities.shown).toEqual([]);
+    });
+
     it('a sign-in by hand begun before the versions answer keeps the automatic one from starting', async () => {
       utilities.stored = { loginData: SAVED };
       await start();

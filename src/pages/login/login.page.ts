@@ -95,11 +95,14 @@ export class LoginPage implements OnInit {
     void this.signIn.handOver(ticket, 'automatic', user, outcome.answer, this.screenContext());
   }
 
+  /** The user chose to sign in by hand: a pending automatic sign-in must not take over. */
   login(): void {
+    this.signIn.supersede();
     void this.screenContext().open('StartLoginPage');
   }
 
   createAccount(): void {
+    this.signIn.supersede();
     void this.screenContext().open('CreateAccountPage');
   }
 

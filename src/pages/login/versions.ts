@@ -11,15 +11,16 @@ export function versionParts(text: unknown): number[] | null {
 }
 
 /**
- * Whether the installed version is older than the store's. Parts compare as
- * numbers, one by one, so 1.10 is newer than 1.9; a missing part counts as 0.
- * A side that is not a version never blocks.
+ * Whether the installed version is older than the store's. Only the first two
+ * parts count, each as a whole number (1.10 is newer than 1.9, 1.2.9 equals
+ * 1.2.0), so a patch release never blocks; a missing part counts as 0. A side
+ * that is not a version never blocks.
  */
 export function isOutdated(installed: unknown, store: unknown): boolean {
   const mine = versionParts(installed);
   const theirs = versionParts(store);
   if (!mine || !theirs) return false;
-  for (let i = 0; i < Math.max(mine.length, theirs.length); i++) {
+  for (let i = 0; i < 2; i++) {
     const a = mine[i] ?? 0;
     const b = theirs[i] ?? 0;
     if (a !== b) return a < b;

@@ -78,6 +78,8 @@ describe('SelectColourPage', () => {
 
   it.each<[string, (b: Awaited<ReturnType<typeof bed>>) => Promise<void>]>([
     ['a refusal', (b) => b.answer({ respuesta: 'ERROR' })],
+    ['an "OK" without its list', (b) => b.answer({ respuesta: 'OK' })],
+    ['an "OK" whose list is not a list', (b) => b.answer({ respuesta: 'OK', colores: { id: '1' } })],
     ['an HTTP error', (b) => b.answer('fallo', { status: 500, statusText: 'Server Error' })],
     ['a body that is not JSON', (b) => b.answer('<html>')],
   ])('%s shows the error block with its retry, and no loader', async (_case, fail) => {

@@ -40,11 +40,13 @@ export class SelectColourPage implements OnInit {
       return;
     }
     const outcome = await this.horsesClient.getColours().outcome();
-    if (outcome.kind !== 'ok') {
+    // An answer without its list is no answer to show; an empty list is.
+    const colours = outcome.kind === 'ok' ? listOf<Colour>(outcome.answer['colores']) : null;
+    if (!colours) {
       this.containerShowed.set('errorConnection');
       return;
     }
-    this.colours.set(listOf<Colour>(outcome.answer['colores']) ?? []);
+    this.colours.set(colours);
     this.containerShowed.set('dataFairs');
   }
 

@@ -122,6 +122,15 @@ describe('SelectParentPage', () => {
     expect(under(b.el)).toEqual(before);
   });
 
+  it('an empty tap while a search is on its way sends nothing and leaves that search to land', async () => {
+    const b = await bed('Padre');
+    await b.search('Rayo');
+    await b.search('');
+    expect(b.shown).toEqual(['emptyKeyword']);
+    await b.answer(MALES, { respuesta: 'OK', caballos: rows.slice(0, 1) });
+    expect(under(b.el)).toEqual({ ...nothing, names: ['Brisa de Oro'] });
+  });
+
   it('offline, shows the error block even for an empty keyword, and sends nothing', async () => {
     const b = await bed('Padre', false);
     await b.search('');
@@ -143,6 +152,7 @@ describe('SelectParentPage', () => {
 
   it.each<[string, (r: ReturnType<HttpTestingController['expectOne']>) => void]>([
     ['a refusal', (r) => r.flush(JSON.stringify({ respuesta: 'ERROR' }))],
+    ['an "OK" without its list', (r) => r.flush(JSON.stringify({ respuesta: 'OK' }))],
     ['an HTTP error', (r) => r.flush('fallo', { status: 502, statusText: 'Bad Gateway' })],
     ['a transport failure', (r) => r.error(new ProgressEvent('error'))],
   ])('%s shows the error block, no loader; the retry searches the keyword typed now', async (_case, fail) => {

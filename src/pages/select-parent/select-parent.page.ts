@@ -52,27 +52,28 @@ export class SelectParentPage implements OnInit {
 
   /** The keyword goes out as typed, blanks included. */
   async postSearchHorse(): Promise<void> {
-    const search = ++this.searches;
     if (!(await this.device.isOnline())) {
-      if (search === this.searches) this.containerShowed.set('errorConnection');
+      this.searches++;
+      this.containerShowed.set('errorConnection');
       return;
     }
-    if (search !== this.searches) return;
     const keyword = this.keyword();
+    // A tap that sends nothing leaves a search on its way to land.
     if (keyword === '') {
       this.utilities.showModal('emptyKeyword');
       return;
     }
+    const search = ++this.searches;
     this.containerShowed.set('loader');
     const outcome = await this.horsesClient
       .postSearchParent({ busqueda: keyword, id_usuario: this.userId, parent: this.parent() })
       .outcome();
     if (search !== this.searches) return;
-    if (outcome.kind !== 'ok') {
+    const horses = outcome.kind === 'ok' ? listOf<HorseDetail>(outcome.answer['caballos']) : null;
+    if (!horses) {
       this.containerShowed.set('errorConnection');
       return;
     }
-    const horses = listOf<HorseDetail>(outcome.answer['caballos']) ?? [];
     this.horses.set(horses);
     this.containerShowed.set(horses.length ? 'dataFairs' : 'noResults');
   }

@@ -17,11 +17,27 @@ import { catalogueText, loadCatalogue } from '../../testing/catalogue';
 import { type Recording, recordingContext } from '../../testing/context';
 import { HandUpload } from '../../testing/requests';
 import { SideMenuPageModule } from './side-menu.module';
-import { MENU_PAGES, SideMenuPage } from './side-menu.page';
+import { SideMenuPage } from './side-menu.page';
 
 const USER: UserData = { id: '57', nombre: 'Ana', username: 'ana@trovela.co', foto: '', id_trivia: '0' };
 const SAVED: LoginData = { username: 'ana@trovela.co', version: 'Movil - web', md5_pass: 'a'.repeat(32) };
 const ADD_PHOTO = catalogueText('sideMenu', 'addPhoto');
+
+// Each card in menu order: its key, its picture and the screen it pushes over the shell.
+const CARDS = [
+  ['favoritos', 'favoritos', 'UserFavouritesPage'],
+  ['ranking', 'icono-menu-ranking', 'HorseRankingHomePage'],
+  ['simulacion', 'icono-menu-simulacion', 'SimulatorPage'],
+  ['venta', 'icono-venta-ejemplares', 'HorseSalePage'],
+  ['resultados', 'icono-menu-resultados', 'FairsPage'],
+  ['calendario', 'icono-menu-calendario', 'CalendarFilterPage'],
+  ['criaderos', 'icono-menu-criaderos', 'HatcheriesPage'],
+  ['foro', 'icono-menu-foro', 'BlogCategoriesPage'],
+  ['brevandel', 'icono-menu-brevandel', 'BrevandelPage'],
+  ['social', 'icono-menu-instagram', null],
+  ['miscriaderos', 'icono-menu-micriadero', 'HatcheriesOwnerPage'],
+] as const;
+const CARD_SCREENS: string[] = CARDS.flatMap(([, , screen]) => (screen ? [screen] : []));
 
 /** An upload the screen made, with the target it was made for. */
 interface MadeUpload {
@@ -79,7 +95,7 @@ describe('SideMenuPage', () => {
     // The menu's screens that are not built yet may be opened once the test registers them.
     shell = recordingContext('SideMenuPage', {
       held: options.held,
-      alsoRegistered: Object.values(MENU_PAGES),
+      alsoRegistered: CARD_SCREENS,
     });
     menu = { open: vi.fn(async () => true), close: vi.fn(async () => true) };
     utilities = new FakeUtilities();
@@ -197,6 +213,23 @@ describe('SideMenuPage', () => {
       await flush();
       expect(utilities.shown).toEqual(['loader updatingUserPhoto', 'closed']);
       expect(avatar()?.querySelector('img')?.getAttribute('src')).toBe(picked.url);
+      // An answer without the new path leaves the known one.
+      expect(session.data.userData?.foto).toBe('/fotos/usuarios/57.jpg');
+      expect(auth.activeUser.value?.userPhoto).toBe('/fotos/usuarios/57.jpg');
+    });
+
+    it("takes the answer's photo path for the session's user and the active user", async () => {
+      const { upload } = await pickAndUpload();
+      const user = session.data.userData;
+      upload.status(200, { respuesta: 'OK', usuario: { ...USER, foto: '/fotos/subidas/usuarios/57-1.jpg' } });
+      await flush();
+      expect(session.data.userData).toBe(user);
+      expect(user?.foto).toBe('/fotos/subidas/usuarios/57-1.jpg');
+      expect(auth.activeUser.value).toEqual({
+        userName: 'Ana',
+        userPhoto: '/fotos/subidas/usuarios/57-1.jpg',
+      });
+      expect(avatar()?.querySelector('img')?.getAttribute('src')).toBe(picked.url);
     });
 
     it.each<[string, (u: HandUpload) => void]>([
@@ -227,35 +260,26 @@ describe('SideMenuPage', () => {
 
   describe('the cards', () => {
     it('every card closes the menu, then pushes its screen over the shell', async () => {
-      registered = new Set(Object.values(MENU_PAGES));
+      registered = new Set(CARD_SCREENS);
       await render();
-      const keys = [...el().querySelectorAll<HTMLElement>('.side-menu-card')].map((c) => c.dataset['card']);
-      expect(keys).toEqual([
-        'favoritos',
-        'ranking',
-        'simulacion',
-        'venta',
-        'resultados',
-        'calendario',
-        'criaderos',
-        'foro',
-        'brevandel',
-        'social',
-        'miscriaderos',
-      ]);
+      const cards = [...el().querySelectorAll<HTMLElement>('.side-menu-card')];
+      expect(cards.map((c) => [c.dataset['card'], c.querySelector('img')?.getAttribute('src')])).toEqual(
+        CARDS.map(([key, picture]) => [key, `./assets/images/${picture}.png`]),
+      );
       expect([...el().querySelectorAll('.side-menu-heading')].map((h) => h.textContent?.trim())).toEqual([
         'EJEMPLARES',
         'FERIAS',
         'GREMIO Y ALIADOS',
       ]);
 
-      for (const key of Object.keys(MENU_PAGES) as (keyof typeof MENU_PAGES)[]) {
+      for (const [key, , screen] of CARDS) {
+        if (!screen) continue;
         menu.close.mockClear();
         shell.moves.length = 0;
         el().querySelector<HTMLElement>(`[data-card="${key}"]`)?.click();
         expect(menu.close).toHaveBeenCalledWith('sideMenu');
         // On the shell's own stack, the root stack: over the shell.
-        expect(shell.moves).toEqual([{ move: 'open', name: MENU_PAGES[key], params: {}, stack: 'own' }]);
+        expect(shell.moves).toEqual([{ move: 'open', name: screen, params: {}, stack: 'own' }]);
         // Its screen has opened (and been left) before the next card is tapped.
         await flush();
       }

@@ -22,7 +22,7 @@ import { NavStack, NavigationService, type ScreenContext } from '../../commons/p
 import { pictureAddress } from '../../commons/providers/pictures';
 import { SessionProvider } from '../../commons/providers/session';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
-import { WebServiceProvider } from '../../commons/providers/web-service';
+import { type WsAnswer, WebServiceProvider, recordOf, textOf } from '../../commons/providers/web-service';
 import type { UserData } from '../../providers/records';
 import { SIDE_MENU_ID } from './side-menu-id';
 
@@ -170,6 +170,8 @@ export class SideMenuPage implements OnInit, AfterViewInit, OnDestroy {
   /**
    * Picks a picture and uploads it; the avatar shows it only once the service
    * has taken it (status 200), so a failed upload never looks like a change.
+   * The user's photo path becomes the one the service answers, so that a
+   * rebuilt shell and the other screens show the new photo too.
    */
   async selectImage(): Promise<void> {
     if (this.uploading) return;
@@ -186,6 +188,7 @@ export class SideMenuPage implements OnInit, AfterViewInit, OnDestroy {
       return;
     }
     this.utilities.dismissModal();
+    this.keepPhotoPath(outcome.answer);
     this.userImage.set(picked.url);
   }
 
@@ -198,6 +201,16 @@ export class SideMenuPage implements OnInit, AfterViewInit, OnDestroy {
     }
     void this.menu.close(SIDE_MENU_ID);
     void this.screenContext().newRoot('LoginPage');
+  }
+
+  /** An answer without the new path leaves the known one. */
+  private keepPhotoPath(answer: WsAnswer | null): void {
+    const path = textOf(recordOf<Partial<UserData>>(answer?.['usuario'])?.foto);
+    if (!path) return;
+    // The session's record is shared (this shell's `userData` too): every holder sees the new path.
+    const user = this.session.data.userData;
+    if (user) user.foto = path;
+    this.auth.changePhoto(path);
   }
 
   private readVersion(): void {

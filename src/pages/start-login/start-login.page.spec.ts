@@ -164,6 +164,22 @@ describe('StartLoginPage', () => {
     expect([page.user(), page.password()]).toEqual(['luisa@trovela.co', 'mala']);
   });
 
+  it('a pending trivia whose screen cannot be opened says so once; the form may send again', async () => {
+    const page = await signIn('carlos@trovela.co', 'Trocha123');
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    service.last('login').ok({ usuario: { ...USER, id_trivia: '2' } });
+    await flush();
+    error.mockRestore();
+    expect(utilities.shown).toEqual(['loader startLogin', 'closed', 'connectionProblems']);
+    expect(opened()).toEqual([]);
+
+    await tap(() => page.verifyLogin());
+    expect(service.made.login).toHaveLength(2);
+    page.goBack();
+    await flush();
+    expect(opened()).toEqual(['pop']);
+  });
+
   it('a second tap while the sign-in is on its way sends nothing; after the answer it may send again', async () => {
     const page = await signIn('luisa@trovela.co', 'mala');
     await tap(() => page.verifyLogin());

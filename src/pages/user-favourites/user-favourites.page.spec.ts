@@ -109,7 +109,13 @@ describe('UserFavouritesPage', () => {
     expect(el().querySelector('ion-title')?.textContent?.trim()).toBe(TITLE);
   });
 
-  it.each(['offline', 'refused', 'failed'] as const)(
+  it.each([
+    'offline',
+    'refused',
+    'failed',
+    '"OK" without its list',
+    '"OK" with a list that is none',
+  ] as const)(
     'when %s shows the error state; the retry shows the loader and loads again',
     async (outcome) => {
       device.online = outcome !== 'offline';
@@ -117,6 +123,8 @@ describe('UserFavouritesPage', () => {
       if (outcome === 'offline') expect(requests).toEqual([]);
       if (outcome === 'refused') last().refuse();
       if (outcome === 'failed') last().fail(new Error('500'));
+      if (outcome === '"OK" without its list') last().ok();
+      if (outcome === '"OK" with a list that is none') last().ok({ caballos: 'ninguno' });
       await flush();
 
       expect(el().querySelector('.favourites-error-text')?.querySelectorAll('br')).toHaveLength(1);

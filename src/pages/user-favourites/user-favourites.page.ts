@@ -43,11 +43,13 @@ export class UserFavouritesPage implements OnInit {
       return;
     }
     const outcome = await this.horsesClient.getUserFavourites(this.userData?.id).outcome();
-    if (outcome.kind !== 'ok') {
+    // An "OK" without its list is no answer either: the error state offers the retry.
+    const favourites = outcome.kind === 'ok' ? listOf<CardHorse>(outcome.answer['caballos']) : null;
+    if (!favourites) {
       this.containerShowed.set('errorConnection');
       return;
     }
-    this.userFavourites.set(listOf<CardHorse>(outcome.answer['caballos']) ?? []);
+    this.userFavourites.set(favourites);
     this.containerShowed.set('dataFairs');
   }
 

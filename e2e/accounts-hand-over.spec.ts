@@ -1,0 +1,118 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, USERS } from './harness.js';
+
+// The trivia screens are not built yet, so a user with a pending trivia is
+// handed over to a screen that cannot be opened: the user must be told once
+// and find every control of the screen beneath usable again.
+
+const CONNECTION =
+  'Se ha producido un error cargando la información. Revisa tu conexión e intenta nuevamente.';
+
+/** The newest message; the loader it replaced may still be closing. */
+const message = (page: Page) => page.locator('page-modals .modals-text').last();
+
+/** Notes the text of every message modal as it appears, in order. */
+async function recordMessages(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    const noted = new WeakSet<Element>();
+    (window as unknown as { shownMessages: string[] }).shownMessages = seen;
+    new MutationObserver(() => {
+      for (const text of document.querySelectorAll('page-modals .modals-text')) {
+        if (noted.has(text) || !text.textContent) continue;
+        noted.add(text);
+        seen.push(text.textContent);
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { shownMessages: string[] }).shownMessages);
+}
+
+async function closeOnlyMessage(page: Page) {
+  await expect(page.locator('page-modals')).toHaveCount(1);
+  await page.locator('page-modals ion-button').click();
+  await expect(page.locator('page-modals')).toHaveCount(0);
+}
+
+test.describe('a user with a pending trivia', () => {
+  test('signing in by hand shows the connection message once, and the form stays usable', async ({
+    page,
+  }) => {
+    const messages = await recordMessages(page);
+    await page.goto('/');
+    await page.locator('page-login .login-button').click();
+    const form = page.locator('page-start-login');
+    await form.locator('.start-login-user input').fill(USERS.carlos.username);
+    await form.locator('.start-login-password input').fill(USERS.carlos.password);
+    await form.locator('.start-login-submit').click();
+
+    await expect(message(page)).toHaveText(CONNECTION);
+    await closeOnlyMessage(page);
+    await page.waitForTimeout(500);
+    expect(await messages()).toEqual(['Iniciando sesión...', CONNECTION]);
+
+    await form.locator('.start-login-cancel').click();
+    await expect(form).toHaveCount(0);
+    await expect(page.locator('page-login .login-button')).toBeVisible();
+  });
+
+  test('the automatic sign-in closes its loader, says so once, and leaves the start screen usable', async ({
+    page,
+    standIn,
+  }) => {
+    const messages = await recordMessages(page);
+    await standIn.seedSignIn(page, USERS.carlos);
+    await page.goto('/');
+
+    await expect(message(page)).toHaveText(CONNECTION, { timeout: 5000 });
+    await closeOnlyMessage(page);
+    await page.waitForTimeout(500);
+    expect(await messages()).toEqual(['Iniciando sesión...', CONNECTION]);
+
+    await page.locator('page-login .login-create').click();
+    await expect(page.locator('page-create-account')).toBeVisible();
+  });
+
+  test('after a sign-up the form is released: cancel, the send button and the terms link work again', async ({
+    page,
+    standIn,
+  }) => {
+    const messages = await recordMessages(page);
+    // A new account with a trivia waiting for it, as the service may answer.
+    await page.route('**/WS/usuarios/login', async (route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as { usuario?: { id_trivia: string } };
+      if (answer.usuario) answer.usuario.id_trivia = '2';
+      await route.fulfill({ response, json: answer });
+    });
+    await page.goto('/');
+    await page.locator('page-login .login-create').click();
+    const form = page.locator('page-create-account');
+    await form.locator('.create-account-name input').fill('Mateo Arango');
+    await form.locator('.create-account-email input').fill('mateo@trovela.co');
+    await form.locator('.create-account-password input').fill('Potro#2026');
+    await form.locator('ion-checkbox').click();
+    await form.locator('.create-account-send').click();
+
+    await expect(message(page)).toHaveText(CONNECTION, { timeout: 5000 });
+    await closeOnlyMessage(page);
+    await page.waitForTimeout(500);
+    expect(await messages()).toEqual(['Creando tu usuario...', CONNECTION]);
+
+    // The account exists now: sending the form again is answered as such.
+    await form.locator('.create-account-send').click();
+    await expect(message(page)).toHaveText('Ya existe una cuenta con este email...');
+    await closeOnlyMessage(page);
+    expect(standIn.requests({ operation: 'usuarios/registro' })).toHaveLength(2);
+
+    await form.locator('.create-account-terms').click();
+    await expect(page.locator('page-terms-conditions')).toBeVisible();
+    await page.locator('page-terms-conditions button[aria-label="Atrás"]').click();
+    await expect(page.locator('page-terms-conditions')).toHaveCount(0);
+
+    await form.locator('.create-account-cancel').click();
+    await expect(form).toHaveCount(0);
+    await expect(page.locator('page-login .login-button')).toBeVisible();
+  });
+});

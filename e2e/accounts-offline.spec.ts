@@ -1,0 +1,26 @@
+import { expect, test, USERS } from './harness.js';
+
+const CONNECTION =
+  'Se ha producido un error cargando la información. Revisa tu conexión e intenta nuevamente.';
+
+// Screens whose code is fetched on first use: offline, the tap that opens one
+// is answered with the connection message, and the screen beneath stays.
+test.describe('offline, a screen whose code is not loaded yet', () => {
+  for (const tile of ['information', 'horseChilds']) {
+    test(`the record's ${tile} tile shows the connection message`, async ({ page, context, standIn }) => {
+      await standIn.seedSignIn(page, USERS.ana);
+      await page.goto('/');
+      await page.locator('page-home .horse-card').first().click();
+      const record = page.locator('page-horse-detail').last();
+      await expect(record.locator(`[data-tile="${tile}"]`)).toBeVisible();
+
+      await context.setOffline(true);
+      await record.locator(`[data-tile="${tile}"]`).click();
+      await expect(page.locator('page-modals .modals-text')).toHaveText(CONNECTION);
+      await page.locator('page-modals ion-button').click();
+      await expect(page.locator('page-modals')).toHaveCount(0);
+      await expect(page.locator('page-detail-information, page-horse-childs')).toHaveCount(0);
+      await expect(record).toBeVisible();
+    });
+  }
+});

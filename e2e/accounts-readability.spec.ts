@@ -1,0 +1,124 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test, USERS, type StandIn } from './harness.js';
+
+type Rgba = [number, number, number, number];
+
+function parseColour(text: string): Rgba {
+  const parts = /rgba?\(([^)]+)\)/
+    .exec(text)?.[1]
+    .split(/[,\s/]+/)
+    .filter(Boolean)
+    .map(Number);
+  if (!parts || parts.length < 3) throw new Error(`not a colour: ${text}`);
+  return [parts[0], parts[1], parts[2], parts[3] ?? 1];
+}
+
+/** The contrast ratio of two opaque colours (WCAG 2). */
+function contrast(a: Rgba, b: Rgba): number {
+  const luminance = ([r, g, b]: Rgba) => {
+    const [R, G, B] = [r, g, b].map((c) => {
+      const s = c / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * R + 0.7152 * G + 0.0722 * B;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/** The text colour of an element and the background of the screen it stands on. */
+async function loaderColours(screen: Locator): Promise<{ text: Rgba; background: Rgba }> {
+  const text = await screen
+    .locator('loader-container .loader-text')
+    .evaluate((el) => getComputedStyle(el).color);
+  const background = await screen
+    .locator('ion-content')
+    .evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim());
+  // The screens give their background as a colour the browser resolves; read it back as rgb.
+  const resolved = await screen.evaluate((el, value) => {
+    const probe = document.createElement('span');
+    probe.style.color = value;
+    el.appendChild(probe);
+    const colour = getComputedStyle(probe).color;
+    probe.remove();
+    return colour;
+  }, background);
+  return { text: parseColour(text), background: parseColour(resolved) };
+}
+
+async function signIn(page: Page, standIn: StandIn) {
+  await standIn.seedSignIn(page, USERS.ana);
+  await page.goto('/');
+  await expect(page.locator('page-home .horse-card').first()).toBeVisible({ timeout: 10_000 });
+}
+
+async function openAddForm(page: Page) {
+  await page.locator('page-home .home-options-button').click();
+  await page.locator('page-home .home-top-action[data-action="add"]').click();
+}
+
+// The dark screens that show the loading block while their list is on its way.
+const DARK_LOADERS = [
+  {
+    screen: 'page-terms-conditions',
+    slow: 'terminos',
+    open: async (page: Page) => {
+      await page.goto('/');
+      await page.locator('page-login .login-create').click();
+      await page.locator('page-create-account .create-account-terms').click();
+    },
+  },
+  {
+    screen: 'page-select-colour',
+    slow: 'caballos/colores/',
+    open: async (page: Page, standIn: StandIn) => {
+      await signIn(page, standIn);
+      await openAddForm(page);
+      await page.locator('page-horse-add .horse-add-colour').click();
+    },
+  },
+  {
+    screen: 'page-select-parent',
+    slow: 'caballos/buscarhembras/',
+    open: async (page: Page, standIn: StandIn) => {
+      await signIn(page, standIn);
+      await openAddForm(page);
+      await page.locator('page-horse-add .horse-add-mother').click();
+      await page.locator('page-select-parent .parent-keyword input').fill('Luna');
+      await page.locator('page-select-parent .parent-search-button').click();
+    },
+  },
+];
+
+test.describe('texts stay readable', () => {
+  for (const { screen, slow, open } of DARK_LOADERS) {
+    test(`the loading text of ${screen} stands out from its dark background`, async ({ page, standIn }) => {
+      standIn.fault({ match: slow, kind: 'delay', ms: 4000 });
+      await open(page, standIn);
+      const shown = page.locator(screen);
+      await expect(shown.locator('loader-container')).toBeVisible();
+      const { text, background } = await loaderColours(shown);
+      expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5);
+    });
+  }
+
+  test('a message stands on an opaque panel of its own over the form beneath', async ({ page }) => {
+    await page.goto('/');
+    await page.locator('page-login .login-button').click();
+    await page.locator('page-start-login .start-login-submit').click();
+    const box = page.locator('page-modals .modals-box');
+    await expect(box).toContainText('Por favor ingrese su correo electrónico...');
+    const panel = parseColour(await box.evaluate((el) => getComputedStyle(el).backgroundColor));
+    const text = parseColour(await box.locator('.modals-text').evaluate((el) => getComputedStyle(el).color));
+    expect(panel[3]).toBe(1);
+    expect(contrast(text, panel)).toBeGreaterThanOrEqual(7);
+    // The page beneath stays nearly hidden.
+    const backdrop = parseColour(
+      await page
+        .locator('page-modals .modals-backdrop')
+        .evaluate((el) => getComputedStyle(el).backgroundColor),
+    );
+    expect(backdrop[3]).toBeGreaterThanOrEqual(0.9);
+  });
+});
