@@ -161,7 +161,10 @@ test.describe('the search bars', () => {
       await expect(screen.locator(`${bar.field} input`)).toBeVisible();
       const field = await look(screen.locator(bar.field));
       expect(field.radius).not.toBe('0px');
-      expect(await look(screen.locator(bar.button))).toEqual(field);
+      const button = await look(screen.locator(bar.button));
+      // Layout may round to a fraction of a pixel.
+      expect(button.height).toBeCloseTo(field.height, 1);
+      expect(button.radius).toBe(field.radius);
     });
   }
 
