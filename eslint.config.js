@@ -36,6 +36,42 @@ export default tseslint.config(
     },
   },
   {
+    // What the shipped code may import by value. Type-only imports vanish at build time.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              allowTypeImports: true,
+              message:
+                "Import each Ionic piece from its own entry point ('@ionic/angular/ion-header', " +
+                "'@ionic/angular/modal-controller', ...): one value import of the barrel in start-up " +
+                'code puts every component that any screen uses into the start-up image.',
+            },
+            ...[
+              '@capacitor/browser',
+              '@capacitor/camera',
+              '@capacitor/filesystem',
+              '@capacitor/push-notifications',
+              '@capacitor/screen-orientation',
+              '@whiteguru/capacitor-plugin-video-editor',
+            ].map((name) => ({
+              name,
+              allowTypeImports: true,
+              message:
+                'No screen needs this plugin at start: the device layer loads it on first use, ' +
+                'with import() inside the method that calls it.',
+            })),
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {

@@ -13,6 +13,7 @@ import { gzipSync } from 'node:zlib';
 
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from '@playwright/test';
 
+import { FIRST_ROWS } from '../src/components/list-window/list-window.js';
 import { filterItems, filterItemsNaive } from '../src/pipes/filter.pipe.js';
 import { startStandIn } from '../service/server.js';
 import { buildFloor, FLOOR_DIST } from './build-floor.js';
@@ -384,7 +385,8 @@ async function searchPaint(browser: Browser, app: Server) {
         await inPage(page, watchPaint, {
           answer: '/WS/caballos/buscar/',
           cards: 'page-horse-search .horse-card',
-          count: SEARCH_SIZES[size],
+          // The screen draws the rows on and near the screen first, the rest as the user scrolls.
+          count: Math.min(SEARCH_SIZES[size], FIRST_ROWS),
           stubFit: false,
           saved: savedSignIn(),
         });
@@ -610,7 +612,7 @@ table(
 
 const searchMedian = { many: median(search.many), few: median(search.few) };
 console.log(
-  `\nRegistry search: from the answer's arrival to the end of the first frame with every result card` +
+  `\nRegistry search: from the answer's arrival to the end of the first frame with the cards the screen draws first` +
     `\n  (median of ${SEARCH_RUNS} runs each, alternating; the answer served by the bench)`,
 );
 table(

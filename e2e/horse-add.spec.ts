@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-
 import type { Page } from '@playwright/test';
 
 import { expect, test, USERS } from './harness.js';
@@ -9,10 +7,6 @@ const PHOTO = { operation: 'caballos/foto/' };
 const form = (page: Page) => page.locator('page-horse-add');
 
 /** The record screen's edit entry can be used only once that screen is registered. */
-const recordRegistered = readFileSync(new URL('../src/app/screens.ts', import.meta.url), 'utf8').includes(
-  "screen('HorseDetailPage'",
-);
-
 /** A small JPEG-looking file; the stand-in only stores it. */
 const JPEG = {
   name: 'luna.jpg',
@@ -187,8 +181,6 @@ test.describe('a breeder adds a horse', () => {
 });
 
 test.describe('a breeder edits a horse', () => {
-  test.skip(!recordRegistered, 'the horse record screen is not registered yet');
-
   test('the horse just added, edited untouched from its record, keeps its name and values', async ({
     page,
     standIn,

@@ -127,7 +127,7 @@ async function look(control: Locator) {
       el.querySelector('.input-wrapper') ?? el.shadowRoot?.querySelector('.button-native') ?? el;
     return getComputedStyle(painted).borderRadius;
   });
-  return { height: box?.height, radius };
+  return { height: box?.height ?? 0, radius };
 }
 
 test.describe('the search bars', () => {

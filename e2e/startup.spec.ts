@@ -24,6 +24,26 @@ test.describe('start-up', () => {
     expect(standIn.requests({ ws: true }).length).toBeGreaterThan(0);
   });
 
+  test('the catalogue is asked for once, with the page, and the app takes that answer up', async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto('/');
+    await expect(page.locator('page-login .login-button')).toHaveText('Iniciar Sesión');
+    await page.waitForLoadState('networkidle');
+    expect(standIn.requests({ path: CATALOGUE })).toHaveLength(1);
+    // The one read is the page's preload: the app's own request found it and sent nothing.
+    const reads = await page.evaluate(
+      (path) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => new URL(entry.name).pathname === path)
+          .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+      CATALOGUE,
+    );
+    expect(reads).toEqual(['link']);
+  });
+
   test('a first start shows the start screen as the root and sends no sign-in', async ({ page, standIn }) => {
     await page.goto('/');
     await expect(page.locator('ion-nav > page-login')).toBeVisible();

@@ -3,7 +3,7 @@ import { provideHttpClient, withNoXsrfProtection } from '@angular/common/http';
 import localeEsCo from '@angular/common/locales/es-CO';
 import { LOCALE_ID, NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { ComponentsModule } from '../components/components.module';
 import { HatcheriesAdminPageModule } from '../pages/hatcheries-admin/hatcheries-admin.module';

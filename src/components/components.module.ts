@@ -1,5 +1,8 @@
 import { NgModule } from '@angular/core';
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { FitTextDirective } from './fit-text/fit-text.directive';
 import { GenealogyComponent } from './genealogy/genealogy.component';

@@ -65,6 +65,17 @@ describe('filterItems', () => {
     }
   });
 
+  it.each([
+    ['typing on', ['c', 'ca', 'cas', 'cast']],
+    ['erasing', ['cast', 'cas', 'ca', 'c']],
+    ['typing, erasing and typing something else', ['a', 'al', 'ala', 'al', 'a', 'az', '"', 'n']],
+    ['a new word that does not contain the old', ['moro', 'zaino']],
+  ])('every keystroke of %s keeps what a fresh filter keeps', (_session, queries) => {
+    const list = horses.map((h) => ({ ...h }));
+    for (const query of queries)
+      expect(ids(filterItems(list, query))).toEqual(ids(filterItemsNaive(list, query)));
+  });
+
   it('sees a field added to an item once the list is replaced', () => {
     const list = horses.map((h) => ({ ...h }));
     expect(ids(filterItems(list, 'favorito'))).toEqual([]);

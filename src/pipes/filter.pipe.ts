@@ -8,6 +8,8 @@ interface Texts {
   readonly items: readonly unknown[];
   /** Each item's compact JSON text, lower-cased. */
   readonly texts: readonly string[];
+  /** The latest query and the positions it matched: a longer query containing it can only match fewer. */
+  last?: { readonly needle: string; readonly matches: readonly number[] };
 }
 
 /**
@@ -36,12 +38,12 @@ function sameItems(list: readonly unknown[], items: readonly unknown[]): boolean
   return true;
 }
 
-function textsOf(list: readonly unknown[]): readonly string[] {
+function textsOf(list: readonly unknown[]): Texts {
   const known = memo.get(list);
-  if (known && sameItems(list, known.items)) return known.texts;
+  if (known && sameItems(list, known.items)) return known;
   const entry: Texts = { items: list.slice(), texts: list.map(jsonText) };
   memo.set(list, entry);
-  return entry.texts;
+  return entry;
 }
 
 /**
@@ -52,8 +54,18 @@ function textsOf(list: readonly unknown[]): readonly string[] {
 export function filterItems<T>(list: MaybeList<T>, query?: string | null): MaybeList<T> {
   if (!list || !query) return list;
   const needle = String(query).toLowerCase();
-  const texts = textsOf(list);
-  return list.filter((_, i) => texts[i].includes(needle));
+  const entry = textsOf(list);
+  const { texts, last } = entry;
+  // Typing on narrows the latest result, so only its matches need a look.
+  const candidates = last && needle.includes(last.needle) ? last.matches : null;
+  const matches: number[] = [];
+  if (candidates) {
+    for (const i of candidates) if (texts[i].includes(needle)) matches.push(i);
+  } else {
+    for (let i = 0; i < texts.length; i++) if (texts[i].includes(needle)) matches.push(i);
+  }
+  entry.last = { needle, matches };
+  return matches.map((i) => list[i]);
 }
 
 /**

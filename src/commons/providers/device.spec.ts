@@ -2,6 +2,23 @@ import { Directory } from '@capacitor/filesystem';
 
 import { DeviceProvider, VIDEO_TRANSCODE } from './device';
 
+describe('the network check in the browser', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('reads the browser flag (online %s) as connected %s', async (onLine, connected) => {
+    vi.stubGlobal('navigator', { onLine });
+    await expect(new DeviceProvider().isOnline()).resolves.toBe(connected);
+  });
+
+  it('counts as connected where the browser says nothing', async () => {
+    vi.stubGlobal('navigator', undefined);
+    await expect(new DeviceProvider().isOnline()).resolves.toBe(true);
+  });
+});
+
 describe('the video transcoding', () => {
   const edit = vi.fn();
   const writeFile = vi.fn();
@@ -16,7 +33,7 @@ describe('the video transcoding', () => {
     device = new DeviceProvider();
     device.videoTools = {
       editor: async () => ({ edit }) as never,
-      files: { writeFile, deleteFile } as never,
+      files: async () => ({ writeFile, deleteFile }) as never,
     };
     fetched = [];
     answerStatus = 200;

@@ -1,18 +1,29 @@
 import { Injectable } from '@angular/core';
 import { App } from '@capacitor/app';
-import { Browser } from '@capacitor/browser';
-import { Camera, MediaTypeSelection } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
-import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Network } from '@capacitor/network';
-import { PushNotifications } from '@capacitor/push-notifications';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { TextZoom } from '@capacitor/text-zoom';
+import type { Filesystem } from '@capacitor/filesystem';
 import type { TranscodeOptions } from '@whiteguru/capacitor-plugin-video-editor';
 
 import { settings } from '../constants/settings';
+
+/**
+ * The plugins the first screen does not use, each fetched on its first call. The
+ * start-up image keeps only what the start uses on the device: the text size, the
+ * status bar and the splash around the first screen, the back button, and the start
+ * screen's version and network checks. The push token is asked for at start but
+ * nothing waits for it.
+ */
+const onFirstUse = {
+  browser: () => import('@capacitor/browser').then((m) => m.Browser),
+  camera: () => import('@capacitor/camera'),
+  files: () => import('@capacitor/filesystem'),
+  orientation: () => import('@capacitor/screen-orientation').then((m) => m.ScreenOrientation),
+  push: () => import('@capacitor/push-notifications').then((m) => m.PushNotifications),
+};
 
 /** Fired on `document` in the browser where a phone would press its back button. */
 export const BROWSER_BACK_EVENT = 'backbutton';
@@ -61,6 +72,7 @@ export class DeviceProvider {
     if (!this.isDevice()) return;
     void (async () => {
       try {
+        const PushNotifications = await onFirstUse.push();
         await PushNotifications.addListener('registration', (t) => onToken(t.value));
         const permission = await PushNotifications.requestPermissions();
         if (permission.receive === 'granted') await PushNotifications.register();
@@ -90,8 +102,10 @@ export class DeviceProvider {
     }
   }
 
-  /** Whether there is any network connection. */
+  /** Whether there is any network connection; in the browser what the browser says. */
   async isOnline(): Promise<boolean> {
+    // The plugin's browser side reads the same flag, from a chunk of its own.
+    if (!this.isDevice()) return globalThis.navigator?.onLine ?? true;
     try {
       return (await Network.getStatus()).connected;
     } catch {
@@ -123,7 +137,7 @@ export class DeviceProvider {
   openExternal(address: unknown, look: { toolbarColor?: string } = {}): boolean {
     if (!isWebAddress(address)) return false;
     if (this.isDevice()) {
-      void Browser.open({ url: address, ...look });
+      void onFirstUse.browser().then((browser) => browser.open({ url: address, ...look }));
     } else {
       window.open(address, '_blank', 'noopener');
     }
@@ -133,10 +147,12 @@ export class DeviceProvider {
   /** Asks for photo-library access where it is not granted yet; the outcome is not awaited. Device only. */
   requestPhotoLibraryAccess(): void {
     if (!this.isDevice()) return;
-    void Camera.checkPermissions()
-      .then((p) =>
-        p.photos === 'granted' ? undefined : Camera.requestPermissions({ permissions: ['photos'] }),
-      )
+    void onFirstUse
+      .camera()
+      .then(async ({ Camera }) => {
+        const p = await Camera.checkPermissions();
+        if (p.photos !== 'granted') await Camera.requestPermissions({ permissions: ['photos'] });
+      })
       .catch(() => undefined);
   }
 
@@ -152,6 +168,7 @@ export class DeviceProvider {
   async pickMedia(kind: 'photo' | 'video', quality = 100): Promise<PickedFile | null> {
     if (!this.isDevice()) return this.chooseFile(kind === 'photo' ? 'image/*' : 'video/*');
     try {
+      const { Camera, MediaTypeSelection } = await onFirstUse.camera();
       const { results } = await Camera.chooseFromGallery({
         mediaType: kind === 'photo' ? MediaTypeSelection.Photo : MediaTypeSelection.Video,
         quality,
@@ -183,12 +200,20 @@ export class DeviceProvider {
 
   /** Lets overlays of videos and zoomed pictures turn with the phone. Device only. */
   unlockOrientation(): void {
-    if (this.isDevice()) ScreenOrientation.unlock().catch(() => undefined);
+    if (!this.isDevice()) return;
+    onFirstUse
+      .orientation()
+      .then((orientation) => orientation.unlock())
+      .catch(() => undefined);
   }
 
   /** Back to portrait when such an overlay closes. Device only. */
   lockPortrait(): void {
-    if (this.isDevice()) ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
+    if (!this.isDevice()) return;
+    onFirstUse
+      .orientation()
+      .then((orientation) => orientation.lock({ orientation: 'portrait' }))
+      .catch(() => undefined);
   }
 
   /**
@@ -209,6 +234,7 @@ export class DeviceProvider {
       return true;
     }
     try {
+      const { Directory, Filesystem } = await onFirstUse.files();
       try {
         await Filesystem.stat({ path: folder, directory: Directory.ExternalStorage });
       } catch {
@@ -225,21 +251,25 @@ export class DeviceProvider {
     }
   }
 
+  /** The plugins the transcoding uses, loaded on the first video. */
+  videoTools = {
+    editor: async () => (await import('@whiteguru/capacitor-plugin-video-editor')).VideoEditor,
+    files: async (): Promise<Pick<typeof Filesystem, 'writeFile' | 'deleteFile'>> =>
+      (await onFirstUse.files()).Filesystem,
+  };
+
   /**
    * The video as it goes up: on the device transcoded to `VIDEO_TRANSCODE`
    * (through a cache file, which the editor needs), in the browser as chosen.
    * A failure rejects.
    */
-  /** The plugins the transcoding uses; the editor is loaded on the first video, not with the start-up image. */
-  videoTools = {
-    editor: async () => (await import('@whiteguru/capacitor-plugin-video-editor')).VideoEditor,
-    files: Filesystem as Pick<typeof Filesystem, 'writeFile' | 'deleteFile'>,
-  };
-
   async transcodeVideo(video: Blob): Promise<Blob> {
     if (!this.isDevice()) return video;
-    const VideoEditor = await this.videoTools.editor();
-    const Filesystem = this.videoTools.files;
+    const [VideoEditor, Filesystem, { Directory }] = await Promise.all([
+      this.videoTools.editor(),
+      this.videoTools.files(),
+      onFirstUse.files(),
+    ]);
     const input = `upload-${Date.now()}.${videoExtension(video.type)}`;
     let output: string | undefined;
     try {

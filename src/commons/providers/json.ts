@@ -33,7 +33,11 @@ export class JsonProvider {
   private readonly http = inject(HttpClient);
   messages?: Catalogue;
 
-  /** The catalogue read, unsent; once it completes `messages` holds the catalogue. */
+  /**
+   * The catalogue read, unsent; once it completes `messages` holds the catalogue.
+   * index.html preloads the same address: a plain GET without credentials takes
+   * that answer up instead of asking again.
+   */
   getMessages(): Observable<Catalogue> {
     return this.http.get<Catalogue>(CATALOGUE_PATH).pipe(
       map((body) => {

@@ -1,5 +1,5 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { ModalsPage } from '../../pages/modals/modals.page';
 import type { HorseDetail } from '../../providers/records';

@@ -1,5 +1,8 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonCheckbox, IonContent, IonInput } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
 
 import { ComponentsModule } from '../../components/components.module';
 import { CreateAccountPage } from './create-account.page';

@@ -1,7 +1,13 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ComponentsModule } from '../../components/components.module';
+import { ListWindowEndComponent } from '../../components/list-window/list-window-end.component';
 import { PipesModule } from '../../pipes/pipes.module';
 import { HorseChildsPage } from './horse-childs.page';
 
@@ -15,6 +21,7 @@ import { HorseChildsPage } from './horse-childs.page';
     IonButton,
     IonContent,
     ComponentsModule,
+    ListWindowEndComponent,
     PipesModule,
   ],
 })

@@ -1,10 +1,12 @@
-import { Component, OnInit, inject, input, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
 
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
 import type { ScreenContext } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
 import { listOf, textOf } from '../../commons/providers/web-service';
+import { ListWindow } from '../../components/list-window/list-window';
+import { filterItems } from '../../pipes/filter.pipe';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
 import type { HorseDetail, UserData } from '../../providers/records';
 
@@ -34,6 +36,8 @@ export class HorseChildsPage implements OnInit {
   readonly horseChilds = signal<HorseDetail[]>([]);
   readonly searchBar = signal(false);
   readonly searchText = signal<string | undefined>(undefined);
+  /** The cards drawn, of the foals the search matches; a new search starts again at the top. */
+  readonly foals = new ListWindow(computed(() => filterItems(this.horseChilds(), this.searchText())));
 
   ngOnInit(): void {
     this.horseDetail = this.screenContext().param<HorseDetail>('horseDetail');

@@ -1,4 +1,5 @@
 import { DeviceProvider } from '../../commons/providers/device';
+import { FIRST_ROWS, MORE_ROWS } from '../../components/list-window/list-window';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
 import { fakeDevice, type FakeDevice } from '../../testing/device';
 import type { HandRequest } from '../../testing/requests';
@@ -122,6 +123,23 @@ describe('HorseSearchFilterPage', () => {
       moreCard()?.click();
       expect(requested().map(([, p]) => p)).toEqual([0, 1, 2]);
       expect(screen.page).toBe(1);
+    });
+
+    it('waits below the last row loaded: not shown while rows of the pages held are still to be drawn', async () => {
+      const { page: screen } = await open();
+      await answer(0, (s) => s.ok({ caballos: page(1, FIRST_ROWS + 6) }));
+      expect(names()).toHaveLength(FIRST_ROWS);
+      expect(moreCard()).toBeNull();
+      screen.cards.more();
+      await render();
+      expect(names()).toHaveLength(FIRST_ROWS + 6);
+      expect(moreCard()).not.toBeNull();
+
+      // The next page keeps the rows drawn, and waits for its own rows to be drawn too.
+      moreCard()?.click();
+      await answer(1, (s) => s.ok({ caballos: page(100, 2 * MORE_ROWS) }));
+      expect(names()).toHaveLength(FIRST_ROWS + MORE_ROWS);
+      expect(moreCard()).toBeNull();
     });
 
     it('is sent without a network check and without the loader', async () => {

@@ -8,6 +8,7 @@ import type { ScreenContext } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
 import { type WsOutcome, listOf, textOf } from '../../commons/providers/web-service';
 import type { CardHorse } from '../../components/horse-card/horse-card.component';
+import { ListWindow } from '../../components/list-window/list-window';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
 
 export type FilteredListState = 'loader' | 'dataFairs' | 'noResults' | 'errorConnection';
@@ -31,6 +32,8 @@ export class HorseSearchFilterPage implements OnInit {
   /** The last page the service answered; the next load-more asks for the one after it. */
   page = 0;
   readonly horses = signal<CardHorse[]>([]);
+  /** The cards drawn, more as the user scrolls; a further page adds to them, a first page starts again. */
+  readonly cards = new ListWindow(this.horses);
   readonly containerShowed = signal<FilteredListState | undefined>(undefined);
 
   // One page on its way at a time, so that no page is skipped or appended twice.

@@ -1,12 +1,15 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonContent, IonInput } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
 
 import { ComponentsModule } from '../../components/components.module';
+import { ListWindowEndComponent } from '../../components/list-window/list-window-end.component';
 import { HorseSearchPage } from './horse-search.page';
 
 @NgModule({
   declarations: [HorseSearchPage],
-  imports: [IonContent, IonInput, IonButton, ComponentsModule],
+  imports: [IonContent, IonInput, IonButton, ComponentsModule, ListWindowEndComponent],
 })
 export class HorseSearchPageModule {
   static readonly screen = HorseSearchPage;

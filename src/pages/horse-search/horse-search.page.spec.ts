@@ -1,4 +1,5 @@
 import { DeviceProvider } from '../../commons/providers/device';
+import { FIRST_ROWS, MORE_ROWS } from '../../components/list-window/list-window';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
 import { fakeDevice, type FakeDevice } from '../../testing/device';
 import type { HandRequest } from '../../testing/requests';
@@ -113,6 +114,21 @@ describe('HorseSearchPage', () => {
     await search();
     await answer(1, (s) => s.ok({ caballos: page(5, 1) }));
     expect(names()).toEqual(['Caballo 5']);
+  });
+
+  it('a long answer draws its first cards in order, more on demand; the next search starts again at the top', async () => {
+    const { screen } = await open();
+    await type('a');
+    await search();
+    await answer(0, (s) => s.ok({ caballos: page(1, 200) }));
+    expect(names()).toEqual(page(1, FIRST_ROWS).map((h) => h.nombre));
+    screen.results.more();
+    await render();
+    expect(names()).toEqual(page(1, FIRST_ROWS + MORE_ROWS).map((h) => h.nombre));
+
+    await search();
+    await answer(1, (s) => s.ok({ caballos: page(301, 200) }));
+    expect(names()).toEqual(page(301, FIRST_ROWS).map((h) => h.nombre));
   });
 
   it('an OK answer without horses shows the no-results text', async () => {

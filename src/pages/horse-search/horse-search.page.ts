@@ -6,6 +6,7 @@ import type { ScreenContext } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
 import { listOf, textOf } from '../../commons/providers/web-service';
+import { ListWindow } from '../../components/list-window/list-window';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
 import type { HorseDetail, UserData } from '../../providers/records';
 
@@ -37,6 +38,8 @@ export class HorseSearchPage {
   readonly keyword = signal('');
   readonly horsesFound = signal<HorseDetail[]>([]);
   readonly containerShowed = signal<SearchState | undefined>(undefined);
+  /** The cards drawn: the first ones, more as the user scrolls; each new answer starts again at the top. */
+  readonly results = new ListWindow(this.horsesFound);
 
   // Only the latest search's answer is shown; an earlier one arriving late would show another keyword's horses.
   private latest = 0;

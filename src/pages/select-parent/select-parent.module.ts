@@ -1,10 +1,16 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonContent, IonInput } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
 
 import { ComponentsModule } from '../../components/components.module';
+import { ListWindowEndComponent } from '../../components/list-window/list-window-end.component';
 import { SelectParentPage } from './select-parent.page';
 
-@NgModule({ declarations: [SelectParentPage], imports: [IonContent, IonInput, IonButton, ComponentsModule] })
+@NgModule({
+  declarations: [SelectParentPage],
+  imports: [IonContent, IonInput, IonButton, ComponentsModule, ListWindowEndComponent],
+})
 export class SelectParentPageModule {
   static readonly screen = SelectParentPage;
 }

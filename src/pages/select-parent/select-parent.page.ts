@@ -8,6 +8,7 @@ import { choose } from '../../commons/providers/pickers';
 import { SessionProvider } from '../../commons/providers/session';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
 import { listOf } from '../../commons/providers/web-service';
+import { ListWindow } from '../../components/list-window/list-window';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
 import type { HorseDetail } from '../../providers/records';
 
@@ -41,6 +42,8 @@ export class SelectParentPage implements OnInit {
   /** Nothing under the search bar until the first search. */
   readonly containerShowed = signal<ParentSearchState | undefined>(undefined);
   readonly horses = signal<HorseDetail[]>([]);
+  /** The rows drawn: the first ones, more as the user scrolls; each new answer starts again at the top. */
+  readonly rows = new ListWindow(this.horses);
 
   private userId?: string;
   // Only the latest search's answer is shown; an earlier one arriving late is dropped.

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonMenu, IonNav } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonNav } from '@ionic/angular/ion-nav';
 
 import { SideMenuPage } from './side-menu.page';
 

@@ -10,7 +10,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 
 import { Authentication, type ActiveUser } from '../../app/authentication';
 import type { ScreenName } from '../../app/screens';
