@@ -48,6 +48,8 @@ interface Image {
   other: number;
   /** Raw bytes per library package, largest first. */
   byLibrary: [string, number][];
+  /** The make-up is scaled from the sizes of chunks the builder merged. */
+  estimated?: boolean;
 }
 
 function packageOf(input: string): string | null {
@@ -88,16 +90,20 @@ function startupImage(dist: string): Image {
     const body = readFileSync(join(browserDir, file));
     image.raw += body.length;
     image.gzip += gzipSync(body, { level: 9 }).length;
-    let attributed = 0;
-    for (const [input, { bytesInOutput }] of Object.entries(outputs.get(file)!.inputs)) {
-      attributed += bytesInOutput;
+    const inputs = Object.entries(outputs.get(file)!.inputs);
+    const attributed = inputs.reduce((sum, [, { bytesInOutput }]) => sum + bytesInOutput, 0);
+    // Merged chunks keep the sizes their parts had before the merge: scale them to the file.
+    const scale = attributed > body.length ? body.length / attributed : 1;
+    if (scale < 1) image.estimated = true;
+    for (const [input, { bytesInOutput }] of inputs) {
+      const bytes = bytesInOutput * scale;
       const pkg = packageOf(input);
-      if (input.startsWith('src/')) image.own += bytesInOutput;
-      else if (pkg && FRAMEWORK.some((re) => re.test(pkg))) image.framework += bytesInOutput;
-      else if (pkg) libraries.set(pkg, (libraries.get(pkg) ?? 0) + bytesInOutput);
-      else image.other += bytesInOutput;
+      if (input.startsWith('src/')) image.own += bytes;
+      else if (pkg && FRAMEWORK.some((re) => re.test(pkg))) image.framework += bytes;
+      else if (pkg) libraries.set(pkg, (libraries.get(pkg) ?? 0) + bytes);
+      else image.other += bytes;
     }
-    image.other += Math.max(0, body.length - attributed);
+    image.other += Math.max(0, body.length - attributed * scale);
   }
   image.byLibrary = [...libraries].sort((a, b) => b[1] - a[1]);
   image.libraries = image.byLibrary.reduce((sum, [, n]) => sum + n, 0);
@@ -557,7 +563,9 @@ table(
   ],
 );
 const a = image.app;
-console.log("  the app's raw image is made of:");
+console.log(
+  `  the app's raw image is made of${a.estimated ? ' (estimated: the builder merged chunks, their parts scaled to the files)' : ''}:`,
+);
 table(
   ['', 'raw', 'share'],
   [
