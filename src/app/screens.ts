@@ -85,7 +85,52 @@ const HORSE_REGISTRY: readonly ScreenEntry[] = [
   ),
 ];
 
-const HATCHERY_DIRECTORY: readonly ScreenEntry[] = [];
+const HATCHERY_DIRECTORY: readonly ScreenEntry[] = [
+  screen('HatcheriesPage', () =>
+    import('../pages/hatcheries/hatcheries.module').then((m) => m.HatcheriesPageModule),
+  ),
+  screen('HatcheriesOwnerPage', () =>
+    import('../pages/hatcheries-owner/hatcheries-owner.module').then((m) => m.HatcheriesOwnerPageModule),
+  ),
+  screen('HatcheriesDetailPage', () =>
+    import('../pages/hatcheries-detail/hatcheries-detail.module').then((m) => m.HatcheriesDetailPageModule),
+  ),
+  screen('HatcheriesDetailYeguasPage', () =>
+    import('../pages/hatcheries-detail-yeguas/hatcheries-detail-yeguas.module').then(
+      (m) => m.HatcheriesDetailYeguasPageModule,
+    ),
+  ),
+  screen('HatcheriesDetailReproductoresPage', () =>
+    import('../pages/hatcheries-detail-reproductores/hatcheries-detail-reproductores.module').then(
+      (m) => m.HatcheriesDetailReproductoresPageModule,
+    ),
+  ),
+  screen('HatcheriesDetailRidersPage', () =>
+    import('../pages/hatcheries-detail-riders/hatcheries-detail-riders.module').then(
+      (m) => m.HatcheriesDetailRidersPageModule,
+    ),
+  ),
+  screen('HatcheriesDetailInformationPage', () =>
+    import('../pages/hatcheries-detail-information/hatcheries-detail-information.module').then(
+      (m) => m.HatcheriesDetailInformationPageModule,
+    ),
+  ),
+  screen('HatcheriesDetailAddHorsePage', () =>
+    import('../pages/hatcheries-detail-add-horse/hatcheries-detail-add-horse.module').then(
+      (m) => m.HatcheriesDetailAddHorsePageModule,
+    ),
+  ),
+  screen('HatcheriesDetailRidersAddPage', () =>
+    import('../pages/hatcheries-detail-riders-add/hatcheries-detail-riders-add.module').then(
+      (m) => m.HatcheriesDetailRidersAddPageModule,
+    ),
+  ),
+  screen('HatcheriesDetailInformationAddPage', () =>
+    import('../pages/hatcheries-detail-information-add/hatcheries-detail-information-add.module').then(
+      (m) => m.HatcheriesDetailInformationAddPageModule,
+    ),
+  ),
+];
 
 const HATCHERY_ADMINISTRATION_AND_SALES: readonly ScreenEntry[] = [];
 

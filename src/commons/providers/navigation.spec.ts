@@ -144,6 +144,21 @@ describe('NavigationService', () => {
       },
     );
 
+    it('a screen that leaves while it is still arriving leaves once it has arrived', async () => {
+      const stack = new HeldStack();
+      const { ctx } = contextOn(stack);
+      const opening = ctx.open('HorseDetailPage');
+      await new Promise((r) => setTimeout(r));
+      const opened = stack.calls[0][2]?.['screenContext'] as ScreenContext;
+      const leaving = opened.leave();
+      await stack.land();
+      expect(await opening).toBe(true);
+      await new Promise((r) => setTimeout(r));
+      await stack.land();
+      expect(await leaving).toBe(true);
+      expect(stack.calls.map((c) => c[0])).toEqual(['push', 'pop']);
+    });
+
     it('a header leaving while the screen opens another is dropped too', async () => {
       const stack = new HeldStack();
       const host = document.createElement('ion-nav');

@@ -44,6 +44,8 @@ export interface ScreenMoves {
   setRoot(stack: NavStack, name: ScreenName, params?: NavRecord): Promise<boolean>;
   /** The root stack, for the moves that restart the app's top level. */
   readonly root: NavStack | undefined;
+  /** Resolves once no move is on its way on the stack. */
+  settled?(stack: NavStack): Promise<void>;
 }
 
 /**
@@ -53,6 +55,7 @@ export interface ScreenMoves {
  */
 export class ScreenContext {
   private finished = false;
+  private arrival?: Promise<boolean>;
 
   constructor(
     readonly name: ScreenName,
@@ -76,11 +79,32 @@ export class ScreenContext {
     return this.nav.move(this.stack, () => this.nav.push(this.stack, name, params));
   }
 
+  /** The move that shows this screen; set by the navigation service while it is on its way. */
+  arriving(shown: Promise<boolean>): void {
+    const arrival = shown.then(
+      (arrived) => arrived,
+      () => false,
+    );
+    this.arrival = arrival;
+    void arrival.then(() => {
+      if (this.arrival === arrival) this.arrival = undefined;
+    });
+  }
+
   /**
    * Leaves this screen without telling its opener; `before` runs only when
-   * this leave goes ahead (a picker writes its choice there).
+   * this leave goes ahead (a picker writes its choice there). A screen that
+   * leaves as it is created (it lacks what it needs) leaves once it has arrived.
    */
   leave(before?: () => void): Promise<boolean> {
+    const arrival = this.arrival;
+    if (arrival) {
+      // A screen that never arrived has nothing to leave: the pop would take its opener.
+      return arrival.then(async (arrived) => {
+        await this.nav.settled?.(this.stack);
+        return arrived ? this.leave(before) : false;
+      });
+    }
     return this.nav.move(this.stack, () => {
       before?.();
       return this.stack.pop();
@@ -132,7 +156,7 @@ export class ScreenContext {
 @Injectable({ providedIn: 'root' })
 export class NavigationService implements ScreenMoves {
   private readonly entries = new Map<string, ScreenEntry>(inject(SCREEN_REGISTRY).map((e) => [e.name, e]));
-  private readonly moving = new WeakSet<NavStack>();
+  private readonly moving = new WeakMap<NavStack, Promise<void>>();
   private readonly failureReporters: ((reason: unknown) => void)[] = [];
   private readonly loaded = new Map<string, Promise<Type<unknown>>>();
   private readonly names = new WeakMap<object, string>();
@@ -167,7 +191,8 @@ export class NavigationService implements ScreenMoves {
 
   async move(stack: NavStack, step: () => Promise<boolean>): Promise<boolean> {
     if (this.moving.has(stack)) return false;
-    this.moving.add(stack);
+    let landed!: () => void;
+    this.moving.set(stack, new Promise<void>((resolve) => (landed = resolve)));
     try {
       return await step();
     } catch (err) {
@@ -175,7 +200,12 @@ export class NavigationService implements ScreenMoves {
       return false;
     } finally {
       this.moving.delete(stack);
+      landed();
     }
+  }
+
+  settled(stack: NavStack): Promise<void> {
+    return this.moving.get(stack) ?? Promise.resolve();
   }
 
   /** Opens a screen on the root stack, over the shell (the side menu's entries). */
@@ -239,12 +269,12 @@ export class NavigationService implements ScreenMoves {
 
   async push(stack: NavStack, name: ScreenName, params: NavRecord = {}): Promise<boolean> {
     const screen = await this.load(name);
-    return stack.push(screen, this.props(name, params, stack));
+    return this.arrive(name, params, stack, (props) => stack.push(screen, props));
   }
 
   async setRoot(stack: NavStack, name: ScreenName, params: NavRecord = {}): Promise<boolean> {
     const screen = await this.load(name);
-    return stack.setRoot(screen, this.props(name, params, stack));
+    return this.arrive(name, params, stack, (props) => stack.setRoot(screen, props));
   }
 
   /** Pushes a screen class directly (the pedigree component opens the horse record so). */
@@ -255,7 +285,7 @@ export class NavigationService implements ScreenMoves {
     params: NavRecord = {},
   ): Promise<boolean> {
     this.names.set(screen, name);
-    return stack.push(screen, this.props(name, params, stack));
+    return this.arrive(name, params, stack, (props) => stack.push(screen, props));
   }
 
   /** Pushes onto the root stack, over the shell. */
@@ -283,6 +313,19 @@ export class NavigationService implements ScreenMoves {
 
   private props(name: ScreenName, params: NavRecord, stack: NavStack): NavRecord {
     return { [CONTEXT_KEY]: new ScreenContext(name, params, stack, this) };
+  }
+
+  /** Makes a screen arrive; a leave it asks for while it is arriving waits for the arrival. */
+  private arrive(
+    name: ScreenName,
+    params: NavRecord,
+    stack: NavStack,
+    show: (props: NavRecord) => Promise<boolean>,
+  ): Promise<boolean> {
+    const props = this.props(name, params, stack);
+    const shown = show(props);
+    (props[CONTEXT_KEY] as ScreenContext).arriving(shown);
+    return shown;
   }
 
   private report(reason: unknown): false {

@@ -39,7 +39,7 @@ const hatchery = (id: string, premium: string): HatcheryInfo => ({
   premium,
 });
 
-// Screens the cards open that are not built yet; the test says which exist.
+// Screens the cards open, built by other areas; the test says which exist.
 const NOT_BUILT = ['HatcheriesDetailPage'];
 
 describe('HomePage', () => {
@@ -379,6 +379,25 @@ describe('HomePage', () => {
         await flush();
         expect(pushes()).toEqual(opens ? [['HatcheriesDetailPage', { hatcheryInfo: record }]] : []);
       });
+    });
+
+    it('a quick second tap on a premium hatchery opens it once; once it is open a tap opens again', async () => {
+      registered.add('HatcheriesDetailPage');
+      await render(undefined, true);
+      feed().ok({ caballos: [], criaderos: [hatchery('8', '1'), hatchery('9', '1')] });
+      await flush();
+      const [first, second] = [...el().querySelectorAll<HTMLElement>('.hatchery-card')];
+      first.click();
+      second.click();
+      await flush();
+      expect(pushes()).toEqual([
+        ['HatcheriesDetailPage', { hatcheryInfo: fixture.componentInstance.hatcheries()[0] }],
+      ]);
+
+      await nav.land();
+      second.click();
+      await flush();
+      expect(nav.opened()).toEqual(['HatcheriesDetailPage', 'HatcheriesDetailPage']);
     });
 
     it('the top menu opens and closes; each action opens its screen and closes it', async () => {

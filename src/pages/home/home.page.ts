@@ -2,7 +2,6 @@ import { Component, DestroyRef, OnInit, inject, input, signal } from '@angular/c
 import { MenuController } from '@ionic/angular/menu-controller';
 import type { RefresherCustomEvent } from '@ionic/angular';
 
-import { settings } from '../../commons/constants/settings';
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
 import {
@@ -17,18 +16,13 @@ import { listOf } from '../../commons/providers/web-service';
 import type { CardHorse } from '../../components/horse-card/horse-card.component';
 import { HomeServiceProvider } from '../../providers/home-service/home-service';
 import type { HatcheryInfo, UserData } from '../../providers/records';
+import { hatcheryCardRule } from '../shared/hatchery-card-rule';
 import { SIDE_MENU_ID } from '../side-menu/side-menu-id';
 
 /** A feed hatchery with the flags its card sets once its logo and cover have loaded. */
 export type FeedHatchery = HatcheryInfo & { loadLogo?: boolean; loadCover?: boolean };
 
 export type HomeState = 'loader' | 'dataHorses' | 'errorConnection';
-
-/** Premium hatcheries open for everybody, every hatchery for a privileged account. */
-export function canOpenHatchery(hatchery: HatcheryInfo, user: UserData | null | undefined): boolean {
-  if (hatchery.premium === '1') return true;
-  return !!user && settings.privilegedAccounts.includes(user.username);
-}
 
 /** The home feed: premium hatcheries and recent horses, the root of the shell's content stack. */
 @Component({
@@ -127,8 +121,9 @@ export class HomePage implements OnInit {
     });
   }
 
+  /** Premium hatcheries open for everybody, every hatchery for the all-hatcheries accounts. */
   canOpenHatchery(hatchery: FeedHatchery): boolean {
-    return canOpenHatchery(hatchery, this.userInfo);
+    return hatcheryCardRule(hatchery, this.userInfo).opens;
   }
 
   openDetailHatchery(hatchery: FeedHatchery): void {

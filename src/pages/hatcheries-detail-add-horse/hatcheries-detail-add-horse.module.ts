@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+
+import { ComponentsModule } from '../../components/components.module';
+import { ListPictureComponent } from '../shared/list-picture.component';
+import { HatcheriesDetailAddHorsePage } from './hatcheries-detail-add-horse.page';
+
+@NgModule({
+  declarations: [HatcheriesDetailAddHorsePage],
+  imports: [IonContent, IonInput, IonButton, ComponentsModule, ListPictureComponent],
+})
+export class HatcheriesDetailAddHorsePageModule {
+  static readonly screen = HatcheriesDetailAddHorsePage;
+}

@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+
+import { SectionListComponent } from '../shared/section-list.component';
+import { HatcheriesDetailInformationPage } from './hatcheries-detail-information.page';
+
+@NgModule({ declarations: [HatcheriesDetailInformationPage], imports: [SectionListComponent] })
+export class HatcheriesDetailInformationPageModule {
+  static readonly screen = HatcheriesDetailInformationPage;
+}

@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+
+import { SectionListComponent } from '../shared/section-list.component';
+import { HatcheriesDetailReproductoresPage } from './hatcheries-detail-reproductores.page';
+
+@NgModule({ declarations: [HatcheriesDetailReproductoresPage], imports: [SectionListComponent] })
+export class HatcheriesDetailReproductoresPageModule {
+  static readonly screen = HatcheriesDetailReproductoresPage;
+}

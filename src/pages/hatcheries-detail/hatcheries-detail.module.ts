@@ -1,0 +1,18 @@
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+
+import { ComponentsModule } from '../../components/components.module';
+import { ListPictureComponent } from '../shared/list-picture.component';
+import { MediaOverlaysComponent } from '../shared/media-overlays.component';
+import { SwiperInitDirective } from '../shared/swiper-init.directive';
+import { HatcheriesDetailPage } from './hatcheries-detail.page';
+
+@NgModule({
+  declarations: [HatcheriesDetailPage],
+  imports: [IonContent, ComponentsModule, ListPictureComponent, SwiperInitDirective, MediaOverlaysComponent],
+  // The slide show's elements (swiper-container, swiper-slide).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class HatcheriesDetailPageModule {
+  static readonly screen = HatcheriesDetailPage;
+}

@@ -1,0 +1,335 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+
+import { settings } from '../../commons/constants/settings';
+import { DeviceProvider } from '../../commons/providers/device';
+import { JsonProvider } from '../../commons/providers/json';
+import { NavigationService } from '../../commons/providers/navigation';
+import { SessionProvider } from '../../commons/providers/session';
+import { HatcheriesServiceProvider } from '../../providers/hatcheries-service/hatcheries-service';
+import type { HatcheryInfo, UserData } from '../../providers/records';
+import { TEST_IMAGE_HOST as HOST, catalogueText, loadCatalogue } from '../../testing/catalogue';
+import { type Recording, flush, recordingContext } from '../../testing/context';
+import { type FakeDevice, fakeDevice } from '../../testing/device';
+import { type HandRequest, handClient } from '../../testing/requests';
+import { HatcheriesPageModule } from './hatcheries.module';
+import { HatcheriesPage, SEARCH_FOCUS_DELAY_MS } from './hatcheries.page';
+
+const USER: UserData = { id: '57', nombre: 'Ana', username: 'ana@trovela.co', foto: '', id_trivia: '0' };
+
+const hatchery = (id: string, extra: Partial<HatcheryInfo> = {}): HatcheryInfo => ({
+  id,
+  nombre: `Criadero ${id}`,
+  ubicacion: 'Rionegro',
+  departamento: 'Antioquia',
+  telefono: `310000000${id}`,
+  logo: `/fotos/criaderos/${id}-logo.png`,
+  cover: `/fotos/criaderos/${id}-portada.png`,
+  premium: '0',
+  id_creador: '9',
+  ...extra,
+});
+
+// Premium and someone else's, premium and the user's, ordinary and the user's, ordinary and someone else's.
+const LIST = () => [
+  hatchery('1', { premium: '1' }),
+  hatchery('2', { premium: '1', id_creador: '57' }),
+  hatchery('3', { id_creador: '57', departamento: 'Boyacá', ubicacion: 'Tunja' }),
+  hatchery('4', { ubicacion: 'Bogotá', departamento: 'Cundinamarca' }),
+];
+
+// Screens the list opens that are built elsewhere.
+const OPENED = ['HatcheriesDetailPage', 'HatcheriesAddPage'];
+
+describe('HatcheriesPage', () => {
+  let service: ReturnType<typeof handClient<'getHatcheriesData'>>;
+  let device: FakeDevice;
+  let registered: Set<string>;
+  let nav: Recording;
+  let fixture: ComponentFixture<HatcheriesPage>;
+
+  async function render(held = false) {
+    nav = recordingContext('HatcheriesPage', { held, alsoRegistered: OPENED });
+    TestBed.configureTestingModule({
+      imports: [HatcheriesPageModule],
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: HatcheriesServiceProvider, useValue: service.client },
+        { provide: DeviceProvider, useValue: device },
+        { provide: NavigationService, useValue: { isRegistered: (name: string) => registered.has(name) } },
+      ],
+    });
+    loadCatalogue(TestBed.inject(JsonProvider));
+    TestBed.inject(SessionProvider).data = { userData: USER };
+    fixture = TestBed.createComponent(HatcheriesPage);
+    fixture.componentRef.setInput('screenContext', nav.context);
+    await draw();
+    return fixture.componentInstance;
+  }
+
+  async function shown(list: HatcheryInfo[] = LIST(), held = false) {
+    const page = await render(held);
+    load().ok({ criaderos: list });
+    await draw();
+    return { page, list };
+  }
+
+  const draw = async () => {
+    await flush();
+    await fixture.whenStable();
+  };
+  const el = () => fixture.nativeElement as HTMLElement;
+  const load = () => service.made.getHatcheriesData[service.made.getHatcheriesData.length - 1];
+  const names = () => [...el().querySelectorAll('.hatchery-name')].map((n) => n.textContent?.trim());
+  const card = (name: string) =>
+    [...el().querySelectorAll<HTMLElement>('hatchery-card')].find((c) =>
+      c.querySelector('.hatchery-name')?.textContent?.includes(name),
+    )!;
+  const tap = async (target: Element | null | undefined) => {
+    (target as HTMLElement | null)?.click();
+    await draw();
+  };
+  const type = async (text: string) => {
+    const field = el().querySelector<HTMLInputElement>('.hatcheries-search-input')!;
+    field.value = text;
+    field.dispatchEvent(new Event('input'));
+    await draw();
+  };
+  const moves = () => nav.moves.map((m) => [m.move, m.name, m.params]);
+
+  beforeEach(() => {
+    service = handClient('getHatcheriesData');
+    device = fakeDevice();
+    registered = new Set();
+  });
+
+  it('shows the loader, asks for every hatchery, then draws the cards in answer order', async () => {
+    await render();
+    expect(el().querySelector('.loader-text')?.textContent?.trim()).toBe(
+      catalogueText('hatcheries', 'loadingHatcheries'),
+    );
+    expect(service.made.getHatcheriesData.map((r) => r.args)).toEqual([[]]);
+    expect(el().querySelector('.header-title')?.textContent?.trim()).toBe('Criaderos');
+
+    load().ok({ criaderos: LIST() });
+    await draw();
+    expect(el().querySelector('loader-container')).toBeNull();
+    expect(names()).toEqual(['Criadero 1', 'Criadero 2', 'Criadero 3', 'Criadero 4']);
+    const first = card('Criadero 1');
+    expect(first.querySelector('.hatchery-location')?.textContent?.trim()).toBe('Rionegro, Antioquia');
+    expect(first.querySelector('.hatchery-phone')?.textContent?.trim()).toBe('3100000001');
+    // Both pictures are fetched as they scroll into view, the animation behind them until they load.
+    const pictures = [...first.querySelectorAll('.list-picture-photo')];
+    expect(pictures.map((p) => [p.getAttribute('src'), p.getAttribute('loading')])).toEqual([
+      [`${HOST}/fotos/criaderos/1-portada.png`, 'lazy'],
+      [`${HOST}/fotos/criaderos/1-logo.png`, 'lazy'],
+    ]);
+    expect(first.querySelectorAll('.list-picture-loading')).toHaveLength(2);
+  });
+
+  it('marks premium cards and the user’s own: dark style, badge and arrow; a pencil on the creator’s', async () => {
+    await shown();
+    const look = (name: string) => {
+      const c = card(name);
+      return {
+        premium: c.classList.contains('hatchery-premium'),
+        badge: c.querySelector('.hatchery-badge')?.getAttribute('src') ?? null,
+        arrow: !!c.querySelector('.hatchery-arrow'),
+        pencil: c.querySelector('.hatchery-edit img')?.getAttribute('src') ?? null,
+        opens: c.querySelector('.hatchery-card')?.tagName === 'BUTTON',
+      };
+    };
+    const badge = catalogueText('hatcheries', 'logoPremium');
+    expect(['Criadero 1', 'Criadero 2', 'Criadero 3', 'Criadero 4'].map(look)).toEqual([
+      { premium: true, badge, arrow: true, pencil: null, opens: true },
+      { premium: true, badge, arrow: true, pencil: './assets/images/icono-editar-habano.png', opens: true },
+      { premium: false, badge: null, arrow: false, pencil: './assets/images/icono-editar.png', opens: false },
+      { premium: false, badge: null, arrow: false, pencil: null, opens: false },
+    ]);
+  });
+
+  it('an empty list shows an empty data area with no message', async () => {
+    const { page } = await shown([]);
+    expect(page.containerShowed()).toBe('dataFairs');
+    expect(el().querySelectorAll('hatchery-card')).toHaveLength(0);
+    expect(el().querySelector('ion-content')?.textContent?.trim()).toBe('');
+  });
+
+  it.each<[string, ((r: HandRequest) => void) | null]>([
+    ['offline', null],
+    ['a refusal', (r) => r.refuse()],
+    ['a failed request', (r) => r.fail(new Error('500'))],
+    ['an "OK" without its list', (r) => r.ok({})],
+  ])('%s shows the error text as markup; the retry shows the loader and loads', async (_case, answer) => {
+    device.online = answer !== null;
+    await render();
+    if (answer) answer(load());
+    else expect(service.made.getHatcheriesData).toEqual([]);
+    await draw();
+    expect(el().querySelector('.hatcheries-error-text')?.querySelectorAll('br')).toHaveLength(1);
+    const retry = el().querySelector<HTMLElement>('.hatcheries-recharge');
+    expect(retry?.textContent?.trim()).toBe('Cargar Criaderos');
+
+    device.online = true;
+    retry?.click();
+    await fixture.whenStable();
+    expect(el().querySelector('loader-container')).not.toBeNull();
+    await draw();
+    load().ok({ criaderos: [hatchery('1')] });
+    await draw();
+    expect(names()).toEqual(['Criadero 1']);
+    expect(el().querySelector('.hatcheries-error')).toBeNull();
+  });
+
+  describe('a tap on a card', () => {
+    it('opens a premium hatchery with the very record and the reload, on the own stack', async () => {
+      const { page, list } = await shown();
+      const before = structuredClone(list[0]);
+      await tap(card('Criadero 1').querySelector('.hatchery-card'));
+      expect(nav.moves).toEqual([
+        {
+          move: 'open',
+          name: 'HatcheriesDetailPage',
+          params: { hatcheryInfo: list[0], callback: page.myCallbackFunction },
+          stack: 'own',
+        },
+      ]);
+      expect(nav.moves[0].params?.['hatcheryInfo']).toBe(list[0]);
+      // The picture marks live with the card, not in the record handed on.
+      expect(list[0]).toEqual(before);
+    });
+
+    it('on a hatchery that is not premium does nothing, the creator’s own included', async () => {
+      await shown();
+      await tap(card('Criadero 3').querySelector('.hatchery-card'));
+      await tap(card('Criadero 4').querySelector('.hatchery-card'));
+      expect(nav.moves).toEqual([]);
+    });
+
+    it('opens any hatchery for an all-hatcheries account', async () => {
+      const original = settings.privilegedAccounts;
+      Object.assign(settings, { privilegedAccounts: [USER.username] });
+      try {
+        const { list } = await shown();
+        await tap(card('Criadero 4').querySelector('.hatchery-card'));
+        expect(moves()).toEqual([
+          ['open', 'HatcheriesDetailPage', expect.objectContaining({ hatcheryInfo: list[3] })],
+        ]);
+      } finally {
+        Object.assign(settings, { privilegedAccounts: original });
+      }
+    });
+
+    it('a quick second tap opens one hatchery; once it is open a tap opens again', async () => {
+      await shown(LIST(), true);
+      await tap(card('Criadero 1').querySelector('.hatchery-card'));
+      await tap(card('Criadero 2').querySelector('.hatchery-card'));
+      expect(nav.opened()).toEqual(['HatcheriesDetailPage']);
+      await nav.land();
+      await tap(card('Criadero 2').querySelector('.hatchery-card'));
+      expect(nav.opened()).toEqual(['HatcheriesDetailPage', 'HatcheriesDetailPage']);
+    });
+  });
+
+  describe('the hatchery form', () => {
+    it('the pencil opens the form in edit mode, not the hatchery; "+" opens it in create mode', async () => {
+      registered.add('HatcheriesAddPage');
+      const { page, list } = await shown();
+      await tap(card('Criadero 2').querySelector('.hatchery-edit'));
+      await tap(el().querySelector('.header-add'));
+      expect(moves()).toEqual([
+        ['open', 'HatcheriesAddPage', { hatcheryInfo: list[1], callback: page.myCallbackFunction }],
+        ['open', 'HatcheriesAddPage', { callback: page.myCallbackFunction }],
+      ]);
+    });
+
+    it('until the form is built, the pencil and "+" open nothing and leave the query', async () => {
+      await shown();
+      await tap(el().querySelector('.header-search'));
+      await type('Tunja');
+      await tap(card('Criadero 3').querySelector('.hatchery-edit'));
+      await tap(el().querySelector('.header-add'));
+      expect(nav.moves).toEqual([]);
+      expect(names()).toEqual(['Criadero 3']);
+    });
+
+    it('the reload it is handed resolves at once and keeps the cards until its answer', async () => {
+      const { page } = await shown();
+      let resolved = false;
+      void page.myCallbackFunction().then(() => (resolved = true));
+      await draw();
+      expect(resolved).toBe(true);
+      expect(service.made.getHatcheriesData).toHaveLength(2);
+      expect(el().querySelector('loader-container')).toBeNull();
+      expect(names()).toHaveLength(4);
+      load().ok({ criaderos: [hatchery('8')] });
+      await draw();
+      expect(names()).toEqual(['Criadero 8']);
+    });
+  });
+
+  describe('the search', () => {
+    it('the magnifier shows the bar, whose field takes the focus a moment later', async () => {
+      await shown();
+      expect(el().querySelector('.hatcheries-search')).toBeNull();
+      document.body.appendChild(el());
+      await tap(el().querySelector('.header-search'));
+      const field = el().querySelector<HTMLInputElement>('.hatcheries-search-input');
+      expect(field?.getAttribute('placeholder')).toBe('Buscar Criadero...');
+      expect(document.activeElement).not.toBe(field);
+      await new Promise((resolve) => setTimeout(resolve, SEARCH_FOCUS_DELAY_MS + 20));
+      expect(document.activeElement).toBe(field);
+      el().remove();
+    });
+
+    it.each<[string, string[]]>([
+      ['nombre', ['Criadero 1', 'Criadero 2', 'Criadero 3', 'Criadero 4']],
+      ['BOGOTÁ', ['Criadero 4']],
+      ['bogota', []],
+      ['0000003', ['Criadero 3']],
+      ['boyac', ['Criadero 3']],
+      ['3-portada', ['Criadero 3']],
+      ['', ['Criadero 1', 'Criadero 2', 'Criadero 3', 'Criadero 4']],
+    ])('the query "%s" keeps %j, matching whole records', async (query, kept) => {
+      await shown();
+      await tap(el().querySelector('.header-search'));
+      await type(query);
+      expect(names()).toEqual(kept);
+    });
+
+    it.each([
+      ['"Cancelar"', '.hatcheries-search-cancel'],
+      ['the magnifier', '.header-search'],
+    ])('%s hides the bar and empties the query; showing it again starts empty', async (_c, control) => {
+      await shown();
+      await tap(el().querySelector('.header-search'));
+      await type('Tunja');
+      await tap(el().querySelector(control));
+      expect(el().querySelector('.hatcheries-search')).toBeNull();
+      expect(names()).toHaveLength(4);
+      await tap(el().querySelector('.header-search'));
+      expect(el().querySelector<HTMLInputElement>('.hatcheries-search-input')?.value).toBe('');
+    });
+
+    it.each([
+      ['opening a hatchery', 'Criadero 1', '.hatchery-card'],
+      ['the pencil', 'Criadero 2', '.hatchery-edit'],
+    ])('%s empties the query and leaves the bar open', async (_c, name, control) => {
+      registered.add('HatcheriesAddPage');
+      await shown();
+      await tap(el().querySelector('.header-search'));
+      await type(name);
+      expect(names()).toEqual([name]);
+      await tap(card(name).querySelector(control));
+      expect(nav.moves).toHaveLength(1);
+      expect(el().querySelector<HTMLInputElement>('.hatcheries-search-input')?.value).toBe('');
+      expect(names()).toHaveLength(4);
+    });
+  });
+
+  it('the back arrow leaves the screen', async () => {
+    await shown();
+    await tap(el().querySelector('.header-back'));
+    expect(nav.pops()).toBe(1);
+  });
+});

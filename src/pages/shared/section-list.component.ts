@@ -1,0 +1,190 @@
+import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+
+import { DeviceProvider } from '../../commons/providers/device';
+import { JsonProvider } from '../../commons/providers/json';
+import type { ScreenContext } from '../../commons/providers/navigation';
+import { SessionProvider } from '../../commons/providers/session';
+import { listOf, textOf } from '../../commons/providers/web-service';
+import { ComponentsModule } from '../../components/components.module';
+import { HatcheriesServiceProvider } from '../../providers/hatcheries-service/hatcheries-service';
+import type { HatcheryInfo } from '../../providers/records';
+import { ConfirmOverlayComponent } from './confirm-overlay.component';
+import {
+  HATCHERY_SECTIONS,
+  type SectionEntry,
+  type SectionIds,
+  type SectionKey,
+  hatcheryOf,
+  isHatcheryOwner,
+} from './hatchery-sections';
+import { ListPictureComponent } from './list-picture.component';
+import { LongPressDirective } from './long-press.directive';
+
+export type SectionState = 'loader' | 'dataHorses' | 'noResults' | 'errorConnection';
+
+/**
+ * One section of a hatchery (breeding mares, stallions, work team or
+ * information), as its table row describes it: the list with its four
+ * displays and, for the hatchery's creator, the add tile and the deletion by
+ * a long press and the in-screen confirmation.
+ */
+@Component({
+  selector: 'section-list',
+  imports: [
+    IonContent,
+    IonButton,
+    ComponentsModule,
+    ConfirmOverlayComponent,
+    ListPictureComponent,
+    LongPressDirective,
+  ],
+  templateUrl: './section-list.component.html',
+  styleUrl: './section-list.component.scss',
+})
+export class SectionListComponent implements OnInit {
+  readonly screenContext = input.required<ScreenContext>();
+  readonly section = input.required<SectionKey>();
+
+  private readonly device = inject(DeviceProvider);
+  private readonly client = inject(HatcheriesServiceProvider);
+  private readonly json = inject(JsonProvider);
+  private readonly userData = inject(SessionProvider).data.userData ?? null;
+
+  readonly config = computed(() => HATCHERY_SECTIONS[this.section()]);
+  readonly messages = computed(() => this.json.section(this.config().catalogue));
+  readonly hatchery = computed<HatcheryInfo | null>(() =>
+    hatcheryOf(this.screenContext().param('hatcheryInfo')),
+  );
+  /** Decided from the record this screen was given, never from what another screen left in the session. */
+  readonly owner = computed(() => isHatcheryOwner(this.userData, this.hatchery()));
+
+  readonly containerShowed = signal<SectionState>('loader');
+  readonly entries = signal<readonly SectionEntry[]>([]);
+  /** The information entries shown open; every load starts with all of them closed. */
+  readonly opened = signal<ReadonlySet<SectionEntry>>(new Set());
+  /** The entry the confirmation asks about; the overlay is up while there is one. */
+  readonly deleteMessage = signal<SectionEntry | null>(null);
+  /** A delete on its way: a second "Aceptar" sends nothing until it is answered. */
+  readonly deleting = signal(false);
+
+  /** Handed to the adding screens: starts the reload and resolves at once. */
+  readonly myCallbackFunction = (): Promise<void> => {
+    void this.load();
+    return Promise.resolve();
+  };
+
+  // Only the latest load's answer is shown: an earlier one arriving late would bring back old entries.
+  private latest = 0;
+
+  ngOnInit(): void {
+    if (!this.hatchery()) {
+      void this.screenContext().leave();
+      return;
+    }
+    void this.load();
+  }
+
+  text(key: string): string {
+    return textOf(this.messages()[key]);
+  }
+
+  /** The retry of the error display; the display stays until the answer. */
+  rechargeService(): Promise<void> {
+    return this.load();
+  }
+
+  async load(): Promise<void> {
+    const ids = this.ids();
+    if (!ids) return;
+    const load = ++this.latest;
+    if (!(await this.device.isOnline())) {
+      if (load === this.latest) this.containerShowed.set('errorConnection');
+      return;
+    }
+    const config = this.config();
+    const outcome = await config.load(this.client, ids).outcome();
+    if (load !== this.latest) return;
+    // An "OK" without its list is no answer either: the error display offers the retry.
+    const list = outcome.kind === 'ok' ? listOf<SectionEntry>(outcome.answer[config.answerKey]) : null;
+    if (!list) {
+      this.containerShowed.set('errorConnection');
+      return;
+    }
+    this.entries.set(list);
+    this.opened.set(new Set());
+    this.containerShowed.set(list.length > 0 ? 'dataHorses' : 'noResults');
+  }
+
+  /** A tap: a mare or stallion opens its record, an information entry opens or closes. */
+  openEntry(entry: SectionEntry): void {
+    switch (this.config().look) {
+      case 'mare':
+      case 'stallion':
+        void this.goHorseDetail(entry);
+        break;
+      case 'information':
+        this.opened.update((open) => {
+          const next = new Set(open);
+          if (!next.delete(entry)) next.add(entry);
+          return next;
+        });
+        break;
+    }
+  }
+
+  goHorseDetail(entry: SectionEntry): Promise<boolean> {
+    return this.screenContext().open('HorseDetailPage', { horseDetail: entry, lastView: 'external' });
+  }
+
+  /** The owner's long press: asks before deleting. */
+  askDelete(entry: SectionEntry): void {
+    if (!this.owner()) return;
+    this.deleteMessage.set(entry);
+  }
+
+  cancelDelete(): void {
+    this.deleteMessage.set(null);
+  }
+
+  /** "Aceptar": the delete at once, without a network check; the overlay stays up while it runs. */
+  async confirmDelete(): Promise<void> {
+    const entry = this.deleteMessage();
+    const ids = this.ids();
+    if (!entry || !ids || !this.owner() || this.deleting()) return;
+    this.deleting.set(true);
+    const outcome = await this.config().remove(this.client, textOf(entry.id), ids).outcome();
+    this.deleting.set(false);
+    if (outcome.kind === 'ok') {
+      if (this.deleteMessage() === entry) this.deleteMessage.set(null);
+      // The old entries stay until the new list replaces them.
+      void this.load();
+      return;
+    }
+    // Under the overlay, if still up: "Cancelar" uncovers the retry, "Aceptar" tries again.
+    this.latest++;
+    this.containerShowed.set('errorConnection');
+  }
+
+  /** The owner's add tile: the entry screen for this section, which reloads the list after a write. */
+  addEntry(): Promise<boolean> {
+    const hatchery = this.hatchery();
+    if (!hatchery || !this.owner()) return Promise.resolve(false);
+    const { screen, params } = this.config().add;
+    return this.screenContext().open(screen, {
+      hatcheryInfo: hatchery,
+      ...params,
+      callback: this.myCallbackFunction,
+    });
+  }
+
+  isOpen(entry: SectionEntry): boolean {
+    return this.opened().has(entry);
+  }
+
+  private ids(): SectionIds | null {
+    const hatchery = this.hatchery();
+    return hatchery ? { userId: textOf(this.userData?.id), hatcheryId: textOf(hatchery.id) } : null;
+  }
+}
