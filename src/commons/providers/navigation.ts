@@ -323,8 +323,11 @@ export class NavigationService implements ScreenMoves {
     show: (props: NavRecord) => Promise<boolean>,
   ): Promise<boolean> {
     const props = this.props(name, params, stack);
+    // Known before the show starts: the framework may create the screen inside it.
+    let arrived!: (shown: Promise<boolean>) => void;
+    (props[CONTEXT_KEY] as ScreenContext).arriving(new Promise<boolean>((resolve) => (arrived = resolve)));
     const shown = show(props);
-    (props[CONTEXT_KEY] as ScreenContext).arriving(shown);
+    arrived(shown);
     return shown;
   }
 
