@@ -321,9 +321,9 @@ test.describe('the horse record', () => {
 
     const slides = screen.locator('swiper-slide.record-slide');
     await slides.first().click();
-    await expect(screen.locator('.record-zoom')).toBeVisible();
+    await expect(screen.locator('.media-zoom')).toBeVisible();
     await back();
-    await expect(screen.locator('.record-zoom')).toHaveCount(0);
+    await expect(screen.locator('.media-zoom')).toHaveCount(0);
     await expect(title(screen)).toHaveText(horse.nombre);
 
     await screen
@@ -334,9 +334,9 @@ test.describe('the horse record', () => {
         horse.medios.length,
       );
     await slides.last().click();
-    await expect(screen.locator('.record-video')).toBeVisible();
+    await expect(screen.locator('.media-video')).toBeVisible();
     await back();
-    await expect(screen.locator('.record-video')).toHaveCount(0);
+    await expect(screen.locator('.media-video')).toHaveCount(0);
     await expect(page.locator('page-horse-detail')).toHaveCount(1);
 
     await back();
@@ -369,12 +369,12 @@ test.describe('the horse record', () => {
     await expect(slides.last().locator('img')).toHaveAttribute('src', './assets/images/play-video.png');
 
     await slides.first().click();
-    const zoom = screen.locator('.record-zoom');
-    await expect(zoom.locator('.record-zoom-picture')).toHaveAttribute(
+    const zoom = screen.locator('.media-zoom');
+    await expect(zoom.locator('.media-zoom-picture')).toHaveAttribute(
       'src',
       `${origin(standIn)}${horse.foto}`,
     );
-    await zoom.locator('.record-overlay-close').click();
+    await zoom.locator('.media-overlay-close').click();
     await expect(zoom).toHaveCount(0);
 
     // Swipe to the video slide through the slide show's own controls.
@@ -386,10 +386,10 @@ test.describe('the horse record', () => {
         horse.medios.length,
       );
     await slides.last().click();
-    const player = screen.locator('.record-video video source');
+    const player = screen.locator('.media-video video source');
     await expect(player).toHaveAttribute('src', `${origin(standIn)}${video.ruta}`);
-    await screen.locator('.record-video .record-overlay-close').click();
-    await expect(screen.locator('.record-video')).toHaveCount(0);
+    await screen.locator('.media-video .media-overlay-close').click();
+    await expect(screen.locator('.media-video')).toHaveCount(0);
 
     const sheet = await openOptions(screen);
     await expect(sheet.locator('.record-option')).toHaveText([

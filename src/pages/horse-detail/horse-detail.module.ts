@@ -7,13 +7,24 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ComponentsModule } from '../../components/components.module';
+import { MediaOverlaysComponent } from '../shared/media-overlays.component';
+import { SwiperInitDirective } from '../shared/swiper-init.directive';
 import { HorseDetailPage } from './horse-detail.page';
-import { SwiperInitDirective } from './swiper-init.directive';
 
 /** Part of the start-up image: the pedigree component opens this screen by its class. */
 @NgModule({
-  declarations: [HorseDetailPage, SwiperInitDirective],
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, ComponentsModule],
+  declarations: [HorseDetailPage],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    ComponentsModule,
+    SwiperInitDirective,
+    MediaOverlaysComponent,
+  ],
   // The slide show's elements (swiper-container, swiper-slide).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

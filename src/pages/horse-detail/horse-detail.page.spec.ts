@@ -470,27 +470,27 @@ describe('HorseDetailPage', () => {
 
       slides[0].click();
       await flush();
-      expect(page.showFullScreenSlide()).toBe(true);
-      expect(el().querySelector('.record-zoom-picture')?.getAttribute('src')).toBe(
+      expect(page.media.showFullScreenSlide()).toBe(true);
+      expect(el().querySelector('.media-zoom-picture')?.getAttribute('src')).toBe(
         `${HOST}/fotos/caballo-5.jpg`,
       );
       expect(device.unlockOrientation).toHaveBeenCalledTimes(1);
-      await click('.record-zoom .record-overlay-close');
-      expect(page.showFullScreenSlide()).toBe(false);
+      await click('.media-zoom .media-overlay-close');
+      expect(page.media.showFullScreenSlide()).toBe(false);
       expect(device.lockPortrait).toHaveBeenCalledTimes(1);
 
       slides[1].click();
       await flush();
-      expect(el().querySelector('.record-video source')?.getAttribute('src')).toBe(`${HOST}/fotos/clip.mp4`);
-      expect(el().querySelector('.record-video source')?.getAttribute('type')).toBe('video/mp4');
-      await click('.record-video .record-overlay-close');
-      expect(page.showVideoContainer()).toBe(false);
+      expect(el().querySelector('.media-video source')?.getAttribute('src')).toBe(`${HOST}/fotos/clip.mp4`);
+      expect(el().querySelector('.media-video source')?.getAttribute('type')).toBe('video/mp4');
+      await click('.media-video .media-overlay-close');
+      expect(page.media.showVideoContainer()).toBe(false);
       expect(device.lockPortrait).toHaveBeenCalledTimes(2);
     });
 
     it.each<[string, number, string]>([
-      ['zoom', 0, '.record-zoom'],
-      ['video', 1, '.record-video'],
+      ['zoom', 0, '.media-zoom'],
+      ['video', 1, '.media-video'],
     ])(
       'the back button with the %s view up closes it back to portrait, and only then leaves',
       async (_view, slide, overlay) => {
@@ -528,7 +528,7 @@ describe('HorseDetailPage', () => {
       expect(slide.querySelector('img')?.getAttribute('src')).toBe(PLACEHOLDER);
       slide.click();
       await flush();
-      expect(page.showFullScreenSlide()).toBe(false);
+      expect(page.media.showFullScreenSlide()).toBe(false);
       expect(device.unlockOrientation).not.toHaveBeenCalled();
     });
 

@@ -1,6 +1,5 @@
-import { Component, ElementRef, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
 
-import { BackButtonViews } from '../../app/back-button';
 import { settings } from '../../commons/constants/settings';
 import { DeviceProvider } from '../../commons/providers/device';
 import { CatalogueSection, JsonProvider } from '../../commons/providers/json';
@@ -15,7 +14,9 @@ import { SessionProvider } from '../../commons/providers/session';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
 import { listOf, recordOf, textOf, type WsAnswer } from '../../commons/providers/web-service';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
-import type { HorseDetail, HorseRef, MediaItem, UserData } from '../../providers/records';
+import type { HorseDetail, HorseRef, UserData } from '../../providers/records';
+import { type MediaSlide, mediaSlides } from '../shared/media-slides';
+import { mediaViewer } from '../shared/media-viewer';
 
 export type HorseDetailState = 'loader' | 'dataHorse' | 'errorConnection';
 export type PaginationType = 'bullets' | 'fraction';
@@ -59,40 +60,14 @@ export function firstHorse(answer: WsAnswer): HorseDetail | undefined {
   return recordOf<HorseDetail>(listOf<unknown>(answer['caballos'])?.[0]) ?? undefined;
 }
 
-/** One slide: what it shows and what a tap opens (nothing for the placeholder). */
-export interface HorseSlide {
-  readonly kind: 'photo' | 'video' | 'placeholder';
-  readonly picture: string | undefined;
-  /** The zoomed picture or the video's address. */
-  readonly target?: string;
-}
-
 /** The main photo (or the placeholder), then one slide per photo or video of `medios`, in order. */
-export function horseSlides(horse: HorseDetail, messages: CatalogueSection): HorseSlide[] {
-  const host = messages['imgPath'];
+export function horseSlides(horse: HorseDetail, messages: CatalogueSection): MediaSlide[] {
   const placeholder = typeof messages['genericImgPath'] === 'string' ? messages['genericImgPath'] : undefined;
-  const main = pictureAddress(host, horse.foto);
-  const slides: HorseSlide[] = [
+  const main = pictureAddress(messages['imgPath'], horse.foto);
+  return [
     main ? { kind: 'photo', picture: main, target: main } : { kind: 'placeholder', picture: placeholder },
+    ...mediaSlides(horse.medios, messages, placeholder),
   ];
-  for (const entry of listOf<unknown>(horse.medios) ?? []) {
-    const item = recordOf<MediaItem>(entry);
-    if (!item) continue;
-    const address = pictureAddress(host, item.ruta);
-    if (item.tipo === 'video') {
-      const play = typeof messages['playVideoImg'] === 'string' ? messages['playVideoImg'] : undefined;
-      slides.push(
-        address ? { kind: 'video', picture: play, target: address } : { kind: 'placeholder', picture: play },
-      );
-    } else {
-      slides.push(
-        address
-          ? { kind: 'photo', picture: address, target: address }
-          : { kind: 'placeholder', picture: placeholder },
-      );
-    }
-  }
-  return slides;
 }
 
 /** The record of one registry horse: slides, partner banner, tiles and options. */
@@ -110,8 +85,6 @@ export class HorseDetailPage implements OnInit, OnDestroy {
   private readonly nav = inject(NavigationService);
   private readonly session = inject(SessionProvider);
   private readonly utilities = inject(UtilitiesProvider);
-  private readonly backButton = inject(BackButtonViews);
-  private readonly host: Element = inject(ElementRef).nativeElement;
 
   readonly messages = inject(JsonProvider).section('horseDetail');
   readonly userData: UserData | null = this.session.data.userData ?? null;
@@ -127,10 +100,8 @@ export class HorseDetailPage implements OnInit, OnDestroy {
   readonly favourite = signal(false);
   readonly openOptions = signal(false);
   readonly showGenealogy = signal(false);
-  readonly showVideoContainer = signal(false);
-  readonly showFullScreenSlide = signal(false);
-  readonly videoUrl = signal<string | undefined>(undefined);
-  readonly imgToZoom = signal<string | undefined>(undefined);
+  /** The zoom and video views; the back button closes one before it leaves. */
+  readonly media = mediaViewer();
 
   /** The record on show: none while loading or after a failed load. */
   readonly shown = computed(() => (this.containerShowed() === 'dataHorse' ? this.horseDetail() : undefined));
@@ -150,8 +121,6 @@ export class HorseDetailPage implements OnInit, OnDestroy {
   private favouriteInFlight = false;
   private loadTicket = 0;
   private revealTimer?: ReturnType<typeof setTimeout>;
-  /** Gives the back button back once the zoom or video view is closed. */
-  private releaseBack?: () => void;
 
   /** Handed to the edit form and the photo page: reloads this record and resolves at once. */
   readonly myCallbackFunction = (ref?: unknown): Promise<void> => {
@@ -187,7 +156,6 @@ export class HorseDetailPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     clearTimeout(this.revealTimer);
-    this.releaseBack?.();
   }
 
   /** Loads the record for a reference; a reload keeps the old record on show until the new one arrives. */
@@ -298,40 +266,6 @@ export class HorseDetailPage implements OnInit, OnDestroy {
     this.showGenealogy.set(false);
   }
 
-  openSlide(slide: HorseSlide): void {
-    if (!slide.target) return;
-    if (slide.kind === 'video') this.openVideo(slide.target);
-    else if (slide.kind === 'photo') this.pinchToZoom(slide.target);
-  }
-
-  openVideo(address: string): void {
-    this.device.unlockOrientation();
-    this.videoUrl.set(address);
-    this.showVideoContainer.set(true);
-    this.holdBackButton(() => this.closeVideo());
-  }
-
-  closeVideo(): void {
-    this.device.lockPortrait();
-    this.showVideoContainer.set(false);
-    this.videoUrl.set(undefined);
-    this.giveBackButton();
-  }
-
-  pinchToZoom(address: string): void {
-    this.device.unlockOrientation();
-    this.imgToZoom.set(address);
-    this.showFullScreenSlide.set(true);
-    this.holdBackButton(() => this.closePinchToZoom());
-  }
-
-  closePinchToZoom(): void {
-    this.device.lockPortrait();
-    this.showFullScreenSlide.set(false);
-    this.imgToZoom.set(undefined);
-    this.giveBackButton();
-  }
-
   addImageHorse(): void {
     const horse = this.shown();
     if (!horse) return;
@@ -366,17 +300,6 @@ export class HorseDetailPage implements OnInit, OnDestroy {
   /** Any tap in the options overlay closes it, after the tapped entry has acted. */
   closeOptions(): void {
     this.openOptions.set(false);
-  }
-
-  /** While the zoom or video view is up, the back button closes it (back to portrait) instead of leaving. */
-  private holdBackButton(close: () => void): void {
-    this.giveBackButton();
-    this.releaseBack = this.backButton.hold(this.host, close);
-  }
-
-  private giveBackButton(): void {
-    this.releaseBack?.();
-    this.releaseBack = undefined;
   }
 
   private showHorse(horse: HorseDetail): void {
