@@ -31,6 +31,15 @@ async function openFavourites(page: Page): Promise<Locator> {
   return cards;
 }
 
+/** The hatchery list's card of a premium hatchery, which every user may open. */
+async function openHatcheries(page: Page, standIn: StandIn): Promise<Locator> {
+  await signIn(page, standIn);
+  await (await openMenu(page)).locator('[data-card="criaderos"]').click();
+  const card = page.locator('page-hatcheries button.hatchery-card', { hasText: 'Criadero La Esperanza' });
+  await expect(card).toBeVisible();
+  return card;
+}
+
 async function fromTopMenu(page: Page, action: 'search' | 'filter'): Promise<void> {
   await page.locator('page-home .home-options-button').click();
   await page.locator(`page-home [data-action="${action}"]`).click();
@@ -91,9 +100,8 @@ interface Row {
   back?: string;
 }
 
-// Cards that open nothing today are left out: the feed's hatchery cards and every side-menu card
-// but favourites name screens that are not registered yet, the forum tile too, and the pedigree
-// tile only shows an overlay.
+// The forum tile and the side-menu cards other than those below name screens that are not
+// registered yet, and the pedigree tile only shows an overlay: they are left out.
 const ROWS: readonly Row[] = [
   {
     name: "the home feed's horse card",
@@ -104,6 +112,43 @@ const ROWS: readonly Row[] = [
     from: 'page-home',
     opens: 'page-horse-detail',
   },
+  {
+    name: "the home feed's premium hatchery card",
+    start: async (page, standIn) => {
+      await signIn(page, standIn);
+      const card = page.locator('page-home .hatchery-card-premium').first();
+      await expect(card).toBeVisible();
+      return card;
+    },
+    from: 'page-home',
+    opens: 'page-hatcheries-detail',
+  },
+  ...(['criaderos', 'miscriaderos'] as const).map((card): Row => ({
+    name: `the side menu's ${card} card`,
+    start: async (page, standIn) => {
+      await signIn(page, standIn);
+      return (await openMenu(page)).locator(`[data-card="${card}"]`);
+    },
+    from: 'page-side-menu',
+    opens: card === 'criaderos' ? 'page-hatcheries' : 'page-hatcheries-owner',
+  })),
+  {
+    name: "the hatchery list's card",
+    start: (page, standIn) => openHatcheries(page, standIn),
+    from: 'page-hatcheries',
+    opens: 'page-hatcheries-detail',
+  },
+  ...(['yeguas', 'reproductores', 'riders', 'information'] as const).map((tile): Row => ({
+    name: `the hatchery's ${tile} tile`,
+    start: async (page, standIn) => {
+      await (await openHatcheries(page, standIn)).click();
+      const target = page.locator(`page-hatcheries-detail [data-tile="${tile}"]`);
+      await expect(target).toBeVisible();
+      return target;
+    },
+    from: 'page-hatcheries-detail',
+    opens: `page-hatcheries-detail-${tile}`,
+  })),
   {
     name: "the side menu's favourites card",
     start: async (page, standIn) => {
