@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { longPress } from './gestures.js';
 import { expect, test, USERS, type FaultSpec, type StandIn } from './harness.js';
 
 const HATCHERY = 'Criadero La Esperanza';
@@ -46,29 +47,6 @@ async function openSearch(page: Page, standIn: StandIn): Promise<Locator> {
   const search = page.locator('page-hatcheries-detail-add-horse');
   await search.locator('.add-horse-keyword input').fill('Paloma');
   return search;
-}
-
-/** Until a screen's opening animation is over, the stack, not the screen, takes the touches. */
-async function reachable(target: Locator) {
-  await expect
-    .poll(() =>
-      target.evaluate((el) => {
-        const r = el.getBoundingClientRect();
-        return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
-      }),
-    )
-    .toBe(true);
-}
-
-async function longPress(page: Page, target: Locator) {
-  await reachable(target);
-  const box = (await target.boundingBox())!;
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.waitForTimeout(800);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** Two taps, the second in the next task. */

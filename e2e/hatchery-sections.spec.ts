@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { longPress, reachable } from './gestures.js';
 import { expect, test, USERS, type SampleUser, type StandIn } from './harness.js';
 
 /** Ana created it; it is premium, so every user may open it from the hatchery list. */
@@ -30,30 +31,6 @@ async function openSection(page: Page, standIn: StandIn, user: SampleUser, tile:
   const screen = page.locator(`page-hatcheries-detail-${tile}`);
   await expect(screen.locator('.section-entries')).toBeVisible();
   return screen;
-}
-
-/** Until a screen's opening animation is over, the stack, not the screen, takes the touches. */
-async function reachable(target: Locator) {
-  await expect
-    .poll(() =>
-      target.evaluate((el) => {
-        const r = el.getBoundingClientRect();
-        return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
-      }),
-    )
-    .toBe(true);
-}
-
-/** A finger resting on the element, as a phone sends it, then lifted. */
-async function longPress(page: Page, target: Locator) {
-  await reachable(target);
-  const box = (await target.boundingBox())!;
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.waitForTimeout(800);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** A mouse button held down on the element: its click comes after the long press. */

@@ -208,13 +208,6 @@ export class NavigationService implements ScreenMoves {
     return this.moving.get(stack) ?? Promise.resolve();
   }
 
-  /** Opens a screen on the root stack, over the shell (the side menu's entries). */
-  openRoot(name: ScreenName, params: NavRecord = {}): Promise<boolean> {
-    const root = this.rootStack;
-    if (!root) return Promise.resolve(this.report(new Error('The root stack is not ready')));
-    return this.move(root, () => this.push(root, name, params));
-  }
-
   /** Makes a screen the root of the root stack, unless a move is on its way there. */
   newRoot(name: ScreenName, params: NavRecord = {}): Promise<boolean> {
     const root = this.rootStack;
@@ -286,11 +279,6 @@ export class NavigationService implements ScreenMoves {
   ): Promise<boolean> {
     this.names.set(screen, name);
     return this.arrive(name, params, stack, (props) => stack.push(screen, props));
-  }
-
-  /** Pushes onto the root stack, over the shell. */
-  pushRoot(name: ScreenName, params: NavRecord = {}): Promise<boolean> {
-    return this.push(this.requireRoot(), name, params);
   }
 
   /** Makes a screen the root of the root stack. */

@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, input } from '@angular/core';
 import type { SwiperOptions } from 'swiper/types';
 
 import { JsonProvider } from '../../commons/providers/json';
@@ -75,21 +75,23 @@ export class HatcheriesDetailPage implements OnInit {
   readonly slideOptions: SwiperOptions = { pagination: { type: 'bullets' } };
 
   /** The hatchery on show; none when the opener gave none. */
-  readonly hatchery = signal<HatcheryInfo | null>(null);
+  readonly hatchery = computed<HatcheryInfo | null>(() =>
+    hatcheryOf(this.screenContext().param<unknown>('hatcheryInfo')),
+  );
   readonly slides = computed(() => mediaSlides(this.hatchery()?.medios, this.messages));
   /** A hatchery without a cover of its own shows a plain band there. */
   readonly hasCover = computed(() => !!pictureAddress(this.messages['imgPath'], this.hatchery()?.cover));
 
   ngOnInit(): void {
-    const hatchery = hatcheryOf(this.screenContext().param<unknown>('hatcheryInfo'));
+    const hatchery = this.hatchery();
     const user = this.session.data.userData;
-    // The section screens read it; a screen without a hatchery leaves no owner behind.
+    // Kept for the session as the hatchery screen has always written it; the section screens
+    // decide their owner controls from their own hatchery. None here leaves no owner behind.
     this.session.data.hatcheryOwner = isHatcheryOwner(user, hatchery);
     if (!hatchery) {
       void this.screenContext().leave();
       return;
     }
-    this.hatchery.set(hatchery);
     // Counted once per opening, whatever the network; the answer changes nothing.
     void this.hatcheries
       .postHatcheryCountVisit({ id_usuario: textOf(user?.id), id_criadero: textOf(hatchery.id) })

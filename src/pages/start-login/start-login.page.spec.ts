@@ -190,6 +190,14 @@ describe('StartLoginPage', () => {
     expect(service.made.login).toHaveLength(2);
   });
 
+  it('a tap while a good sign-in hands over to the shell sends nothing', async () => {
+    const page = await signIn('luisa@trovela.co', 'Paso4Fino');
+    service.last('login').ok({ usuario: USER, popup: { imagen: '' } });
+    await flush();
+    await tap(() => page.verifyLogin());
+    expect(service.made.login).toHaveLength(1);
+  });
+
   it('an answer overtaken by a later sign-in does nothing', async () => {
     await signIn('luisa@trovela.co', 'Paso4Fino');
     TestBed.inject(SignInProvider).begin();

@@ -71,22 +71,34 @@ export class StartLoginPage {
       md5_pass: md5Hex(this.password()),
     };
     const outcome = await this.loginService.login(record).outcome();
-    this.sending = false;
-    if (!this.signIn.isLatest(ticket)) return;
+    if (!this.signIn.isLatest(ticket)) {
+      this.sending = false;
+      return;
+    }
     if (outcome.kind === 'failed') {
       this.utilities.dismissModal();
       this.utilities.showModal('connectionProblems');
+      this.sending = false;
       return;
     }
     const user = outcome.kind === 'ok' ? signedInUser(outcome.answer) : null;
     if (!user) {
       this.utilities.showModal('wrongUserPass');
+      this.sending = false;
       return;
     }
     // Saved only now: a refused or failed attempt leaves the saved data as it was.
     this.utilities.parametersStorage.loginData = record;
     this.utilities.saveStorage();
-    void this.signIn.handOver(ticket, 'manual', user, outcome.answer, this.screenContext());
+    // Locked until the hand-over is done: a tap meanwhile would sign in a second time.
+    const handedOver = await this.signIn.handOver(
+      ticket,
+      'manual',
+      user,
+      outcome.answer,
+      this.screenContext(),
+    );
+    if (!handedOver) this.sending = false;
   }
 
   goBack(): void {
