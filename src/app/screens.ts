@@ -132,11 +132,46 @@ const HATCHERY_DIRECTORY: readonly ScreenEntry[] = [
   ),
 ];
 
-const HATCHERY_ADMINISTRATION_AND_SALES: readonly ScreenEntry[] = [];
+const HATCHERY_ADMINISTRATION_AND_SALES: readonly ScreenEntry[] = [
+  // HatcheriesAdminPage
+  // HatcheriesAdminHorseDetailPage
+  // HatcheriesAdminAddPage
+  // HatcheriesAddPage
+  // HorseSalePage
+  // HorseSaleDetailPage
+  // HorseSaleAddPage
+  // HatcheriesDetailYoungsPage
+  // HatcheriesDetailYoungsAddPage
+  // HatcheriesDetailServicesPage
+];
 
-const FAIRS_AND_RANKINGS: readonly ScreenEntry[] = [];
+const FAIRS_AND_RANKINGS: readonly ScreenEntry[] = [
+  // FairsPage
+  // StepCategoriesPage
+  // FairCategoriesPage
+  // HorseCategoriesPage
+  // FairResultsPage
+  // CalendarFilterPage
+  // CalendarDatesPage
+  // HorseRankingHomePage
+  // HorseRankingPage
+  // HorseRankingDetailPage
+];
 
-const COMMUNITY_AND_PARTNERS: readonly ScreenEntry[] = [];
+const COMMUNITY_AND_PARTNERS: readonly ScreenEntry[] = [
+  // BlogCategoriesPage
+  // BlogPage
+  // BlogAddPage
+  // BlogDetailPage
+  // BlogDetailHorsePage
+  // TriviaHomePage
+  // TriviaQuestionPage
+  // TriviaFinishPage
+  // SimulatorPage
+  // SimulatorAddPage
+  // BrevandelPage
+  // RevistaFerramontesPage
+];
 
 /** The screens that exist, each loaded from its own chunk on first use. */
 export const SCREENS: readonly ScreenEntry[] = [
