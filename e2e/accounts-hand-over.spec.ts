@@ -2,9 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, USERS } from './harness.js';
 
-// The trivia screens are not built yet, so a user with a pending trivia is
-// handed over to a screen that cannot be opened: the user must be told once
-// and find every control of the screen beneath usable again.
+// A user with a pending trivia handed over to a trivia screen whose code cannot
+// be loaded (the connection dropped): the user must be told once and find every
+// control of the screen beneath usable again.
 
 const CONNECTION =
   'Se ha producido un error cargando la información. Revisa tu conexión e intenta nuevamente.';
@@ -29,6 +29,16 @@ async function recordMessages(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate(() => (window as unknown as { shownMessages: string[] }).shownMessages);
 }
 
+/** The trivia screen's code fails to load; the rest of the app loads as usual. */
+async function dropTriviaCode(page: Page) {
+  await page.route('**/*.js', async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (body.includes('page-trivia-home')) await route.abort('connectionfailed');
+    else await route.fulfill({ response, body });
+  });
+}
+
 async function closeOnlyMessage(page: Page) {
   await expect(page.locator('page-modals')).toHaveCount(1);
   await page.locator('page-modals ion-button').click();
@@ -36,6 +46,10 @@ async function closeOnlyMessage(page: Page) {
 }
 
 test.describe('a user with a pending trivia', () => {
+  test.beforeEach(({ page }) => dropTriviaCode(page));
+  // A chunk may still be on its way when the test ends.
+  test.afterEach(({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
+
   test('signing in by hand shows the connection message once, and the form stays usable', async ({
     page,
   }) => {

@@ -162,6 +162,7 @@ test.describe('the hatchery screen', () => {
       ['yeguas', 'page-hatcheries-detail-yeguas'],
       ['reproductores', 'page-hatcheries-detail-reproductores'],
       ['riders', 'page-hatcheries-detail-riders'],
+      ['youngs', 'page-hatcheries-detail-youngs'],
     ] as const;
     for (const [tile, screen] of sections) {
       await detail.locator(`[data-tile="${tile}"]`).click();
@@ -171,11 +172,7 @@ test.describe('the hatchery screen', () => {
       await expect(section).toHaveCount(0);
       await expect(detail).toBeVisible();
     }
-    // The youngsters' screen is not built: its tile opens nothing, silently.
-    await detail.locator('[data-tile="youngs"]').click();
     await page.waitForTimeout(SETTLE_MS);
-    await expect(page.locator('page-modals')).toHaveCount(0);
-    await expect(page.locator('page-hatcheries-detail')).toHaveCount(1);
     expect(visits()).toEqual([fields]);
 
     await detail.locator('.header-back').click();

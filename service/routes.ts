@@ -293,7 +293,8 @@ function listingValues(req: OperationRequest): Partial<StoredSale> | null {
     madre: dam?.nombre ?? '',
     id_criadero: f.id_criadero,
     id_andar: f.id_andar,
-    precio: String(Number(precio)),
+    // Digits as text: a price beyond 2^53 keeps every digit.
+    precio: precio.replace(/^0+(?=\d)/, ''),
     ubicacion: f.ubicacion,
     telefono: f.telefono,
   };

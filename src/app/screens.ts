@@ -133,44 +133,118 @@ const HATCHERY_DIRECTORY: readonly ScreenEntry[] = [
 ];
 
 const HATCHERY_ADMINISTRATION_AND_SALES: readonly ScreenEntry[] = [
-  // HatcheriesAdminPage
-  // HatcheriesAdminHorseDetailPage
-  // HatcheriesAdminAddPage
-  // HatcheriesAddPage
-  // HorseSalePage
-  // HorseSaleDetailPage
-  // HorseSaleAddPage
-  // HatcheriesDetailYoungsPage
-  // HatcheriesDetailYoungsAddPage
-  // HatcheriesDetailServicesPage
+  screen('HatcheriesAdminPage', () =>
+    import('../pages/hatcheries-admin/hatcheries-admin-screen.module').then(
+      (m) => m.HatcheriesAdminScreenModule,
+    ),
+  ),
+  screen('HatcheriesAdminHorseDetailPage', () =>
+    import('../pages/hatcheries-admin-horse-detail/hatcheries-admin-horse-detail.module').then(
+      (m) => m.HatcheriesAdminHorseDetailPageModule,
+    ),
+  ),
+  screen('HatcheriesAdminAddPage', () =>
+    import('../pages/hatcheries-admin-add/hatcheries-admin-add.module').then(
+      (m) => m.HatcheriesAdminAddPageModule,
+    ),
+  ),
+  screen('HatcheriesAddPage', () =>
+    import('../pages/hatcheries-add/hatcheries-add.module').then((m) => m.HatcheriesAddPageModule),
+  ),
+  screen('HorseSalePage', () =>
+    import('../pages/horse-sale/horse-sale.module').then((m) => m.HorseSalePageModule),
+  ),
+  screen('HorseSaleDetailPage', () =>
+    import('../pages/horse-sale-detail/horse-sale-detail.module').then((m) => m.HorseSaleDetailPageModule),
+  ),
+  screen('HorseSaleAddPage', () =>
+    import('../pages/horse-sale-add/horse-sale-add.module').then((m) => m.HorseSaleAddPageModule),
+  ),
+  screen('HatcheriesDetailYoungsPage', () =>
+    import('../pages/hatcheries-detail-youngs/hatcheries-detail-youngs.module').then(
+      (m) => m.HatcheriesDetailYoungsPageModule,
+    ),
+  ),
+  screen('HatcheriesDetailYoungsAddPage', () =>
+    import('../pages/hatcheries-detail-youngs-add/hatcheries-detail-youngs-add.module').then(
+      (m) => m.HatcheriesDetailYoungsAddPageModule,
+    ),
+  ),
+  screen('HatcheriesDetailServicesPage', () =>
+    import('../pages/hatcheries-detail-services/hatcheries-detail-services.module').then(
+      (m) => m.HatcheriesDetailServicesPageModule,
+    ),
+  ),
 ];
 
 const FAIRS_AND_RANKINGS: readonly ScreenEntry[] = [
-  // FairsPage
-  // StepCategoriesPage
-  // FairCategoriesPage
-  // HorseCategoriesPage
-  // FairResultsPage
-  // CalendarFilterPage
-  // CalendarDatesPage
-  // HorseRankingHomePage
-  // HorseRankingPage
-  // HorseRankingDetailPage
+  screen('FairsPage', () => import('../pages/fairs/fairs.module').then((m) => m.FairsPageModule)),
+  screen('StepCategoriesPage', () =>
+    import('../pages/step-categories/step-categories.module').then((m) => m.StepCategoriesPageModule),
+  ),
+  screen('FairCategoriesPage', () =>
+    import('../pages/fair-categories/fair-categories.module').then((m) => m.FairCategoriesPageModule),
+  ),
+  screen('HorseCategoriesPage', () =>
+    import('../pages/horse-categories/horse-categories.module').then((m) => m.HorseCategoriesPageModule),
+  ),
+  screen('FairResultsPage', () =>
+    import('../pages/fair-results/fair-results.module').then((m) => m.FairResultsPageModule),
+  ),
+  screen('CalendarFilterPage', () =>
+    import('../pages/calendar-filter/calendar-filter.module').then((m) => m.CalendarFilterPageModule),
+  ),
+  screen('CalendarDatesPage', () =>
+    import('../pages/calendar-dates/calendar-dates.module').then((m) => m.CalendarDatesPageModule),
+  ),
+  screen('HorseRankingHomePage', () =>
+    import('../pages/horse-ranking-home/horse-ranking-home.module').then((m) => m.HorseRankingHomePageModule),
+  ),
+  screen('HorseRankingPage', () =>
+    import('../pages/horse-ranking/horse-ranking.module').then((m) => m.HorseRankingPageModule),
+  ),
+  screen('HorseRankingDetailPage', () =>
+    import('../pages/horse-ranking-detail/horse-ranking-detail.module').then(
+      (m) => m.HorseRankingDetailPageModule,
+    ),
+  ),
 ];
 
 const COMMUNITY_AND_PARTNERS: readonly ScreenEntry[] = [
-  // BlogCategoriesPage
-  // BlogPage
-  // BlogAddPage
-  // BlogDetailPage
-  // BlogDetailHorsePage
-  // TriviaHomePage
-  // TriviaQuestionPage
-  // TriviaFinishPage
-  // SimulatorPage
-  // SimulatorAddPage
-  // BrevandelPage
-  // RevistaFerramontesPage
+  screen('BlogCategoriesPage', () =>
+    import('../pages/blog-categories/blog-categories.module').then((m) => m.BlogCategoriesPageModule),
+  ),
+  screen('BlogPage', () => import('../pages/blog/blog.module').then((m) => m.BlogPageModule)),
+  screen('BlogAddPage', () => import('../pages/blog-add/blog-add.module').then((m) => m.BlogAddPageModule)),
+  screen('BlogDetailPage', () =>
+    import('../pages/blog-detail/blog-detail.module').then((m) => m.BlogDetailPageModule),
+  ),
+  screen('BlogDetailHorsePage', () =>
+    import('../pages/blog-detail-horse/blog-detail-horse.module').then((m) => m.BlogDetailHorsePageModule),
+  ),
+  screen('TriviaHomePage', () =>
+    import('../pages/trivia-home/trivia-home.module').then((m) => m.TriviaHomePageModule),
+  ),
+  screen('TriviaQuestionPage', () =>
+    import('../pages/trivia-question/trivia-question.module').then((m) => m.TriviaQuestionPageModule),
+  ),
+  screen('TriviaFinishPage', () =>
+    import('../pages/trivia-finish/trivia-finish.module').then((m) => m.TriviaFinishPageModule),
+  ),
+  screen('SimulatorPage', () =>
+    import('../pages/simulator/simulator.module').then((m) => m.SimulatorPageModule),
+  ),
+  screen('SimulatorAddPage', () =>
+    import('../pages/simulator-add/simulator-add.module').then((m) => m.SimulatorAddPageModule),
+  ),
+  screen('BrevandelPage', () =>
+    import('../pages/brevandel/brevandel.module').then((m) => m.BrevandelPageModule),
+  ),
+  screen('RevistaFerramontesPage', () =>
+    import('../pages/revista-ferramontes/revista-ferramontes.module').then(
+      (m) => m.RevistaFerramontesPageModule,
+    ),
+  ),
 ];
 
 /** The screens that exist, each loaded from its own chunk on first use. */

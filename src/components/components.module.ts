@@ -19,7 +19,6 @@ const COMPONENTS = [
   NoResultContainerComponent,
   GenealogyComponent,
   HorseCardComponent,
-  // The date wheel (src/components/date-wheel/) is declared here, last, when the own-hatchery forms come.
 ];
 
 @NgModule({

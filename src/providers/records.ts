@@ -118,8 +118,8 @@ export interface TriviaQuestion {
   respuesta2: string;
   respuesta3: string;
   respuesta4: string;
-  /** "1" to "4". */
-  respuesta_correcta: string;
+  /** 1 to 4, as text or as a number, as the service sends it. */
+  respuesta_correcta: string | number;
 }
 
 export interface Trivia {
@@ -135,7 +135,8 @@ export interface Trivia {
 
 /** One answered question of `TriviaAnswers`, keys in wire order. */
 export interface TriviaAnswer {
-  respuesta_correcta: string;
+  /** As the question carried it. */
+  respuesta_correcta: string | number;
   /** "1" to "4", or "0" when time ran out or the app was paused. */
   respuesta_usuario: string;
   id_pregunta: string;

@@ -17,6 +17,8 @@ export interface RecordingOptions {
   alsoRegistered?: readonly string[];
   /** Moves stay on their way until `land` is called: to test a second tap. */
   held?: boolean;
+  /** Registered screens whose opening fails, as when their code cannot be loaded. */
+  unopenable?: readonly ScreenName[];
 }
 
 export interface Recording {
@@ -52,6 +54,7 @@ export function recordingContext(name: ScreenName, opts: RecordingOptions = {}):
   const known = new Set<string>([...REGISTERED, ...(opts.alsoRegistered ?? [])]);
   const check = (screen: ScreenName) => {
     if (!known.has(screen)) throw new Error(`No screen is registered as "${screen}"`);
+    if (opts.unopenable?.includes(screen)) throw new Error(`The screen "${screen}" cannot be loaded`);
   };
   const stackName = (stack: NavStack): 'own' | 'root' => (stack === root ? 'root' : 'own');
   const nav: ScreenMoves = {

@@ -113,7 +113,10 @@ describe('SignInProvider hand-over', () => {
 
     it('resolves false with the loader closed, and says so once', async () => {
       const signIn = TestBed.inject(SignInProvider);
-      const unbuilt = logMoves(recordingContext('LoginPage'), steps).context;
+      const unbuilt = logMoves(
+        recordingContext('LoginPage', { unopenable: ['TriviaHomePage'] }),
+        steps,
+      ).context;
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await expect(signIn.handOver(signIn.begin(), 'manual', trivia, {}, unbuilt)).resolves.toBe(false);
       expect(steps).toEqual([

@@ -21,6 +21,11 @@ import { flush, recordingContext } from '../../testing/context';
 import { CreateAccountPage, SignUpForm, signUpProblem } from './create-account.page';
 import { CreateAccountPageModule } from './create-account.module';
 
+// Unless a test names the trivia among its screens, the trivia's code is taken
+// to fail to load, so that a hand-over to it fails.
+const unopenable = (named: readonly string[] = []) =>
+  named.includes('TriviaHomePage') ? [] : (['TriviaHomePage'] as const);
+
 const valid: SignUpForm = {
   online: true,
   name: 'Mateo Arango',
@@ -75,7 +80,10 @@ describe('CreateAccountPage', () => {
     const device = accountDevice({ online: opts.online, installed: opts.version });
     const utilities = new FakeUtilities(log);
     const navigation = logMoves(
-      recordingContext('CreateAccountPage', { alsoRegistered: opts.alsoRegistered }),
+      recordingContext('CreateAccountPage', {
+        alsoRegistered: opts.alsoRegistered,
+        unopenable: unopenable(opts.alsoRegistered),
+      }),
       log,
     );
     TestBed.configureTestingModule({

@@ -549,7 +549,7 @@ describe('HorseDetailPage', () => {
       expect(device.openExternal).toHaveBeenCalledWith(link);
     });
 
-    it('the tiles open the sheet, toggle the pedigree and open the offspring; the forum waits for its screen', async () => {
+    it('the tiles open the sheet, toggle the pedigree and open the offspring and the forum', async () => {
       const record = horse('5');
       const page = await render({ lastView: 'external', horseDetail: record });
       await click('[data-tile="information"]');
@@ -559,6 +559,7 @@ describe('HorseDetailPage', () => {
       await click('[data-tile="horseBlog"]');
       expect(rec.moves).toEqual([
         { move: 'open', stack: 'own', name: 'HorseChildsPage', params: { horseDetail: record } },
+        { move: 'open', stack: 'own', name: 'BlogDetailHorsePage', params: { horseDetail: record } },
       ]);
 
       page.goToPage('genealogy');

@@ -22,6 +22,11 @@ import { type Recording, flush, recordingContext } from '../../testing/context';
 import { LoginPageModule } from './login.module';
 import { LoginPage } from './login.page';
 
+// Unless a test names the trivia among its screens, the trivia's code is taken
+// to fail to load, so that a hand-over to it fails.
+const unopenable = (named: readonly string[] = []) =>
+  named.includes('TriviaHomePage') ? [] : (['TriviaHomePage'] as const);
+
 const SAVED = { username: 'luisa@trovela.co', version: 'Movil - 1.0.0', md5_pass: 'a'.repeat(32) };
 
 describe('LoginPage', () => {
@@ -45,7 +50,7 @@ describe('LoginPage', () => {
       ],
     });
     loadCatalogue(TestBed.inject(JsonProvider));
-    nav = recordingContext('LoginPage', { alsoRegistered });
+    nav = recordingContext('LoginPage', { alsoRegistered, unopenable: unopenable(alsoRegistered) });
     const fixture = TestBed.createComponent(LoginPage);
     fixture.componentRef.setInput('screenContext', nav.context);
     fixture.detectChanges();

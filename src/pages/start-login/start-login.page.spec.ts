@@ -23,6 +23,11 @@ import { type Recording, flush, recordingContext } from '../../testing/context';
 import { StartLoginPageModule } from './start-login.module';
 import { StartLoginPage, loginProblem } from './start-login.page';
 
+// Unless a test names the trivia among its screens, the trivia's code is taken
+// to fail to load, so that a hand-over to it fails.
+const unopenable = (named: readonly string[] = []) =>
+  named.includes('TriviaHomePage') ? [] : (['TriviaHomePage'] as const);
+
 describe('the checks of the sign-in form, in their order', () => {
   it.each([
     [false, '', '', 'connectionProblems'],
@@ -59,7 +64,7 @@ describe('StartLoginPage', () => {
       ],
     });
     loadCatalogue(TestBed.inject(JsonProvider));
-    nav = recordingContext('StartLoginPage');
+    nav = recordingContext('StartLoginPage', { unopenable: unopenable() });
     const fixture = TestBed.createComponent(StartLoginPage);
     fixture.componentRef.setInput('screenContext', nav.context);
     fixture.detectChanges();

@@ -1,0 +1,290 @@
+import type { BrowserContext, Locator, Page } from '@playwright/test';
+
+import { expect, test, USERS, type FaultSpec, type SampleUser, type StandIn } from './harness.js';
+
+const ERROR_TEXT =
+  'Se ha producido un error cargando la información. Revisa tu conexión e intenta nuevamente.';
+/** Longer than a screen's way onto its stack and a second request's way out. */
+const SETTLE_MS = 1000;
+// A one-pixel PNG.
+const PICTURE = {
+  name: 'foto.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+};
+
+async function fromMenu(page: Page, standIn: StandIn, user: SampleUser, card: 'criaderos' | 'miscriaderos') {
+  await standIn.seedSignIn(page, { username: user.username, password: user.password });
+  await page.goto('/');
+  await expect(page.locator('page-home .horse-card').first()).toBeVisible({ timeout: 15_000 });
+  await page.locator('page-home .home-menu-button').click();
+  const menu = page.locator('page-side-menu ion-menu');
+  await expect(menu.locator('.side-menu-user')).toBeInViewport();
+  await menu.locator(`[data-card="${card}"]`).click();
+  const list = page.locator(card === 'criaderos' ? 'page-hatcheries' : 'page-hatcheries-owner');
+  await expect(list.locator('.hatchery-name').first()).toBeVisible();
+  return list;
+}
+
+/** The registry search of "Criadero La Esperanza", with a keyword typed. */
+async function openSearch(page: Page, standIn: StandIn): Promise<Locator> {
+  const list = await fromMenu(page, standIn, USERS.ana, 'miscriaderos');
+  await list.locator('.hatchery-name', { hasText: 'Criadero La Esperanza' }).click();
+  const admin = page.locator('page-hatcheries-admin');
+  await expect(admin.locator('.admin-name').first()).toBeVisible();
+  await admin.getByRole('button', { name: 'Seleccionar' }).click();
+  const search = page.locator('page-hatcheries-admin-add');
+  await search.locator('.admin-add-keyword input').fill('Paloma');
+  return search;
+}
+
+async function pickPicture(page: Page, box: Locator) {
+  const chooser = page.waitForEvent('filechooser');
+  await box.click();
+  await (await chooser).setFiles(PICTURE);
+  await expect(box.locator('img')).toHaveAttribute('src', /^blob:/);
+}
+
+const form = (page: Page) => page.locator('page-hatcheries-add');
+
+/** A new hatchery from the own list's "+", every field filled and both pictures picked. */
+async function filledCreate(page: Page, standIn: StandIn): Promise<Locator> {
+  const list = await fromMenu(page, standIn, USERS.sofia, 'miscriaderos');
+  await list.locator('.header-add').click();
+  await form(page).locator('.hatchery-add-name input').fill('Criadero Altamira');
+  await form(page).locator('.hatchery-add-state').click();
+  await page.locator('page-select-state .picker-card', { hasText: 'Caldas' }).click();
+  await expect(form(page).locator('.hatchery-add-state')).toHaveText('Caldas');
+  await form(page).locator('.hatchery-add-city input').fill('Manizales');
+  await form(page).locator('.hatchery-add-phone input').fill('3001112233');
+  await form(page).locator('.hatchery-add-email input').fill('altamira@correo.co');
+  await pickPicture(page, form(page).locator('.hatchery-add-banner'));
+  await pickPicture(page, form(page).locator('.hatchery-add-logo'));
+  return form(page).getByRole('button', { name: 'Agregar' });
+}
+
+/** "Haras Villa Luz" from its card's pencil, with a new city and a new logo. */
+async function filledEdit(page: Page, standIn: StandIn): Promise<Locator> {
+  const list = await fromMenu(page, standIn, USERS.ana, 'criaderos');
+  await list
+    .locator('hatchery-card', { has: page.locator('.hatchery-name', { hasText: 'Haras Villa Luz' }) })
+    .locator('.hatchery-edit')
+    .click();
+  await form(page).locator('.hatchery-add-city input').fill('Chinchiná');
+  await pickPicture(page, form(page).locator('.hatchery-add-logo'));
+  return form(page).getByRole('button', { name: 'Editar' });
+}
+
+const noLoader = async (page: Page) => {
+  await expect(page.locator('loader-container')).toHaveCount(0);
+  await expect(page.locator('page-modals', { hasText: /Agregando|Editando/ })).toHaveCount(0);
+};
+
+test.describe('the registry search under faults', () => {
+  const SEARCH: Pick<FaultSpec, 'match' | 'method'> = { match: 'caballos/buscar/', method: 'POST' };
+
+  for (const kind of ['http500', 'notjson', 'refuse', 'offline'] as const) {
+    test(`${kind}: the error display, then its retry brings the results`, async ({
+      page,
+      context,
+      standIn,
+    }) => {
+      const uncaught: string[] = [];
+      page.on('pageerror', (error) => uncaught.push(error.message));
+      const search = await openSearch(page, standIn);
+      const button = search.getByRole('button', { name: 'Buscar' });
+      const error = search.locator('.admin-add-error-text');
+      if (kind === 'offline') await context.setOffline(true);
+      else standIn.fault({ ...SEARCH, kind, times: 1 });
+      await button.click();
+      await expect(error).toHaveText(ERROR_TEXT);
+      await noLoader(page);
+      if (kind === 'offline') {
+        expect(standIn.requests({ operation: 'caballos/buscar/' })).toEqual([]);
+        await context.setOffline(false);
+      }
+      await search.getByRole('button', { name: 'Cargar Ejemplares' }).click();
+      await expect(search.locator('.admin-add-card', { hasText: 'Paloma de Tenjo' })).toBeVisible();
+      await expect(error).toHaveCount(0);
+      await noLoader(page);
+      expect(uncaught).toEqual([]);
+    });
+  }
+
+  test('a slow answer with the user leaving first leaves the administration as it was', async ({
+    page,
+    standIn,
+  }) => {
+    const uncaught: string[] = [];
+    page.on('pageerror', (error) => uncaught.push(error.message));
+    const search = await openSearch(page, standIn);
+    standIn.fault({ ...SEARCH, kind: 'delay', ms: 1500 });
+    await search.getByRole('button', { name: 'Buscar' }).click();
+    await expect(search.locator('loader-container')).toBeVisible();
+    await search.locator('.header-back').click();
+    await expect(search).toHaveCount(0);
+    await page.waitForTimeout(1800);
+    standIn.clearFaults();
+    await expect(page.locator('page-hatcheries-admin .admin-name').first()).toBeVisible();
+    await noLoader(page);
+    await expect(page.getByText('Se ha producido un error')).toHaveCount(0);
+    await expect(page.locator('page-modals')).toHaveCount(0);
+    expect(uncaught).toEqual([]);
+  });
+});
+
+interface Write {
+  name: string;
+  /** Brings the app to the write's button (or card). */
+  start(page: Page, standIn: StandIn): Promise<Locator>;
+  /** The request a fault hits. */
+  operation: string;
+  faults: readonly ('http500' | 'notjson' | 'refuse' | 'offline')[];
+  /** The failure as the user sees it, cleared so that the same tap can be made again. */
+  failed(page: Page): Promise<Locator | void>;
+  /** What the service holds once the write went through. */
+  check(standIn: StandIn): void;
+}
+
+const closeError = async (page: Page) => {
+  const modal = page.locator('page-modals', { hasText: ERROR_TEXT });
+  await expect(modal).toBeVisible();
+  await modal.getByRole('button', { name: 'Cerrar' }).click();
+  await expect(page.locator('page-modals')).toHaveCount(0);
+  await expect(form(page)).toBeVisible();
+};
+
+const hatcheriesNamed = (standIn: StandIn, name: string) =>
+  standIn.data().hatcheries.filter((h) => h.nombre === name);
+
+const WRITES: readonly Write[] = [
+  {
+    name: 'adding a registry mare',
+    start: async (page, standIn) => {
+      const search = await openSearch(page, standIn);
+      await search.getByRole('button', { name: 'Buscar' }).click();
+      const card = search.locator('.admin-add-card', { hasText: 'Paloma de Tenjo' });
+      await expect(card).toBeVisible();
+      return card;
+    },
+    operation: 'criaderos/yeguascria/agregar',
+    faults: ['http500', 'notjson', 'refuse', 'offline'],
+    failed: async (page) => {
+      const search = page.locator('page-hatcheries-admin-add');
+      await expect(search.locator('.admin-add-error-text')).toHaveText(ERROR_TEXT);
+      await search.getByRole('button', { name: 'Cargar Ejemplares' }).click();
+      await expect(search.locator('.admin-add-card', { hasText: 'Paloma de Tenjo' })).toBeVisible();
+    },
+    check: (standIn) => expect(standIn.data().hatcheries[0].yeguas).toContain('20'),
+  },
+  {
+    name: 'creating a hatchery',
+    start: filledCreate,
+    operation: 'criaderos/agregar/',
+    faults: ['http500', 'notjson', 'refuse', 'offline'],
+    failed: closeError,
+    check: (standIn) => expect(hatcheriesNamed(standIn, 'Criadero Altamira')).toHaveLength(1),
+  },
+  {
+    name: 'uploading the new hatchery’s banner',
+    start: filledCreate,
+    operation: 'criaderos/cover/',
+    faults: ['http500'],
+    failed: closeError,
+    check: (standIn) => {
+      expect(hatcheriesNamed(standIn, 'Criadero Altamira')).toHaveLength(1);
+      expect(standIn.requests({ operation: 'criaderos/agregar/' })).toHaveLength(1);
+    },
+  },
+  {
+    name: 'editing a hatchery',
+    start: filledEdit,
+    operation: 'criaderos/editar/',
+    faults: ['http500', 'notjson', 'refuse', 'offline'],
+    failed: closeError,
+    check: (standIn) => expect(hatcheriesNamed(standIn, 'Haras Villa Luz')[0].ubicacion).toBe('Chinchiná'),
+  },
+  {
+    name: 'uploading the edited hatchery’s logo',
+    start: filledEdit,
+    operation: 'criaderos/logo/',
+    faults: ['http500'],
+    failed: closeError,
+    check: (standIn) =>
+      expect(hatcheriesNamed(standIn, 'Haras Villa Luz')[0].logo).toMatch(/^\/fotos\/subidas\//),
+  },
+];
+
+/** A stand-in fault, or the device going offline before the tap. */
+async function breakIt(
+  context: BrowserContext,
+  standIn: StandIn,
+  row: Write,
+  fault: Write['faults'][number],
+) {
+  if (fault === 'offline') await context.setOffline(true);
+  else standIn.fault({ match: row.operation, method: 'POST', kind: fault, times: 1 });
+}
+
+test.describe('a failed write leaves its screen usable and the next tap completes it', () => {
+  for (const row of WRITES) {
+    for (const fault of row.faults) {
+      test(`${row.name}: ${fault}`, async ({ page, context, standIn }) => {
+        const uncaught: string[] = [];
+        page.on('pageerror', (error) => uncaught.push(error.message));
+        const target = await row.start(page, standIn);
+        await breakIt(context, standIn, row, fault);
+        await target.click();
+        if (fault === 'offline') {
+          await page.waitForTimeout(300);
+          expect(standIn.requests({ operation: row.operation })).toEqual([]);
+          await context.setOffline(false);
+        } else {
+          await standIn.waitForRequest({ operation: row.operation });
+        }
+        await row.failed(page);
+        await noLoader(page);
+
+        await target.click();
+        await expect(target).toHaveCount(0);
+        await expect(page.locator('page-modals')).toHaveCount(0);
+        await noLoader(page);
+        const sent = standIn.requests({ operation: row.operation });
+        expect(sent.map((r) => r.fault ?? r.status)).toEqual(fault === 'offline' ? [200] : [fault, 200]);
+        row.check(standIn);
+        expect(uncaught).toEqual([]);
+      });
+    }
+  }
+});
+
+/** Two taps, the second in the next task. */
+async function doubleTap(target: Locator) {
+  await target.scrollIntoViewIfNeeded();
+  await target.evaluate(
+    (el: HTMLElement) =>
+      new Promise<void>((done) => {
+        el.click();
+        setTimeout(() => {
+          el.click();
+          done();
+        });
+      }),
+  );
+}
+
+test.describe('a double tap on a write sends one request', () => {
+  for (const row of WRITES.filter((w) => w.faults.length > 1)) {
+    test(row.name, async ({ page, standIn }) => {
+      const target = await row.start(page, standIn);
+      await doubleTap(target);
+      await standIn.waitForRequest({ operation: row.operation });
+      await page.waitForTimeout(SETTLE_MS);
+      expect(standIn.requests({ operation: row.operation })).toHaveLength(1);
+      row.check(standIn);
+    });
+  }
+});

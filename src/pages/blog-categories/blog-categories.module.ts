@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+
+import { ComponentsModule } from '../../components/components.module';
+import { ListPictureComponent } from '../shared/list-picture.component';
+import { BlogCategoriesPage } from './blog-categories.page';
+
+@NgModule({
+  declarations: [BlogCategoriesPage],
+  imports: [IonContent, IonButton, ComponentsModule, ListPictureComponent],
+})
+export class BlogCategoriesPageModule {
+  static readonly screen = BlogCategoriesPage;
+}

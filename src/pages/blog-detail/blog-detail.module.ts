@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+
+import { ForumHeaderComponent } from '../shared/forum-header.component';
+import { ForumThreadComponent } from '../shared/forum-thread.component';
+import { BlogDetailPage } from './blog-detail.page';
+
+@NgModule({
+  declarations: [BlogDetailPage],
+  imports: [ForumHeaderComponent, ForumThreadComponent],
+})
+export class BlogDetailPageModule {
+  static readonly screen = BlogDetailPage;
+}

@@ -1,0 +1,24 @@
+import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+
+import { ComponentsModule } from '../../components/components.module';
+import { ListWindowEndComponent } from '../../components/list-window/list-window-end.component';
+import { ForumHeaderComponent } from '../shared/forum-header.component';
+import { ListPictureComponent } from '../shared/list-picture.component';
+import { BlogPage } from './blog.page';
+
+@NgModule({
+  declarations: [BlogPage],
+  imports: [
+    IonContent,
+    IonButton,
+    ComponentsModule,
+    ListWindowEndComponent,
+    ListPictureComponent,
+    ForumHeaderComponent,
+  ],
+})
+export class BlogPageModule {
+  static readonly screen = BlogPage;
+}

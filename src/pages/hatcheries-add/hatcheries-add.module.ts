@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+
+import { ComponentsModule } from '../../components/components.module';
+import { HatcheriesAddPage } from './hatcheries-add.page';
+
+@NgModule({
+  declarations: [HatcheriesAddPage],
+  imports: [IonContent, IonInput, IonButton, ComponentsModule],
+})
+export class HatcheriesAddPageModule {
+  static readonly screen = HatcheriesAddPage;
+}

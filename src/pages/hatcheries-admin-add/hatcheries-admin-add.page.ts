@@ -1,0 +1,141 @@
+import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+
+import { DeviceProvider } from '../../commons/providers/device';
+import { JsonProvider } from '../../commons/providers/json';
+import type { ScreenContext } from '../../commons/providers/navigation';
+import { SessionProvider } from '../../commons/providers/session';
+import { UtilitiesProvider } from '../../commons/providers/utilities';
+import { listOf, textOf } from '../../commons/providers/web-service';
+import { ListWindow } from '../../components/list-window/list-window';
+import { HatcheriesServiceProvider } from '../../providers/hatcheries-service/hatcheries-service';
+import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
+import type { HatcheryInfo, HorseDetail } from '../../providers/records';
+import { hatcheryOf } from '../shared/hatchery-sections';
+
+export type AdminAddState = 'loader' | 'dataHorses' | 'noResults' | 'errorConnection';
+
+/** Nothing typed, or everything erased; a keyword of blanks counts as typed. */
+export function isEmptyKeyword(keyword: string | null | undefined): boolean {
+  return keyword === null || keyword === undefined || keyword === '';
+}
+
+/**
+ * The owner of a hatchery adds a registry horse of either sex to it: a tap on
+ * a found horse adds it at once, as a breeding mare or as a stallion by its
+ * sex, and on "OK" the administration reloads while the screen closes.
+ */
+@Component({
+  selector: 'page-hatcheries-admin-add',
+  standalone: false,
+  templateUrl: './hatcheries-admin-add.page.html',
+  styleUrl: './hatcheries-admin-add.page.scss',
+})
+export class HatcheriesAdminAddPage implements OnInit {
+  readonly screenContext = input.required<ScreenContext>();
+
+  private readonly device = inject(DeviceProvider);
+  private readonly horsesClient = inject(HorseServiceProvider);
+  private readonly hatcheriesClient = inject(HatcheriesServiceProvider);
+  private readonly utilities = inject(UtilitiesProvider);
+  private readonly userData = inject(SessionProvider).data.userData ?? null;
+
+  readonly messages = inject(JsonProvider).section('hatcheriesAdminAdd');
+
+  readonly hatchery = computed<HatcheryInfo | null>(() =>
+    hatcheryOf(this.screenContext().param('hatcheryInfo')),
+  );
+
+  /** Text, never a number: a registry number keeps its leading zeros. */
+  readonly keyword = signal('');
+  /** Nothing under the header until the first search. */
+  readonly containerShowed = signal<AdminAddState | undefined>(undefined);
+  readonly horsesFound = signal<readonly HorseDetail[]>([]);
+  /** The cards drawn: the first ones, more as the user scrolls; each new answer starts again at the top. */
+  readonly results = new ListWindow(this.horsesFound);
+
+  // Only the latest search's answer is shown, and none once an add has started.
+  private latest = 0;
+  /** An add on its way: no search or second add goes out until it is answered. */
+  private adding = false;
+
+  ngOnInit(): void {
+    // Without its hatchery the screen has nothing to add to.
+    if (!this.hatchery()) void this.screenContext().leave();
+  }
+
+  text(key: string): string {
+    return textOf(this.messages[key]);
+  }
+
+  /** Network, then the keyword, then the loader: an empty field keeps what was shown. */
+  async postSearchHorse(): Promise<void> {
+    if (this.adding) return;
+    if (!(await this.device.isOnline())) {
+      this.latest++;
+      this.containerShowed.set('errorConnection');
+      return;
+    }
+    const keyword = this.keyword();
+    if (isEmptyKeyword(keyword)) {
+      this.utilities.showModal('emptyKeyword');
+      return;
+    }
+    const search = ++this.latest;
+    this.containerShowed.set('loader');
+    const outcome = await this.horsesClient
+      .postSearchHorse({ busqueda: keyword, id_usuario: this.userData?.id })
+      .outcome();
+    if (search !== this.latest) return;
+    const found = outcome.kind === 'ok' ? listOf<HorseDetail>(outcome.answer['caballos']) : null;
+    if (!found) {
+      this.containerShowed.set('errorConnection');
+      return;
+    }
+    if (found.length === 0) {
+      this.containerShowed.set('noResults');
+      return;
+    }
+    this.horsesFound.set(found);
+    this.containerShowed.set('dataHorses');
+  }
+
+  /** The retry: the search again with the keyword now in the field, not the add. */
+  rechargeService(): Promise<void> {
+    return this.postSearchHorse();
+  }
+
+  /** A tap on a found horse: its sex picks the section; on "OK" the opener is told, then the screen closes. */
+  async addHorse(horse: HorseDetail): Promise<void> {
+    const hatchery = this.hatchery();
+    if (this.adding || !hatchery) return;
+    this.adding = true;
+    this.latest++;
+    try {
+      if (!(await this.device.isOnline())) {
+        this.containerShowed.set('errorConnection');
+        return;
+      }
+      this.utilities.showLoader('addingHorseOwner');
+      const outcome = await this.hatcheriesClient
+        .postHatcheryAdminAdd({
+          id_criadero: textOf(hatchery.id),
+          id_ejemplar: textOf(horse.id),
+          sexo: textOf(horse.sexo),
+        })
+        .outcome();
+      this.utilities.dismissModal();
+      if (outcome.kind !== 'ok') {
+        this.containerShowed.set('errorConnection');
+        return;
+      }
+      await this.screenContext().finish();
+    } finally {
+      this.adding = false;
+    }
+  }
+
+  /** The back arrow: the opener is not told. */
+  goBack(): Promise<boolean> {
+    return this.screenContext().leave();
+  }
+}

@@ -1,0 +1,56 @@
+import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import { DateWheelComponent } from '../../components/date-wheel/date-wheel.component';
+import { ListWindowEndComponent } from '../../components/list-window/list-window-end.component';
+import { ConfirmOverlayComponent } from '../shared/confirm-overlay.component';
+import { ListPictureComponent } from '../shared/list-picture.component';
+import { HatcheriesAdminPageModule } from './hatcheries-admin.module';
+import { HatcheriesAdminPage } from './hatcheries-admin.page';
+
+/**
+ * The administration screen itself, loaded on first use; the start-up module
+ * it builds on brings the shared components and the list filters.
+ */
+@NgModule({
+  declarations: [HatcheriesAdminPage],
+  imports: [
+    HatcheriesAdminPageModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonFooter,
+    IonList,
+    IonItem,
+    IonItemSliding,
+    IonItemOptions,
+    IonItemOption,
+    IonToggle,
+    IonInput,
+    IonTextarea,
+    DateWheelComponent,
+    ConfirmOverlayComponent,
+    ListPictureComponent,
+    ListWindowEndComponent,
+  ],
+})
+export class HatcheriesAdminScreenModule {
+  static readonly screen = HatcheriesAdminPage;
+}

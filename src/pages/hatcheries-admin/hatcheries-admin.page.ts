@@ -1,0 +1,404 @@
+import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+
+import { DeviceProvider } from '../../commons/providers/device';
+import { JsonProvider } from '../../commons/providers/json';
+import { NavigationService, type ScreenContext } from '../../commons/providers/navigation';
+import { SessionProvider } from '../../commons/providers/session';
+import { UtilitiesProvider } from '../../commons/providers/utilities';
+import { listOf, textOf } from '../../commons/providers/web-service';
+import { DateWheelColumns } from '../../components/date-wheel/date-wheel';
+import type { DateWheelTexts } from '../../components/date-wheel/date-wheel.component';
+import { ListWindow } from '../../components/list-window/list-window';
+import { multifilterItems } from '../../pipes/multifilter.pipe';
+import { HatcheryAdminServiceProvider } from '../../providers/hatchery-admin-service/hatchery-admin-service';
+import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
+import type {
+  EventSubcategory,
+  HatcheryInfo,
+  HorseDetail,
+  HorseEvent,
+  Reminder,
+  UserData,
+} from '../../providers/records';
+import { hatcheryOf } from '../shared/hatchery-sections';
+import { AdminList } from './admin-list';
+import {
+  type AdminTab,
+  EVENT_CATEGORIES,
+  type HorseCounts,
+  NO_DATE_CHOSEN,
+  type ReminderDraft,
+  categoryPicture,
+  emptyDraft,
+  labelHorses,
+  reminderProblem,
+  reminderValues,
+  repeatDays,
+  toggleCode,
+} from './hatcheries-admin.rules';
+
+const NO_COUNTS: HorseCounts = { pregnant: 0, notPregnant: 0, female: 0, male: 0 };
+
+const TAB_TITLES: Readonly<Record<Exclude<AdminTab, 'horses'>, string>> = {
+  events: 'Eventos Criadero',
+  calendar: 'Recordatorios',
+};
+
+/** The foot bar: each tab's picture and label. */
+const TABS = [
+  { tab: 'horses', picture: 'ejemplares', label: 'Mis ejemplares' },
+  { tab: 'events', picture: 'eventos', label: 'Eventos' },
+  { tab: 'calendar', picture: 'calendario', label: 'Recordatorios' },
+] as const;
+
+export type DeleteType = 'horse' | 'calendar';
+
+/** A sheet over the screen, opened from the reminder sheet or from its date box. */
+export type AdminSheet = 'date' | 'horse' | 'category' | 'comment' | 'remember';
+
+/**
+ * The owner's working screen for one own hatchery: its horses with their
+ * reproductive labels, counts and filter; its events; its reminders, added
+ * through the reminder sheet and its choosers.
+ */
+@Component({
+  selector: 'page-hatcheries-admin',
+  standalone: false,
+  templateUrl: './hatcheries-admin.page.html',
+  styleUrl: './hatcheries-admin.page.scss',
+})
+export class HatcheriesAdminPage implements OnInit {
+  readonly screenContext = input.required<ScreenContext>();
+
+  private readonly device = inject(DeviceProvider);
+  private readonly horseClient = inject(HorseServiceProvider);
+  private readonly adminClient = inject(HatcheryAdminServiceProvider);
+  private readonly utilities = inject(UtilitiesProvider);
+  private readonly nav = inject(NavigationService);
+
+  readonly messages = inject(JsonProvider).section('hatcheriesAdmin');
+  readonly userData: UserData | null = inject(SessionProvider).data.userData ?? null;
+  readonly hatchery = computed<HatcheryInfo | null>(() =>
+    hatcheryOf(this.screenContext().param('hatcheryInfo')),
+  );
+
+  readonly tabs = TABS;
+  readonly tabSelected = signal<AdminTab>('horses');
+  readonly title = computed(() => {
+    const tab = this.tabSelected();
+    return tab === 'horses' ? textOf(this.hatchery()?.nombre) : TAB_TITLES[tab];
+  });
+
+  readonly counts = signal<HorseCounts>(NO_COUNTS);
+  readonly horses = new AdminList<HorseDetail>({
+    isOnline: () => this.device.isOnline(),
+    request: () => {
+      const hatchery = this.hatchery();
+      return (
+        hatchery &&
+        this.horseClient.getHorsesOwner({ id_usuario: this.userData?.id, id_criadero: hatchery.id })
+      );
+    },
+    key: 'caballos',
+    accept: (list) => {
+      const { horses, counts } = labelHorses(list);
+      this.counts.set(counts);
+      return horses;
+    },
+  });
+  readonly events = new AdminList<HorseEvent>({
+    isOnline: () => this.device.isOnline(),
+    request: () => {
+      const hatchery = this.hatchery();
+      return hatchery && this.adminClient.getHatcheryEvents({ id_criadero: hatchery.id });
+    },
+    key: 'eventos',
+  });
+  readonly calendar = new AdminList<Reminder>({
+    isOnline: () => this.device.isOnline(),
+    request: () => {
+      const hatchery = this.hatchery();
+      return hatchery && this.adminClient.getHatcheryCalendar({ id_criadero: hatchery.id });
+    },
+    key: 'recordatorios',
+  });
+  readonly categories = signal<readonly EventSubcategory[]>([]);
+
+  /** Sex filter: "1" male, "0" female, empty for any. */
+  readonly genderSearch = signal('');
+  /** Gait filter: "1" to "4", empty for any. */
+  readonly stepSearch = signal('');
+  readonly shownHorses = computed(
+    () => multifilterItems(this.horses.items(), this.genderSearch(), this.stepSearch()) ?? [],
+  );
+  readonly horseCards = new ListWindow(this.shownHorses);
+  readonly eventCards = new ListWindow(this.events.items);
+  readonly reminderCards = new ListWindow(this.calendar.items);
+
+  readonly eventCategories = EVENT_CATEGORIES;
+  readonly categoryPicture = categoryPicture;
+
+  // The reminder sheet and what it holds between openings.
+  readonly showAddCalendar = signal(false);
+  readonly sheet = signal<AdminSheet | null>(null);
+  readonly draft = signal<ReminderDraft>(emptyDraft());
+  readonly dateSelected = computed(() => this.draft().date);
+  readonly noDate = NO_DATE_CHOSEN;
+  /** The category whose subcategories the chooser lists; empty for none. */
+  readonly categorySelected = signal('1');
+  readonly subcategories = computed(() =>
+    this.categories().filter((s) => textOf(s.id_categoria) === this.categorySelected()),
+  );
+  /** The repetition the reminder would go out with; none for a blank, empty or zero field. */
+  readonly repetition = computed(() => repeatDays(this.draft().daysRepeat));
+  readonly repeatLabel = computed(() => {
+    const days = this.repetition();
+    return days === null ? 'Repetir' : `Repetir cada ${days} días`;
+  });
+  /** The switch shows what will be posted, and stays on while the days are being typed. */
+  readonly repeatSwitch = computed(() => this.sheet() === 'remember' || this.repetition() !== null);
+
+  /** The wheel's columns live as long as the screen, so a second opening stands where the first left. */
+  readonly wheel = new DateWheelColumns();
+  readonly wheelTexts: DateWheelTexts = {
+    titleDate: this.text('titleDate'),
+    subtitleDate: this.text('subtitleDate'),
+    btnAddDate: this.text('btnAddDate'),
+  };
+
+  /** The record the confirmation asks about; the overlay is up while there is one. */
+  readonly deleteItem = signal<{ type: DeleteType; record: HorseDetail | Reminder } | null>(null);
+  /** One write at a time: a second tap sends nothing until the answer. */
+  readonly writing = signal(false);
+
+  /** Handed to the screens opened from here: reloads the horses and the events, and resolves at once. */
+  readonly myCallbackFunction = (): Promise<void> => {
+    void this.horses.load();
+    void this.events.load();
+    return Promise.resolve();
+  };
+
+  ngOnInit(): void {
+    if (!this.hatchery()) {
+      void this.screenContext().leave();
+      return;
+    }
+    void this.horses.load(true);
+    void this.events.load(true);
+    void this.calendar.load(true);
+    void this.getCategories();
+  }
+
+  text(key: string): string {
+    return textOf(this.messages[key]);
+  }
+
+  selectTab(tab: AdminTab): void {
+    this.tabSelected.set(tab);
+  }
+
+  /** The subcategories: no network check, no `respuesta` read; a failure leaves the chooser empty. */
+  async getCategories(): Promise<void> {
+    const outcome = await this.adminClient.getEventCategories().outcome();
+    const list = outcome.kind === 'failed' ? null : listOf<EventSubcategory>(outcome.answer['subcategorias']);
+    if (list) this.categories.set(list);
+  }
+
+  /** The retry of the tab shown: its loader, then its own list. */
+  recharge(tab: AdminTab): Promise<void> {
+    const list = tab === 'horses' ? this.horses : tab === 'events' ? this.events : this.calendar;
+    return list.load(true);
+  }
+
+  toggleGender(code: string): void {
+    this.genderSearch.update((current) => toggleCode(current, code));
+  }
+
+  toggleStep(code: string): void {
+    this.stepSearch.update((current) => toggleCode(current, code));
+  }
+
+  /** "Seleccionar": a registry horse joins the hatchery; until that screen is built, nothing opens. */
+  goToSelect(): Promise<boolean> {
+    const hatchery = this.hatchery();
+    if (!hatchery || !this.nav.isRegistered('HatcheriesAdminAddPage')) return Promise.resolve(false);
+    return this.screenContext().open('HatcheriesAdminAddPage', {
+      hatcheryInfo: hatchery,
+      callback: this.myCallbackFunction,
+    });
+  }
+
+  /** "Agregar": a new horse entered straight into the hatchery. */
+  goToAdd(): Promise<boolean> {
+    const hatchery = this.hatchery();
+    if (!hatchery) return Promise.resolve(false);
+    return this.screenContext().open('HorseAddPage', {
+      hatcheryInfo: hatchery,
+      lastView: 'hatcheryAdmin',
+      callback: this.myCallbackFunction,
+    });
+  }
+
+  /** A horse card: the administered horse, with its label; until that screen is built, nothing opens. */
+  goToHorse(horse: HorseDetail): Promise<boolean> {
+    const hatchery = this.hatchery();
+    if (!hatchery || !this.nav.isRegistered('HatcheriesAdminHorseDetailPage')) return Promise.resolve(false);
+    return this.screenContext().open('HatcheriesAdminHorseDetailPage', {
+      horseInfo: horse,
+      hatcheryInfo: hatchery,
+      callback: this.myCallbackFunction,
+    });
+  }
+
+  goBack(): Promise<boolean> {
+    return this.screenContext().leave();
+  }
+
+  // ---- The reminder sheet ----
+
+  openAddCalendar(): void {
+    this.showAddCalendar.set(true);
+  }
+
+  /** The reminder sheet's X: every entry stays for the next opening. */
+  closeAddCalendar(): void {
+    this.sheet.set(null);
+    this.showAddCalendar.set(false);
+  }
+
+  openSheet(sheet: AdminSheet): void {
+    this.sheet.set(sheet);
+  }
+
+  /** Closes the chooser or sheet shown; the entries stay as they are. */
+  closeSheet(): void {
+    this.sheet.set(null);
+  }
+
+  /** The wheel's X or its button: the date shown is taken. */
+  dateTaken(date: string): void {
+    this.draft.update((draft) => ({ ...draft, date }));
+    this.sheet.set(null);
+  }
+
+  chooseHorse(horse: HorseDetail): void {
+    this.draft.update((draft) => ({ ...draft, horse }));
+  }
+
+  /** Tapping the chosen card empties the category; the chosen subcategory stays as it was. */
+  chooseCategory(code: string): void {
+    this.categorySelected.update((current) => toggleCode(current, code));
+  }
+
+  chooseSubcategory(subcategory: EventSubcategory): void {
+    this.draft.update((draft) => ({ ...draft, subcategory }));
+  }
+
+  setDescription(value: unknown): void {
+    this.draft.update((draft) => ({ ...draft, description: textOf(value) }));
+  }
+
+  setDaysRepeat(value: unknown): void {
+    this.draft.update((draft) => ({ ...draft, daysRepeat: textOf(value) }));
+  }
+
+  /** On: the repeat sheet opens. Off: no repetition. */
+  repeatToggled(on: boolean): void {
+    if (on) {
+      this.sheet.set('remember');
+      return;
+    }
+    this.draft.update((draft) => ({ ...draft, daysRepeat: null }));
+    if (this.sheet() === 'remember') this.sheet.set(null);
+  }
+
+  /** The repeat sheet's X: no repetition. */
+  cancelRepeat(): void {
+    this.repeatToggled(false);
+  }
+
+  isChosenHorse(horse: HorseDetail): boolean {
+    const chosen = this.draft().horse;
+    return !!chosen && textOf(chosen.id) === textOf(horse.id);
+  }
+
+  isChosenSubcategory(subcategory: EventSubcategory): boolean {
+    const chosen = this.draft().subcategory;
+    return !!chosen && textOf(chosen.id) === textOf(subcategory.id);
+  }
+
+  /** "AGREGAR": the checks in order, the loader, the post; on "OK" the sheet closes and the reminders reload. */
+  async addCalendar(): Promise<void> {
+    if (this.writing()) return;
+    this.writing.set(true);
+    const draft = this.draft();
+    const problem = reminderProblem(await this.device.isOnline(), draft);
+    if (problem) {
+      this.writing.set(false);
+      this.utilities.showModal(problem);
+      return;
+    }
+    this.utilities.showLoader('addingHorseEvent');
+    const values = reminderValues(this.userData?.id, this.hatchery()?.id, draft);
+    const outcome = await this.adminClient.postHatcheryCalendarAdd(values).outcome();
+    this.writing.set(false);
+    if (outcome.kind !== 'ok') {
+      // The message takes the loader's place; the sheet keeps its entries.
+      this.utilities.showModal('connectionProblems');
+      return;
+    }
+    this.utilities.dismissModal();
+    this.closeAddCalendar();
+    void this.calendar.load();
+  }
+
+  // ---- Deletions ----
+
+  askDelete(type: DeleteType, record: HorseDetail | Reminder): void {
+    this.deleteItem.set({ type, record });
+  }
+
+  cancelDelete(): void {
+    if (!this.writing()) this.deleteItem.set(null);
+  }
+
+  /** "Aceptar": the deletion the overlay asked about; on "OK" that list reloads. */
+  async postDeleteItem(): Promise<void> {
+    const item = this.deleteItem();
+    const hatchery = this.hatchery();
+    if (!item || !hatchery || this.writing()) return;
+    this.writing.set(true);
+    if (!(await this.device.isOnline())) {
+      this.writing.set(false);
+      this.utilities.showModal('connectionProblems');
+      return;
+    }
+    this.utilities.showLoader('deletingHorseOwner');
+    const request =
+      item.type === 'horse'
+        ? this.adminClient.postHatcheryAdminDeleteHorse({
+            id_ejemplar: textOf(item.record.id),
+            sexo: textOf((item.record as HorseDetail).sexo),
+            id_criadero: hatchery.id,
+          })
+        : this.adminClient.postHatcheryCalendarDelete({ id_recordatorio: textOf(item.record.id) });
+    const outcome = await request.outcome();
+    this.writing.set(false);
+    if (outcome.kind !== 'ok') {
+      this.utilities.showModal('connectionProblems');
+      return;
+    }
+    this.deleteItem.set(null);
+    this.utilities.dismissModal();
+    void (item.type === 'horse' ? this.horses.load() : this.calendar.load());
+  }
+
+  /** A reminder card's repeat line: only for a repetition of some days ("0" repeats nothing). */
+  repeats(reminder: Reminder): boolean {
+    return repeatDays(textOf(reminder.repetir)) !== null;
+  }
+
+  deleteQuestion(): string {
+    return this.text(this.deleteItem()?.type === 'horse' ? 'principalTextHorse' : 'principalTextCalendar');
+  }
+}

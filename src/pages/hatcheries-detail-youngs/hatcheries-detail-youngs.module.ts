@@ -1,0 +1,24 @@
+import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+
+import { ComponentsModule } from '../../components/components.module';
+import { MediaOverlaysComponent } from '../shared/media-overlays.component';
+import { SaleCardComponent } from '../shared/sale-card.component';
+import { SaleLayersComponent } from '../shared/sale-layers.component';
+import { HatcheriesDetailYoungsPage } from './hatcheries-detail-youngs.page';
+
+@NgModule({
+  declarations: [HatcheriesDetailYoungsPage],
+  imports: [
+    IonContent,
+    IonButton,
+    ComponentsModule,
+    SaleCardComponent,
+    SaleLayersComponent,
+    MediaOverlaysComponent,
+  ],
+})
+export class HatcheriesDetailYoungsPageModule {
+  static readonly screen = HatcheriesDetailYoungsPage;
+}

@@ -1,0 +1,74 @@
+import { Component, OnInit, inject, input, signal } from '@angular/core';
+
+import { DeviceProvider } from '../../commons/providers/device';
+import { JsonProvider } from '../../commons/providers/json';
+import type { ScreenContext } from '../../commons/providers/navigation';
+import { titleCase } from '../../commons/providers/text';
+import { listOf, recordOf, textOf } from '../../commons/providers/web-service';
+import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
+import type { HorseRankingData, RankingDetail } from '../../providers/records';
+
+export type RankingDetailState = 'loader' | 'dataFairs' | 'errorConnection';
+
+/** One horse's points of one year, fair by fair. */
+@Component({
+  selector: 'page-horse-ranking-detail',
+  standalone: false,
+  templateUrl: './horse-ranking-detail.page.html',
+  styleUrl: './horse-ranking-detail.page.scss',
+})
+export class HorseRankingDetailPage implements OnInit {
+  readonly screenContext = input.required<ScreenContext>();
+
+  private readonly device = inject(DeviceProvider);
+  private readonly client = inject(HorseServiceProvider);
+
+  readonly messages = inject(JsonProvider).section('horseRankingDetail');
+  readonly titleCase = titleCase;
+
+  readonly containerShowed = signal<RankingDetailState>('loader');
+  readonly points = signal<RankingDetail[]>([]);
+
+  get horseRankingData(): HorseRankingData | null {
+    return recordOf<HorseRankingData>(this.screenContext().param('horseRankingData'));
+  }
+
+  /** The horse's name heads every state, the loader and the error too. */
+  get title(): string {
+    return textOf(this.horseRankingData?.nombre);
+  }
+
+  ngOnInit(): void {
+    void this.getRankingDetail();
+  }
+
+  text(key: string): string {
+    return textOf(this.messages[key]);
+  }
+
+  async getRankingDetail(): Promise<void> {
+    this.containerShowed.set('loader');
+    if (!(await this.device.isOnline())) {
+      this.containerShowed.set('errorConnection');
+      return;
+    }
+    const outcome = await this.client
+      .getRankingDetail({
+        // The ranking screen hands over the year's code alone.
+        year: textOf(this.screenContext().param('rankingYear')),
+        horseRegistry: textOf(this.horseRankingData?.registro_ejemplar),
+      })
+      .outcome();
+    const rows = outcome.kind === 'ok' ? listOf<RankingDetail>(outcome.answer['puntos']) : null;
+    if (!rows) {
+      this.containerShowed.set('errorConnection');
+      return;
+    }
+    this.points.set(rows);
+    this.containerShowed.set('dataFairs');
+  }
+
+  rechargeService(): Promise<void> {
+    return this.getRankingDetail();
+  }
+}

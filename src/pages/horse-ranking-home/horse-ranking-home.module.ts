@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+
+import { ComponentsModule } from '../../components/components.module';
+import { HorseRankingHomePage } from './horse-ranking-home.page';
+
+@NgModule({
+  declarations: [HorseRankingHomePage],
+  imports: [IonContent, IonButton, ComponentsModule],
+})
+export class HorseRankingHomePageModule {
+  static readonly screen = HorseRankingHomePage;
+}

@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+
+import { ComponentsModule } from '../../components/components.module';
+import { ListPictureComponent } from '../shared/list-picture.component';
+import { HorseRankingPage } from './horse-ranking.page';
+
+// Row pictures load lazily through the browser's own `loading="lazy"`.
+@NgModule({
+  declarations: [HorseRankingPage],
+  imports: [IonContent, IonButton, ComponentsModule, ListPictureComponent],
+})
+export class HorseRankingPageModule {
+  static readonly screen = HorseRankingPage;
+}

@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+
+import { ComponentsModule } from '../../components/components.module';
+import { MediaOverlaysComponent } from '../shared/media-overlays.component';
+import { SaleCardComponent } from '../shared/sale-card.component';
+import { SaleLayersComponent } from '../shared/sale-layers.component';
+import { HorseSaleDetailPage } from './horse-sale-detail.page';
+
+@NgModule({
+  declarations: [HorseSaleDetailPage],
+  imports: [IonContent, ComponentsModule, SaleCardComponent, SaleLayersComponent, MediaOverlaysComponent],
+})
+export class HorseSaleDetailPageModule {
+  static readonly screen = HorseSaleDetailPage;
+}

@@ -1,0 +1,204 @@
+import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+
+import { DeviceProvider } from '../../commons/providers/device';
+import { JsonProvider } from '../../commons/providers/json';
+import type { ScreenContext } from '../../commons/providers/navigation';
+import { pictureAddress } from '../../commons/providers/pictures';
+import {
+  clearPickerFields,
+  openPicker,
+  pickerChoices,
+  pickerCodes,
+  prefillSalePickerFields,
+  type ParentKind,
+  type PickerField,
+  type PickerKey,
+  type PickerTexts,
+} from '../../commons/providers/pickers';
+import { SessionProvider } from '../../commons/providers/session';
+import { UtilitiesProvider } from '../../commons/providers/utilities';
+import { WebServiceProvider, textOf, type WsAnswer } from '../../commons/providers/web-service';
+import { ComponentsModule } from '../../components/components.module';
+import { HatcheriesServiceProvider } from '../../providers/hatcheries-service/hatcheries-service';
+import type { HorseSale } from '../../providers/records';
+import { hatcheryOf } from './hatchery-sections';
+import {
+  SALE_FORMS,
+  type ListingOwnerIds,
+  type SaleFormKind,
+  type SaleFormText,
+  emptySaleForm,
+  handBack,
+  listingValues,
+  prefilledForm,
+  saleFormProblem,
+} from './sale-form';
+import { listingOf, listingPrice } from './sale-rules';
+
+/** Quality (of 100) of the picked photo. */
+export const SALE_PHOTO_QUALITY = 20;
+
+/** One picker-backed field: the session field it shows, the picker it opens and its placeholder. */
+export interface SalePickerField {
+  readonly field: PickerField;
+  readonly select: PickerKey;
+  readonly parent?: ParentKind;
+  readonly placeholder: string;
+}
+
+/** The picker-backed fields in the order the form shows them. */
+export const SALE_PICKERS: readonly SalePickerField[] = [
+  { field: 'father', select: 'parent', parent: 'Padre', placeholder: 'placeholderFather' },
+  { field: 'mother', select: 'parent', parent: 'Madre', placeholder: 'placeholderMother' },
+  { field: 'gender', select: 'gender', placeholder: 'placeholderGender' },
+  { field: 'colour', select: 'colour', placeholder: 'placeholderColour' },
+  { field: 'step', select: 'step', placeholder: 'placeholderStep' },
+  { field: 'state', select: 'state', placeholder: 'placeholderState' },
+];
+
+/**
+ * The listing form of both sale screens: a private sale or a hatchery's
+ * youngster, added or edited, with one photo and the five pickers. Its host
+ * page hands its `ionViewWillEnter` on to `copyPickerChoices`.
+ */
+@Component({
+  selector: 'sale-form',
+  imports: [IonContent, IonInput, IonTextarea, IonButton, ComponentsModule],
+  templateUrl: './sale-form.component.html',
+  styleUrl: './sale-form.component.scss',
+})
+export class SaleFormComponent implements OnInit {
+  readonly screenContext = input.required<ScreenContext>();
+  readonly kind = input.required<SaleFormKind>();
+
+  private readonly device = inject(DeviceProvider);
+  private readonly client = inject(HatcheriesServiceProvider);
+  private readonly web = inject(WebServiceProvider);
+  private readonly utilities = inject(UtilitiesProvider);
+  private readonly session = inject(SessionProvider);
+  private readonly json = inject(JsonProvider);
+
+  readonly variant = computed(() => SALE_FORMS[this.kind()]);
+  readonly messages = computed(() => this.json.section(this.variant().catalogue));
+  readonly editing = computed(() => this.screenContext().param('option') === 'edit');
+  /** The listing being edited; none when adding. */
+  readonly listing = computed<HorseSale | null>(() =>
+    this.editing() ? listingOf(this.screenContext().param('horseDetail')) : null,
+  );
+  readonly title = computed(() => {
+    const keys = this.variant().titleKeys;
+    return this.text(this.editing() ? keys.edit : keys.add);
+  });
+
+  readonly pickers = SALE_PICKERS;
+  readonly form = signal<SaleFormText>(emptySaleForm());
+  /** The picker choices as the fields show them. */
+  readonly choices = signal<PickerTexts>(pickerChoices({}));
+  /** The photo shown: a picked file's address, or the edited listing's picture. */
+  readonly imgHorse = signal('');
+  readonly imageChanged = signal(false);
+  readonly photoShown = computed(() => this.imgHorse() || this.text('genericImgPath'));
+
+  private photoFile: Blob | null = null;
+  /** One write at a time: taken from the tap until a failure; kept after a success. */
+  private sending = false;
+
+  ngOnInit(): void {
+    const context = this.screenContext();
+    const listing = this.listing();
+    const hatcheryMissing = this.variant().needsHatchery && !hatcheryOf(context.param('hatcheryInfo'));
+    if ((this.editing() && !listing) || hatcheryMissing) {
+      // Nothing to edit or to add to: nothing is sent in its name.
+      void context.leave();
+      return;
+    }
+    if (listing) {
+      prefillSalePickerFields(this.session.data, listing);
+      this.form.set(prefilledForm(listing, listingPrice(listing.precio)));
+      this.imgHorse.set(pictureAddress(this.messages()['imgPath'], listing.foto) ?? '');
+    } else {
+      clearPickerFields(this.session.data);
+    }
+    this.copyPickerChoices();
+  }
+
+  text(key: string): string {
+    return textOf(this.messages()[key]);
+  }
+
+  /** Each time the form shows again, a picker's choice included. */
+  copyPickerChoices(): void {
+    this.choices.set(pickerChoices(this.session.data));
+  }
+
+  setField(key: keyof SaleFormText, value: unknown): void {
+    const text = textOf(value);
+    this.form.update((form) => ({ ...form, [key]: text }));
+  }
+
+  openPage(select: string, parent?: string): Promise<boolean> {
+    return openPicker(this.screenContext(), select, parent);
+  }
+
+  async selectImage(): Promise<void> {
+    const picked = await this.device.pickPhoto(SALE_PHOTO_QUALITY);
+    if (!picked) return;
+    this.photoFile = picked.file;
+    this.imgHorse.set(picked.url);
+    this.imageChanged.set(true);
+  }
+
+  /** Checks, then the form post (an edit with its photo unchanged) or the upload, then the opener. */
+  async submit(): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    if (!(await this.device.isOnline())) return this.failed();
+    const codes = pickerCodes(this.session.data);
+    const problem = saleFormProblem(
+      this.variant(),
+      this.form(),
+      codes,
+      this.editing() || this.photoFile !== null,
+    );
+    if (problem) {
+      this.sending = false;
+      this.utilities.showModal(problem);
+      return;
+    }
+    this.utilities.showLoader('addingHorse');
+    const values = listingValues(this.form(), codes, this.ownerIds(), textOf(this.listing()?.id));
+    let answer: WsAnswer | null;
+    if (this.editing() && !this.imageChanged()) {
+      const outcome = await this.client.postEditYoung(values).outcome();
+      if (outcome.kind !== 'ok') return this.failed();
+      answer = outcome.answer;
+    } else {
+      const uploads = this.variant().uploads;
+      const target = this.editing() ? uploads.edit : uploads.add;
+      const file = this.photoFile;
+      const outcome = file ? await this.web.upload(target, file, values).outcome() : null;
+      if (outcome?.kind !== 'done') return this.failed();
+      answer = outcome.answer;
+    }
+    const back = handBack(this.kind(), this.editing(), answer);
+    if (!back) return this.failed();
+    this.utilities.dismissModal();
+    await this.screenContext().finish(...back.value);
+  }
+
+  private ownerIds(): ListingOwnerIds {
+    if (this.kind() === 'sale') return { kind: 'sale', userId: textOf(this.session.data.userData?.id) };
+    const hatchery = hatcheryOf(this.screenContext().param('hatcheryInfo'));
+    return { kind: 'young', hatcheryId: textOf(hatchery?.id) };
+  }
+
+  /** The message replaces the loader; the form keeps its values and may be sent again. */
+  private failed(): void {
+    this.sending = false;
+    this.utilities.showModal('connectionProblems');
+  }
+}

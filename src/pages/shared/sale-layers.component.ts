@@ -1,0 +1,135 @@
+import { Component, input, output, signal } from '@angular/core';
+
+import type { CatalogueSection } from '../../commons/providers/json';
+import { textOf } from '../../commons/providers/web-service';
+import { ComponentsModule } from '../../components/components.module';
+import type { HorseSale } from '../../providers/records';
+import { ConfirmOverlayComponent } from './confirm-overlay.component';
+
+/** The entries of the owner's options sheet, in their order. */
+export type SaleOption = 'addMedia' | 'editHorse' | 'deleteHorse' | 'cancel';
+
+export interface SaleOptionEntry {
+  readonly option: SaleOption;
+  /** None where the app has no picture for the entry. */
+  readonly icon?: string;
+}
+
+export const SALE_OPTIONS: readonly SaleOptionEntry[] = [
+  { option: 'addMedia', icon: './assets/images/icono-agregar-foto-foro.png' },
+  { option: 'editHorse', icon: './assets/images/icono-editar.png' },
+  { option: 'deleteHorse', icon: './assets/images/icono-x.png' },
+  { option: 'cancel' },
+];
+
+/**
+ * The layers a listing screen puts over itself: the owner's options sheet
+ * for one listing, the delete confirmation for it, and the pedigree.
+ */
+export class SaleLayers {
+  /** The listing whose "Editar" was tapped last; the sheet is up while `openOptionsMenu` is. */
+  readonly horseSelected = signal<HorseSale | null>(null);
+  readonly openOptionsMenu = signal(false);
+  readonly deleteMessage = signal(false);
+  /** A delete on its way: "Aceptar" sends nothing more until it is answered. */
+  readonly deleting = signal(false);
+  /** The listing whose pedigree is shown; none while the layer is closed. */
+  readonly idEjemplar = signal<string | null>(null);
+
+  openOptions(listing: HorseSale): void {
+    this.horseSelected.set(listing);
+    this.openOptionsMenu.set(true);
+  }
+
+  closeOptions(): void {
+    this.openOptionsMenu.set(false);
+  }
+
+  askDelete(): void {
+    this.deleteMessage.set(true);
+  }
+
+  cancelDelete(): void {
+    this.deleteMessage.set(false);
+  }
+
+  openGenealogy(listing: HorseSale): void {
+    this.idEjemplar.set(textOf(listing.id) || null);
+  }
+
+  closeGenealogy(): void {
+    this.idEjemplar.set(null);
+  }
+}
+
+/**
+ * Draws a `SaleLayers` over the whole screen. A tap anywhere on the sheet
+ * closes it and reports the entry tapped, if any; the pedigree is made anew
+ * at every opening, so each opening loads it again.
+ */
+@Component({
+  selector: 'sale-layers',
+  imports: [ComponentsModule, ConfirmOverlayComponent],
+  template: `
+    @if (layers().openOptionsMenu()) {
+      <div class="sale-layer sale-options" (click)="layers().closeOptions()">
+        <div class="sale-options-sheet">
+          @for (entry of options; track entry.option) {
+            <button
+              type="button"
+              class="sale-option"
+              [attr.data-option]="entry.option"
+              (click)="option.emit(entry.option)"
+            >
+              @if (entry.icon) {
+                <img class="sale-option-icon" [src]="entry.icon" alt="" />
+              }
+              <span>{{ text(entry.option) }}</span>
+            </button>
+          }
+        </div>
+      </div>
+    }
+    @if (layers().idEjemplar(); as id) {
+      <div class="sale-layer sale-genealogy" role="dialog" aria-modal="true">
+        <button
+          type="button"
+          class="sale-layer-close"
+          aria-label="Cerrar"
+          (click)="layers().closeGenealogy()"
+        >
+          <img src="./assets/images/icono-x.png" alt="" />
+        </button>
+        <div class="sale-genealogy-body">
+          <genealogy [id]="id" type="horseSale"></genealogy>
+        </div>
+      </div>
+    }
+    @if (layers().deleteMessage()) {
+      <confirm-overlay
+        [question]="text('principalText')"
+        [cancelText]="text('btnCancelText')"
+        [acceptText]="text('btnAcceptText')"
+        [busy]="layers().deleting()"
+        (cancelled)="layers().cancelDelete()"
+        (accepted)="accept.emit()"
+      ></confirm-overlay>
+    }
+  `,
+  styleUrl: './sale-layers.component.scss',
+})
+export class SaleLayersComponent {
+  readonly layers = input.required<SaleLayers>();
+  readonly messages = input.required<CatalogueSection>();
+
+  /** An entry of the sheet; the sheet has closed already. */
+  readonly option = output<SaleOption>();
+  /** "Aceptar" of the confirmation. */
+  readonly accept = output<void>();
+
+  readonly options = SALE_OPTIONS;
+
+  text(key: string): string {
+    return textOf(this.messages()[key]);
+  }
+}

@@ -1,0 +1,84 @@
+// Doubles shared by the calendar and ranking screens' tests: a bed that opens
+// a screen with a hand-answered client and a device fake, and ranking rows.
+import { LOCALE_ID, type Type } from '@angular/core';
+
+import type { ScreenName } from '../app/screen-names';
+import { DeviceProvider } from '../commons/providers/device';
+import type { NavRecord } from '../commons/providers/navigation';
+import { UtilitiesProvider } from '../commons/providers/utilities';
+import type { HorseRankingData } from '../providers/records';
+import { type FakeDevice, fakeDevice } from './device';
+import { type ScreenBed, screenBed } from './registry';
+import { handClient } from './requests';
+
+export const rankingRow = (registro: string, extra: Partial<HorseRankingData> = {}): HorseRankingData => ({
+  registro_ejemplar: registro,
+  nombre: `Caballo ${registro}`,
+  foto: `/fotos/caballos/${registro}.png`,
+  puntos: '100',
+  ...extra,
+});
+
+export interface ReadBed<T, K extends string> extends ScreenBed<T> {
+  client: ReturnType<typeof handClient<K>>;
+  device: FakeDevice;
+  /** Every message modal the screen showed: its type and, for the ranking note, its year. */
+  modals: [type: string, year?: string][];
+  /** Clicks the first element that matches and draws the screen. */
+  tap: (selector: string, index?: number) => Promise<void>;
+  /** The words of each element that matches, its pieces apart as they show ("80 puntos"). */
+  texts: (selector: string) => string[];
+}
+
+/**
+ * Opens a read-only screen whose client (provided under `clientToken`) answers
+ * by hand, on a device that is online unless `online` is false.
+ */
+export async function readBed<T, K extends string>(
+  screen: Type<T>,
+  module: Type<unknown>,
+  name: ScreenName,
+  clientToken: Type<unknown>,
+  operations: readonly K[],
+  opts: { params?: NavRecord; held?: boolean; online?: boolean } = {},
+): Promise<ReadBed<T, K>> {
+  const client = handClient<K>(...operations);
+  const device = fakeDevice(opts.online ?? true);
+  const modals: [string, string?][] = [];
+  const bed = await screenBed(screen, module, name, {
+    params: opts.params,
+    held: opts.held,
+    providers: [
+      // The app's locale, as its root module sets it.
+      { provide: LOCALE_ID, useValue: 'es-CO' },
+      { provide: clientToken, useValue: client.client },
+      { provide: DeviceProvider, useValue: device },
+      {
+        provide: UtilitiesProvider,
+        useValue: {
+          showModal: (type: string, _data?: unknown, year?: string) =>
+            void modals.push(year === undefined ? [type] : [type, year]),
+        },
+      },
+    ],
+  });
+  const tap = async (selector: string, index = 0) => {
+    const target = bed.el.querySelectorAll<HTMLElement>(selector)[index];
+    if (!target) throw new Error(`Nothing on the screen matches ${selector} [${index}]`);
+    target.click();
+    await bed.render();
+  };
+  const texts = (selector: string) => [...bed.el.querySelectorAll(selector)].map(words);
+  return { ...bed, client, device, modals, tap, texts };
+}
+
+function words(element: Element): string {
+  const pieces: string[] = [];
+  const walker = element.ownerDocument.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) pieces.push(node.textContent ?? '');
+  return pieces
+    .map((piece) => piece.trim())
+    .filter(Boolean)
+    .join(' ')
+    .replace(/\s+/g, ' ');
+}
