@@ -1,13 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { reachable } from './gestures.js';
-import { expect, test, USERS, type FaultSpec, type StandIn } from './harness.js';
+import { openOwnList, swipeLeft, tapOwnHatchery } from './admin-screen.js';
+import {
+  CONNECTION_ERROR,
+  doubleTapTests,
+  failedWriteTests,
+  loadFaultTests,
+  WRITE_FAULTS,
+  type FaultMatch,
+} from './fault-table.js';
+import { expect, test, type StandIn } from './harness.js';
 
 const HATCHERY = { id: '1', nombre: 'Criadero La Esperanza' };
-const ERROR_TEXT =
-  'Se ha producido un error cargando la información. Revisa tu conexión e intenta nuevamente.';
-/** Longer than a screen's way onto its stack and a second request's way out. */
-const SETTLE_MS = 1000;
 
 const screenOf = (page: Page) => page.locator('page-hatcheries-admin-horse-detail');
 const admin = (page: Page) => page.locator('page-hatcheries-admin');
@@ -25,12 +29,8 @@ function horses(standIn: StandIn) {
 }
 
 async function openAdmin(page: Page, standIn: StandIn) {
-  await standIn.seedSignIn(page, { username: USERS.ana.username, password: USERS.ana.password });
-  await page.goto('/');
-  await expect(page.locator('page-home .horse-card').first()).toBeVisible({ timeout: 15_000 });
-  await page.locator('page-home .home-menu-button').click();
-  await page.locator('page-side-menu ion-menu [data-card="miscriaderos"]').click();
-  await page.locator('page-hatcheries-owner .hatchery-card', { hasText: HATCHERY.nombre }).click();
+  await openOwnList(page, standIn);
+  await tapOwnHatchery(page, HATCHERY.nombre);
   await expect(admin(page).locator('.horse-card').first()).toBeVisible();
 }
 
@@ -49,39 +49,6 @@ async function openHorse(page: Page, standIn: StandIn, name: string): Promise<Lo
   return screen;
 }
 
-/** Two taps, the second in the next task. */
-async function doubleTap(target: Locator) {
-  await target.scrollIntoViewIfNeeded();
-  await target.evaluate(
-    (el: HTMLElement) =>
-      new Promise<void>((done) => {
-        el.click();
-        setTimeout(() => {
-          el.click();
-          done();
-        });
-      }),
-  );
-}
-
-/** A finger sliding the element to the left, as a phone sends it. */
-async function swipeLeft(page: Page, target: Locator) {
-  await reachable(target);
-  const box = (await target.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const start = box.x + box.width - 20;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: start, y }] });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: start - i * 20, y }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 /** The event sheet filled with the wheel's first date, the first subcategory and a comment. */
 async function filledEventSheet(screen: Locator): Promise<Locator> {
   await screen.getByRole('button', { name: 'Agregar evento' }).click();
@@ -97,64 +64,25 @@ async function filledEventSheet(screen: Locator): Promise<Locator> {
 
 test.describe.configure({ mode: 'parallel' });
 
-type LoadFault = FaultSpec['kind'] | 'offline' | 'leave';
-const LOAD_FAULTS: readonly LoadFault[] = ['http500', 'notjson', 'refuse', 'leave', 'offline'];
-
 test.describe("the horse's events under faults", () => {
-  for (const kind of LOAD_FAULTS) {
-    test(kind, async ({ page, context, standIn }) => {
-      const uncaught: string[] = [];
-      page.on('pageerror', (error) => uncaught.push(error.message));
-      const { withEvents: horse } = horses(standIn);
-      const fault = { match: `eventos/${horse.id}/${HATCHERY.id}`, method: 'GET' };
-      await openAdmin(page, standIn);
-      const screen = screenOf(page);
-      const loader = screen.locator('loader-container');
-
-      if (kind === 'leave') {
-        standIn.fault({ ...fault, kind: 'delay', ms: 1500 });
-        await tapHorse(page, horse.nombre);
-        await expect(loader).toBeVisible();
-        await screen.locator('.header-back').click();
-        await expect(screen).toHaveCount(0);
-        await page.waitForTimeout(1800);
-        await expect(admin(page)).toBeVisible();
-        await expect(page.locator('loader-container')).toHaveCount(0);
-        await expect(page.getByText('Se ha producido un error')).toHaveCount(0);
-        await expect(page.locator('page-modals')).toHaveCount(0);
-        expect(uncaught).toEqual([]);
-        return;
-      }
-
-      standIn.fault({ ...fault, kind: kind === 'offline' ? 'http500' : kind, times: 1 });
-      await tapHorse(page, horse.nombre);
-      const error = screen.locator('.admin-horse-error-text');
-      await expect(error).toHaveText(ERROR_TEXT);
-      await expect(loader).toHaveCount(0);
+  loadFaultTests([
+    {
+      name: '',
+      reach: openAdmin,
+      go: (page, standIn) => tapHorse(page, horses(standIn).withEvents.nombre),
+      screen: 'page-hatcheries-admin-horse-detail',
+      below: 'page-hatcheries-admin',
+      fault: (standIn) => ({
+        match: `eventos/${horses(standIn).withEvents.id}/${HATCHERY.id}`,
+        method: 'GET',
+      }),
+      error: '.admin-horse-error-text',
+      retry: 'Cargar Eventos',
+      loaded: (s) => s.locator('.admin-horse-event-name').first(),
       // The "+" stays in every state.
-      await expect(screen.getByRole('button', { name: 'Agregar evento' })).toBeVisible();
-      const retry = screen.getByRole('button', { name: 'Cargar Eventos' });
-      if (kind === 'offline') {
-        const sent = standIn.requests({ wsPath: fault.match }).length;
-        await context.setOffline(true);
-        await retry.click();
-        await page.waitForTimeout(300);
-        await expect(error).toHaveText(ERROR_TEXT);
-        await expect(loader).toHaveCount(0);
-        expect(standIn.requests({ wsPath: fault.match })).toHaveLength(sent);
-        await context.setOffline(false);
-      }
-      await retry.click();
-      await expect(screen.locator('.admin-horse-event-name').first()).toBeVisible();
-      await expect(error).toHaveCount(0);
-      await expect(loader).toHaveCount(0);
-
-      await screen.locator('.header-back').click();
-      await expect(screen).toHaveCount(0);
-      await expect(admin(page)).toBeVisible();
-      expect(uncaught).toEqual([]);
-    });
-  }
+      onError: (screen) => expect(screen.getByRole('button', { name: 'Agregar evento' })).toBeVisible(),
+    },
+  ]);
 
   test('a failed subcategory load leaves the sheet without subcategories, and adding stops there', async ({
     page,
@@ -188,7 +116,7 @@ interface Write {
   start(page: Page, standIn: StandIn): Promise<Locator>;
   /** What stays on the screen after a failure, for a new try. */
   stays: (screen: Locator) => Locator;
-  fault: Pick<FaultSpec, 'match' | 'method'>;
+  fault: FaultMatch;
 }
 
 const WRITES: readonly Write[] = [
@@ -229,45 +157,47 @@ const WRITES: readonly Write[] = [
   },
 ];
 
-type WriteFault = 'http500' | 'notjson' | 'refuse' | 'offline';
-const WRITE_FAULTS: readonly WriteFault[] = ['http500', 'notjson', 'refuse', 'offline'];
-
 test.describe('the writes under faults', () => {
   for (const row of WRITES) {
-    for (const kind of WRITE_FAULTS) {
-      test(`${row.name}: ${kind}`, async ({ page, context, standIn }) => {
-        const button = await row.start(page, standIn);
-        const screen = screenOf(page);
-        const sent = () => standIn.requests({ wsPath: row.fault.match, method: row.fault.method });
-        if (kind === 'offline') await context.setOffline(true);
-        else standIn.fault({ ...row.fault, kind, times: 1 });
+    const request = { wsPath: row.fault.match, method: row.fault.method };
+    failedWriteTests(
+      WRITE_FAULTS.map((kind) => ({
+        name: `${row.name}: ${kind}`,
+        kind,
+        fault: row.fault,
+        request,
+        start: async (page, standIn) => {
+          const screen = screenOf(page);
+          return {
+            button: await row.start(page, standIn),
+            // The message takes the loader's place.
+            failed: async () => {
+              await expect(page.locator('page-modals .modals-text').last()).toHaveText(CONNECTION_ERROR);
+              await expect(page.locator('page-modals')).toHaveCount(1);
+              await page.locator('page-modals ion-button').click();
+              await expect(page.locator('page-modals')).toHaveCount(0);
+              await expect(row.stays(screen)).toBeVisible();
+            },
+            done: async () => {
+              await expect(screen).toHaveCount(0);
+              await expect(admin(page).locator('.horse-card').first()).toBeVisible();
+              await expect(page.locator('page-modals')).toHaveCount(0);
+            },
+          };
+        },
+      })),
+    );
 
-        await button.click();
-        // The message takes the loader's place.
-        await expect(page.locator('page-modals .modals-text').last()).toHaveText(ERROR_TEXT);
-        await expect(page.locator('page-modals')).toHaveCount(1);
-        expect(sent()).toHaveLength(kind === 'offline' ? 0 : 1);
-        await page.locator('page-modals ion-button').click();
-        await expect(page.locator('page-modals')).toHaveCount(0);
-        await expect(row.stays(screen)).toBeVisible();
-
-        if (kind === 'offline') await context.setOffline(false);
-        await button.click();
-        await expect(screen).toHaveCount(0);
-        await expect(admin(page).locator('.horse-card').first()).toBeVisible();
-        await expect(page.locator('page-modals')).toHaveCount(0);
-        expect(sent()).toHaveLength(kind === 'offline' ? 1 : 2);
-      });
-    }
-
-    test(`${row.name}: a double tap sends one request`, async ({ page, standIn }) => {
-      const button = await row.start(page, standIn);
-      await doubleTap(button);
-      await standIn.waitForRequest({ wsPath: row.fault.match, method: row.fault.method });
-      await page.waitForTimeout(SETTLE_MS);
-      expect(standIn.requests({ wsPath: row.fault.match, method: row.fault.method })).toHaveLength(1);
-      await expect(screenOf(page)).toHaveCount(0);
-      await expect(page.locator('page-modals')).toHaveCount(0);
-    });
+    doubleTapTests([
+      {
+        name: `${row.name}: a double tap sends one request`,
+        start: row.start,
+        request,
+        after: async (page) => {
+          await expect(screenOf(page)).toHaveCount(0);
+          await expect(page.locator('page-modals')).toHaveCount(0);
+        },
+      },
+    ]);
   }
 });

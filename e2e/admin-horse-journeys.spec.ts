@@ -179,7 +179,7 @@ test.describe('an administered horse', () => {
     const before = await screen.locator('.admin-horse-event-name').count();
     await screen.getByRole('button', { name: 'Agregar evento' }).click();
     const sheet = screen.locator('.admin-horse-event-sheet');
-    await expect(sheet.locator('.admin-horse-sheet-title')).toHaveText('AGREGAR EVENTO');
+    await expect(sheet.locator('.sheet-title')).toHaveText('AGREGAR EVENTO');
     const date = await takeDate(page, sheet.locator('.admin-horse-date-box'), today);
     await sheet.getByRole('radio', { name: 'Cuidados' }).click();
     await sheet.getByRole('radio', { name: care.nombre }).click();

@@ -1,34 +1,28 @@
 import type { Locator, Page } from '@playwright/test';
 
+import {
+  CONNECTION_ERROR,
+  doubleTap,
+  doubleTapTests,
+  failedWriteTests,
+  loadFaultTests,
+  menuCard,
+  openMenu,
+  PIXEL_PNG,
+  SETTLE_MS,
+  signIn,
+  WRITE_FAULTS,
+  type LoadRow,
+  type WriteFault,
+} from './fault-table.js';
 import { reachable } from './gestures.js';
-import { expect, test, USERS, type FaultSpec, type StandIn } from './harness.js';
+import { expect, test, type StandIn } from './harness.js';
 
-const ERROR_TEXT =
-  'Se ha producido un error cargando la información. Revisa tu conexión e intenta nuevamente.';
-/** Longer than a screen's way onto its stack and a second request's way out. */
-const SETTLE_MS = 1000;
 const HORSE = 'Orgullo de San Jerónimo';
-// A one-pixel PNG.
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-async function signIn(page: Page, standIn: StandIn) {
-  await standIn.seedSignIn(page, { username: USERS.ana.username, password: USERS.ana.password });
-  await page.goto('/');
-  await expect(page.locator('page-home .horse-card').first()).toBeVisible({ timeout: 15_000 });
-}
-
-async function openMenu(page: Page, standIn: StandIn) {
-  await signIn(page, standIn);
-  await page.locator('page-home .home-menu-button').click();
-  await expect(page.locator('page-side-menu ion-menu .side-menu-user')).toBeInViewport();
-}
 
 async function openCategories(page: Page, standIn: StandIn) {
   await openMenu(page, standIn);
-  await page.locator('page-side-menu ion-menu [data-card="foro"]').click();
+  await menuCard('foro')(page);
   await expect(page.locator('page-blog-categories .category-card').first()).toBeVisible();
 }
 
@@ -60,167 +54,84 @@ async function openHorseForum(page: Page, standIn: StandIn): Promise<Locator> {
   return forum;
 }
 
-/** Two taps, the second in the next task. */
-async function doubleTap(target: Locator) {
-  await target.scrollIntoViewIfNeeded();
-  await target.evaluate(
-    (el: HTMLElement) =>
-      new Promise<void>((done) => {
-        el.click();
-        setTimeout(() => {
-          el.click();
-          done();
-        });
-      }),
-  );
-}
-
 async function choosePhoto(page: Page, screen: Locator) {
   const chooser = page.waitForEvent('filechooser');
   await screen.locator('.forum-add-photo').click();
-  await (await chooser).setFiles({ name: 'potro.png', mimeType: 'image/png', buffer: PICTURE });
+  await (await chooser).setFiles({ name: 'potro.png', mimeType: 'image/png', buffer: PIXEL_PNG });
   await expect(screen.locator('.forum-preview')).toBeVisible();
 }
 
-interface Screen {
-  name: string;
-  /** Brings the app to the screen before, ready for the tap that makes the read. */
-  reach(page: Page, standIn: StandIn): Promise<void>;
-  /** The tap that makes the read. */
-  go(page: Page): Promise<void>;
-  screen: string;
-  below: string;
-  fault: Pick<FaultSpec, 'match' | 'method'>;
-  error: string;
-  retry: string;
-  /** Shown once the read has been answered. */
-  loaded: (screen: Locator) => Locator;
-}
+const SCREENS: readonly LoadRow[] = (
+  [
+    {
+      name: 'the categories',
+      reach: openMenu,
+      go: menuCard('foro'),
+      screen: 'page-blog-categories',
+      below: 'page-home',
+      fault: { match: 'foros/categorias', method: 'GET' },
+      error: '.categories-error-text',
+      retry: 'Cargar Categorías',
+      loaded: (s) => s.locator('.category-name', { hasText: 'Salud equina' }),
+    },
+    {
+      name: 'the topics',
+      reach: openCategories,
+      go: (page) => page.locator('page-blog-categories .category-card', { hasText: 'Salud equina' }).click(),
+      screen: 'page-blog',
+      below: 'page-blog-categories',
+      fault: { match: 'foros/temas/', method: 'GET' },
+      error: '.blog-error-text',
+      retry: 'Cargar Foros',
+      loaded: (s) => s.locator('.blog-name', { hasText: 'Herraje para trocha' }),
+    },
+    {
+      name: 'a topic’s thread',
+      reach: (page, standIn) => openTopics(page, standIn, 'Salud equina'),
+      go: (page) => page.locator('page-blog .blog-card', { hasText: 'Herraje para trocha' }).click(),
+      screen: 'page-blog-detail',
+      below: 'page-blog',
+      fault: { match: 'foros/comentarios/', method: 'GET' },
+      error: '.forum-error-text',
+      retry: 'Cargar Mensajes',
+      loaded: (s) => s.locator('.forum-message').first(),
+    },
+    {
+      name: 'a horse forum’s thread',
+      reach: (page, standIn) => openTopics(page, standIn, 'Foros de ejemplares'),
+      go: (page) => page.locator('page-blog .blog-card', { hasText: HORSE }).click(),
+      screen: 'page-blog-detail',
+      below: 'page-blog',
+      fault: { match: 'comentarios/', method: 'GET' },
+      error: '.forum-error-text',
+      retry: 'Cargar Mensajes',
+      loaded: (s) => s.locator('.forum-message').first(),
+    },
+    {
+      name: 'a horse’s forum from its record',
+      reach: openRecord,
+      go: (page) => page.locator('page-horse-detail [data-tile="horseBlog"]').click(),
+      screen: 'page-blog-detail-horse',
+      below: 'page-horse-detail',
+      fault: { match: 'comentarios/', method: 'GET' },
+      error: '.forum-error-text',
+      retry: 'Cargar Mensajes',
+      loaded: (s) => s.locator('.forum-message').first(),
+    },
+  ] satisfies LoadRow[]
+).map((row) => ({
+  ...row,
+  onError: (screen: Locator) => expect(screen.locator('.forum-writing')).toHaveCount(0),
+}));
 
-const SCREENS: readonly Screen[] = [
-  {
-    name: 'the categories',
-    reach: openMenu,
-    go: (page) => page.locator('page-side-menu ion-menu [data-card="foro"]').click(),
-    screen: 'page-blog-categories',
-    below: 'page-home',
-    fault: { match: 'foros/categorias', method: 'GET' },
-    error: '.categories-error-text',
-    retry: 'Cargar Categorías',
-    loaded: (s) => s.locator('.category-name', { hasText: 'Salud equina' }),
-  },
-  {
-    name: 'the topics',
-    reach: openCategories,
-    go: (page) => page.locator('page-blog-categories .category-card', { hasText: 'Salud equina' }).click(),
-    screen: 'page-blog',
-    below: 'page-blog-categories',
-    fault: { match: 'foros/temas/', method: 'GET' },
-    error: '.blog-error-text',
-    retry: 'Cargar Foros',
-    loaded: (s) => s.locator('.blog-name', { hasText: 'Herraje para trocha' }),
-  },
-  {
-    name: 'a topic’s thread',
-    reach: (page, standIn) => openTopics(page, standIn, 'Salud equina'),
-    go: (page) => page.locator('page-blog .blog-card', { hasText: 'Herraje para trocha' }).click(),
-    screen: 'page-blog-detail',
-    below: 'page-blog',
-    fault: { match: 'foros/comentarios/', method: 'GET' },
-    error: '.forum-error-text',
-    retry: 'Cargar Mensajes',
-    loaded: (s) => s.locator('.forum-message').first(),
-  },
-  {
-    name: 'a horse forum’s thread',
-    reach: (page, standIn) => openTopics(page, standIn, 'Foros de ejemplares'),
-    go: (page) => page.locator('page-blog .blog-card', { hasText: HORSE }).click(),
-    screen: 'page-blog-detail',
-    below: 'page-blog',
-    fault: { match: 'comentarios/', method: 'GET' },
-    error: '.forum-error-text',
-    retry: 'Cargar Mensajes',
-    loaded: (s) => s.locator('.forum-message').first(),
-  },
-  {
-    name: 'a horse’s forum from its record',
-    reach: openRecord,
-    go: (page) => page.locator('page-horse-detail [data-tile="horseBlog"]').click(),
-    screen: 'page-blog-detail-horse',
-    below: 'page-horse-detail',
-    fault: { match: 'comentarios/', method: 'GET' },
-    error: '.forum-error-text',
-    retry: 'Cargar Mensajes',
-    loaded: (s) => s.locator('.forum-message').first(),
-  },
-];
-
-type Fault = FaultSpec['kind'] | 'offline' | 'leave';
-const FAULTS: readonly Fault[] = ['http500', 'notjson', 'refuse', 'leave', 'offline'];
-
-const ROWS = SCREENS.flatMap((s) => FAULTS.map((fault) => ({ ...s, kind: fault })));
-
-test.describe('the forums under faults', () => {
-  for (const row of ROWS) {
-    test(`${row.name}: ${row.kind}`, async ({ page, context, standIn }) => {
-      const uncaught: string[] = [];
-      page.on('pageerror', (error) => uncaught.push(error.message));
-      await row.reach(page, standIn);
-      const screen = page.locator(row.screen);
-      const loader = screen.locator('loader-container');
-
-      if (row.kind === 'leave') {
-        standIn.fault({ ...row.fault, kind: 'delay', ms: 1500 });
-        await row.go(page);
-        await expect(loader).toBeVisible();
-        await screen.locator('.header-back').click();
-        await expect(screen).toHaveCount(0);
-        await page.waitForTimeout(1800);
-        standIn.clearFaults();
-        await expect(page.locator(row.below).last()).toBeVisible();
-        await expect(page.locator('loader-container')).toHaveCount(0);
-        await expect(page.getByText('Se ha producido un error')).toHaveCount(0);
-        await expect(page.locator('page-modals')).toHaveCount(0);
-        expect(uncaught).toEqual([]);
-        return;
-      }
-
-      standIn.fault({ ...row.fault, kind: row.kind === 'offline' ? 'http500' : row.kind, times: 1 });
-      await row.go(page);
-      const error = screen.locator(row.error);
-      await expect(error).toHaveText(ERROR_TEXT);
-      await expect(loader).toHaveCount(0);
-      await expect(screen.locator('.forum-writing')).toHaveCount(0);
-      const retry = screen.getByRole('button', { name: row.retry });
-      if (row.kind === 'offline') {
-        const sent = standIn.requests({ wsPath: row.fault.match }).length;
-        await context.setOffline(true);
-        await retry.click();
-        await page.waitForTimeout(300);
-        await expect(error).toHaveText(ERROR_TEXT);
-        await expect(loader).toHaveCount(0);
-        expect(standIn.requests({ wsPath: row.fault.match })).toHaveLength(sent);
-        await context.setOffline(false);
-      }
-      await retry.click();
-      await expect(row.loaded(screen)).toBeVisible();
-      await expect(error).toHaveCount(0);
-      await expect(loader).toHaveCount(0);
-
-      await screen.locator('.header-back').click();
-      await expect(screen).toHaveCount(0);
-      await expect(page.locator(row.below).last()).toBeVisible();
-      expect(uncaught).toEqual([]);
-    });
-  }
-});
+test.describe('the forums under faults', () => loadFaultTests(SCREENS));
 
 interface Write {
   name: string;
   /** Brings the app to the write's button, with its input filled. */
   start(page: Page, standIn: StandIn): Promise<{ screen: Locator; button: Locator }>;
   operation: string;
-  faults: readonly (FaultSpec['kind'] | 'offline')[];
+  faults: readonly WriteFault[];
   /** What the user sees after the failed write. */
   failed(page: Page, screen: Locator): Promise<void>;
   /** Back to the screen with the write's button, once the network is back. */
@@ -240,10 +151,10 @@ const message = (open: (page: Page, standIn: StandIn) => Promise<Locator>, opera
     return { screen, button: screen.locator('.forum-send') };
   },
   operation,
-  faults: ['http500', 'notjson', 'refuse', 'offline'],
+  faults: WRITE_FAULTS,
   // The thread gives way to the error; the retry brings it back with the text still there.
   failed: async (_page, screen) => {
-    await expect(screen.locator('.forum-error-text')).toHaveText(ERROR_TEXT);
+    await expect(screen.locator('.forum-error-text')).toHaveText(CONNECTION_ERROR);
     await expect(screen.locator('.forum-writing')).toHaveCount(0);
   },
   recover: async (_page, screen) => {
@@ -265,10 +176,10 @@ const WRITES: readonly Write[] = [
       return { screen, button: screen.locator('.blog-add-submit') };
     },
     operation: 'foros/agregar/',
-    faults: ['http500', 'notjson', 'refuse', 'offline'],
+    faults: WRITE_FAULTS,
     failed: async (page, screen) => {
       const modal = page.locator('page-modals', { hasText: 'Se ha producido un error' });
-      await expect(modal.locator('.modals-text')).toHaveText(ERROR_TEXT);
+      await expect(modal.locator('.modals-text')).toHaveText(CONNECTION_ERROR);
       await expect(page.getByText('Agregando Foro...')).toHaveCount(0);
       await modal.getByRole('button', { name: 'Cerrar' }).click();
       await expect(screen.locator('.blog-add-name')).toHaveValue(TOPIC_NAME);
@@ -294,46 +205,48 @@ const WRITES: readonly Write[] = [
   },
 ];
 
-const WRITE_ROWS = WRITES.flatMap((w) => w.faults.map((kind) => ({ ...w, kind })));
+/** The write's screen and button, the button ready for a finger. */
+async function reachWrite(row: Write, page: Page, standIn: StandIn) {
+  const started = await row.start(page, standIn);
+  await reachable(started.button);
+  return started;
+}
 
-test.describe('a failed forum write leaves no loader and can be made again', () => {
-  for (const row of WRITE_ROWS) {
-    test(`${row.name}: ${row.kind}`, async ({ page, context, standIn }) => {
-      const uncaught: string[] = [];
-      page.on('pageerror', (error) => uncaught.push(error.message));
-      const { screen, button } = await row.start(page, standIn);
-      if (row.kind === 'offline') await context.setOffline(true);
-      else standIn.fault({ match: row.operation, method: 'POST', kind: row.kind, times: 1 });
-      await reachable(button);
-      await button.click();
-      await row.failed(page, screen);
-      await expect(page.locator('page-modals')).toHaveCount(0);
-      const sent = standIn.requests({ operation: row.operation }).length;
-      expect(sent).toBe(row.kind === 'offline' ? 0 : 1);
+test.describe('a failed forum write leaves no loader and can be made again', () =>
+  failedWriteTests(
+    WRITES.flatMap((row) =>
+      row.faults.map((kind) => ({
+        name: `${row.name}: ${kind}`,
+        kind,
+        fault: { match: row.operation, method: 'POST' },
+        request: { operation: row.operation },
+        start: async (page, standIn) => {
+          const { screen, button } = await reachWrite(row, page, standIn);
+          return {
+            button,
+            failed: async () => {
+              await row.failed(page, screen);
+              await expect(page.locator('page-modals')).toHaveCount(0);
+            },
+            recover: row.recover && (() => row.recover!(page, screen)),
+            done: async () => {
+              await expect(row.done(page, screen)).toBeVisible();
+              await expect(page.locator('page-modals')).toHaveCount(0);
+            },
+          };
+        },
+      })),
+    ),
+  ));
 
-      await context.setOffline(false);
-      await row.recover?.(page, screen);
-      await button.click();
-      await expect(row.done(page, screen)).toBeVisible();
-      await expect(page.locator('page-modals')).toHaveCount(0);
-      expect(standIn.requests({ operation: row.operation })).toHaveLength(sent + 1);
-      expect(uncaught).toEqual([]);
-    });
-  }
-});
-
-test.describe('a double tap on a forum write sends one request', () => {
-  for (const row of WRITES) {
-    test(row.name, async ({ page, standIn }) => {
-      const { button } = await row.start(page, standIn);
-      await reachable(button);
-      await doubleTap(button);
-      await standIn.waitForRequest({ operation: row.operation });
-      await page.waitForTimeout(SETTLE_MS);
-      expect(standIn.requests({ operation: row.operation })).toHaveLength(1);
-    });
-  }
-});
+test.describe('a double tap on a forum write sends one request', () =>
+  doubleTapTests(
+    WRITES.map((row) => ({
+      name: row.name,
+      start: async (page, standIn) => (await reachWrite(row, page, standIn)).button,
+      request: { operation: row.operation },
+    })),
+  ));
 
 test('a quick second tap on a topic opens its thread once', async ({ page, standIn }) => {
   await openTopics(page, standIn, 'Salud equina');

@@ -15,7 +15,7 @@
  */
 import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { expect, type Page, test as base } from '@playwright/test';
 
@@ -161,10 +161,14 @@ export const test = base.extend<{ standIn: StandIn }, WorkerFixtures>({
   standInServer: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      if (!existsSync(join(DEFAULT_APP_DIR, 'index.html'))) {
-        throw new Error(`No built app in ${DEFAULT_APP_DIR}: run "npx ng build" before the browser tests.`);
+      // Another build may be served instead (TROVELA_APP_DIR), so that two builds do not meet in dist/.
+      const appDir = process.env['TROVELA_APP_DIR']
+        ? resolve(process.env['TROVELA_APP_DIR'])
+        : DEFAULT_APP_DIR;
+      if (!existsSync(join(appDir, 'index.html'))) {
+        throw new Error(`No built app in ${appDir}: run "npx ng build" before the browser tests.`);
       }
-      const server = await startStandIn({ appDir: DEFAULT_APP_DIR, picturePort: 0 });
+      const server = await startStandIn({ appDir, picturePort: 0 });
       await use({ control: server.app.standIn, url: server.url, picturesUrl: server.picturesUrl! });
       await server.close();
     },

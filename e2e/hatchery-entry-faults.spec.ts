@@ -1,28 +1,23 @@
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, USERS, type FaultSpec, type SampleUser, type StandIn } from './harness.js';
+import {
+  catchUncaught,
+  CONNECTION_ERROR,
+  doubleTapTests,
+  failedWriteTests,
+  leaveDuringSlowRead,
+  openMenu,
+  PIXEL_PNG,
+  WRITE_FAULTS,
+  type FaultMatch,
+  type WriteFault,
+} from './fault-table.js';
+import { expect, test, USERS, type SampleUser, type StandIn } from './harness.js';
 
-const ERROR_TEXT =
-  'Se ha producido un error cargando la información. Revisa tu conexión e intenta nuevamente.';
-/** Longer than a screen's way onto its stack and a second request's way out. */
-const SETTLE_MS = 1000;
-// A one-pixel PNG.
-const PICTURE = {
-  name: 'foto.png',
-  mimeType: 'image/png',
-  buffer: Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-    'base64',
-  ),
-};
+const PICTURE = { name: 'foto.png', mimeType: 'image/png', buffer: PIXEL_PNG };
 
 async function fromMenu(page: Page, standIn: StandIn, user: SampleUser, card: 'criaderos' | 'miscriaderos') {
-  await standIn.seedSignIn(page, { username: user.username, password: user.password });
-  await page.goto('/');
-  await expect(page.locator('page-home .horse-card').first()).toBeVisible({ timeout: 15_000 });
-  await page.locator('page-home .home-menu-button').click();
-  const menu = page.locator('page-side-menu ion-menu');
-  await expect(menu.locator('.side-menu-user')).toBeInViewport();
+  const menu = await openMenu(page, standIn, user);
   await menu.locator(`[data-card="${card}"]`).click();
   const list = page.locator(card === 'criaderos' ? 'page-hatcheries' : 'page-hatcheries-owner');
   await expect(list.locator('.hatchery-name').first()).toBeVisible();
@@ -84,23 +79,23 @@ const noLoader = async (page: Page) => {
 };
 
 test.describe('the registry search under faults', () => {
-  const SEARCH: Pick<FaultSpec, 'match' | 'method'> = { match: 'caballos/buscar/', method: 'POST' };
+  const SEARCH: FaultMatch = { match: 'caballos/buscar/', method: 'POST' };
 
-  for (const kind of ['http500', 'notjson', 'refuse', 'offline'] as const) {
+  // Offline here means offline from the first search on: nothing is sent until the retry.
+  for (const kind of WRITE_FAULTS) {
     test(`${kind}: the error display, then its retry brings the results`, async ({
       page,
       context,
       standIn,
     }) => {
-      const uncaught: string[] = [];
-      page.on('pageerror', (error) => uncaught.push(error.message));
+      const uncaught = catchUncaught(page);
       const search = await openSearch(page, standIn);
       const button = search.getByRole('button', { name: 'Buscar' });
       const error = search.locator('.admin-add-error-text');
       if (kind === 'offline') await context.setOffline(true);
       else standIn.fault({ ...SEARCH, kind, times: 1 });
       await button.click();
-      await expect(error).toHaveText(ERROR_TEXT);
+      await expect(error).toHaveText(CONNECTION_ERROR);
       await noLoader(page);
       if (kind === 'offline') {
         expect(standIn.requests({ operation: 'caballos/buscar/' })).toEqual([]);
@@ -118,21 +113,16 @@ test.describe('the registry search under faults', () => {
     page,
     standIn,
   }) => {
-    const uncaught: string[] = [];
-    page.on('pageerror', (error) => uncaught.push(error.message));
+    const uncaught = catchUncaught(page);
     const search = await openSearch(page, standIn);
-    standIn.fault({ ...SEARCH, kind: 'delay', ms: 1500 });
-    await search.getByRole('button', { name: 'Buscar' }).click();
-    await expect(search.locator('loader-container')).toBeVisible();
-    await search.locator('.header-back').click();
-    await expect(search).toHaveCount(0);
-    await page.waitForTimeout(1800);
-    standIn.clearFaults();
-    await expect(page.locator('page-hatcheries-admin .admin-name').first()).toBeVisible();
+    await leaveDuringSlowRead(page, standIn, uncaught, {
+      fault: SEARCH,
+      go: () => search.getByRole('button', { name: 'Buscar' }).click(),
+      screen: search,
+      leave: () => search.locator('.header-back').click(),
+      below: page.locator('page-hatcheries-admin .admin-name').first(),
+    });
     await noLoader(page);
-    await expect(page.getByText('Se ha producido un error')).toHaveCount(0);
-    await expect(page.locator('page-modals')).toHaveCount(0);
-    expect(uncaught).toEqual([]);
   });
 });
 
@@ -142,7 +132,7 @@ interface Write {
   start(page: Page, standIn: StandIn): Promise<Locator>;
   /** The request a fault hits. */
   operation: string;
-  faults: readonly ('http500' | 'notjson' | 'refuse' | 'offline')[];
+  faults: readonly WriteFault[];
   /** The failure as the user sees it, cleared so that the same tap can be made again. */
   failed(page: Page): Promise<Locator | void>;
   /** What the service holds once the write went through. */
@@ -150,7 +140,7 @@ interface Write {
 }
 
 const closeError = async (page: Page) => {
-  const modal = page.locator('page-modals', { hasText: ERROR_TEXT });
+  const modal = page.locator('page-modals', { hasText: CONNECTION_ERROR });
   await expect(modal).toBeVisible();
   await modal.getByRole('button', { name: 'Cerrar' }).click();
   await expect(page.locator('page-modals')).toHaveCount(0);
@@ -171,10 +161,10 @@ const WRITES: readonly Write[] = [
       return card;
     },
     operation: 'criaderos/yeguascria/agregar',
-    faults: ['http500', 'notjson', 'refuse', 'offline'],
+    faults: WRITE_FAULTS,
     failed: async (page) => {
       const search = page.locator('page-hatcheries-admin-add');
-      await expect(search.locator('.admin-add-error-text')).toHaveText(ERROR_TEXT);
+      await expect(search.locator('.admin-add-error-text')).toHaveText(CONNECTION_ERROR);
       await search.getByRole('button', { name: 'Cargar Ejemplares' }).click();
       await expect(search.locator('.admin-add-card', { hasText: 'Paloma de Tenjo' })).toBeVisible();
     },
@@ -184,7 +174,7 @@ const WRITES: readonly Write[] = [
     name: 'creating a hatchery',
     start: filledCreate,
     operation: 'criaderos/agregar/',
-    faults: ['http500', 'notjson', 'refuse', 'offline'],
+    faults: WRITE_FAULTS,
     failed: closeError,
     check: (standIn) => expect(hatcheriesNamed(standIn, 'Criadero Altamira')).toHaveLength(1),
   },
@@ -203,7 +193,7 @@ const WRITES: readonly Write[] = [
     name: 'editing a hatchery',
     start: filledEdit,
     operation: 'criaderos/editar/',
-    faults: ['http500', 'notjson', 'refuse', 'offline'],
+    faults: WRITE_FAULTS,
     failed: closeError,
     check: (standIn) => expect(hatcheriesNamed(standIn, 'Haras Villa Luz')[0].ubicacion).toBe('Chinchiná'),
   },
@@ -218,73 +208,48 @@ const WRITES: readonly Write[] = [
   },
 ];
 
-/** A stand-in fault, or the device going offline before the tap. */
-async function breakIt(
-  context: BrowserContext,
-  standIn: StandIn,
-  row: Write,
-  fault: Write['faults'][number],
-) {
-  if (fault === 'offline') await context.setOffline(true);
-  else standIn.fault({ match: row.operation, method: 'POST', kind: fault, times: 1 });
-}
+test.describe('a failed write leaves its screen usable and the next tap completes it', () =>
+  failedWriteTests(
+    WRITES.flatMap((row) =>
+      row.faults.map((fault) => ({
+        name: `${row.name}: ${fault}`,
+        kind: fault,
+        fault: { match: row.operation, method: 'POST' },
+        request: { operation: row.operation },
+        start: async (page, standIn) => {
+          const target = await row.start(page, standIn);
+          return {
+            button: target,
+            failed: async () => {
+              if (fault === 'offline') await page.waitForTimeout(300);
+              else await standIn.waitForRequest({ operation: row.operation });
+            },
+            recover: async () => {
+              await row.failed(page);
+              await noLoader(page);
+            },
+            done: async () => {
+              await expect(target).toHaveCount(0);
+              await expect(page.locator('page-modals')).toHaveCount(0);
+              await noLoader(page);
+              const sent = standIn.requests({ operation: row.operation });
+              expect(sent.map((r) => r.fault ?? r.status)).toEqual(
+                fault === 'offline' ? [200] : [fault, 200],
+              );
+              row.check(standIn);
+            },
+          };
+        },
+      })),
+    ),
+  ));
 
-test.describe('a failed write leaves its screen usable and the next tap completes it', () => {
-  for (const row of WRITES) {
-    for (const fault of row.faults) {
-      test(`${row.name}: ${fault}`, async ({ page, context, standIn }) => {
-        const uncaught: string[] = [];
-        page.on('pageerror', (error) => uncaught.push(error.message));
-        const target = await row.start(page, standIn);
-        await breakIt(context, standIn, row, fault);
-        await target.click();
-        if (fault === 'offline') {
-          await page.waitForTimeout(300);
-          expect(standIn.requests({ operation: row.operation })).toEqual([]);
-          await context.setOffline(false);
-        } else {
-          await standIn.waitForRequest({ operation: row.operation });
-        }
-        await row.failed(page);
-        await noLoader(page);
-
-        await target.click();
-        await expect(target).toHaveCount(0);
-        await expect(page.locator('page-modals')).toHaveCount(0);
-        await noLoader(page);
-        const sent = standIn.requests({ operation: row.operation });
-        expect(sent.map((r) => r.fault ?? r.status)).toEqual(fault === 'offline' ? [200] : [fault, 200]);
-        row.check(standIn);
-        expect(uncaught).toEqual([]);
-      });
-    }
-  }
-});
-
-/** Two taps, the second in the next task. */
-async function doubleTap(target: Locator) {
-  await target.scrollIntoViewIfNeeded();
-  await target.evaluate(
-    (el: HTMLElement) =>
-      new Promise<void>((done) => {
-        el.click();
-        setTimeout(() => {
-          el.click();
-          done();
-        });
-      }),
-  );
-}
-
-test.describe('a double tap on a write sends one request', () => {
-  for (const row of WRITES.filter((w) => w.faults.length > 1)) {
-    test(row.name, async ({ page, standIn }) => {
-      const target = await row.start(page, standIn);
-      await doubleTap(target);
-      await standIn.waitForRequest({ operation: row.operation });
-      await page.waitForTimeout(SETTLE_MS);
-      expect(standIn.requests({ operation: row.operation })).toHaveLength(1);
-      row.check(standIn);
-    });
-  }
-});
+test.describe('a double tap on a write sends one request', () =>
+  doubleTapTests(
+    WRITES.filter((w) => w.faults.length > 1).map((row) => ({
+      name: row.name,
+      start: row.start,
+      request: { operation: row.operation },
+      after: (_page, standIn) => row.check(standIn),
+    })),
+  ));

@@ -1,32 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
 
+import {
+  doubleTapTests,
+  loadFaultTests,
+  menuCard,
+  openMenu,
+  PIXEL_PNG,
+  type DoubleTapRow,
+  type LoadRow,
+} from './fault-table.js';
 import { longPress } from './gestures.js';
-import { expect, test, USERS, type FaultSpec, type StandIn } from './harness.js';
+import { expect, test, USERS, type StandIn } from './harness.js';
 
 const HATCHERY = 'Criadero La Esperanza';
-const ERROR_TEXT =
-  'Se ha producido un error cargando la información. Revisa tu conexión e intenta nuevamente.';
-/** Longer than a screen's way onto its stack and a second request's way out. */
-const SETTLE_MS = 1000;
-// A one-pixel PNG.
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-async function signIn(page: Page, standIn: StandIn) {
-  await standIn.seedSignIn(page, { username: USERS.ana.username, password: USERS.ana.password });
-  await page.goto('/');
-  await expect(page.locator('page-home .horse-card').first()).toBeVisible({ timeout: 15_000 });
-}
-
-async function openMenu(page: Page, standIn: StandIn): Promise<Locator> {
-  await signIn(page, standIn);
-  await page.locator('page-home .home-menu-button').click();
-  const menu = page.locator('page-side-menu ion-menu');
-  await expect(menu.locator('.side-menu-user')).toBeInViewport();
-  return menu;
-}
 
 async function openHatchery(page: Page, standIn: StandIn) {
   await (await openMenu(page, standIn)).locator('[data-card="criaderos"]').click();
@@ -49,37 +35,7 @@ async function openSearch(page: Page, standIn: StandIn): Promise<Locator> {
   return search;
 }
 
-/** Two taps, the second in the next task. */
-async function doubleTap(target: Locator) {
-  await target.scrollIntoViewIfNeeded();
-  await target.evaluate(
-    (el: HTMLElement) =>
-      new Promise<void>((done) => {
-        el.click();
-        setTimeout(() => {
-          el.click();
-          done();
-        });
-      }),
-  );
-}
-
-interface Screen {
-  name: string;
-  /** Brings the app to the screen before, ready for the tap that makes the read. */
-  reach(page: Page, standIn: StandIn): Promise<void>;
-  /** The tap that makes the read. */
-  go(page: Page): Promise<void>;
-  screen: string;
-  below: string;
-  fault: Pick<FaultSpec, 'match' | 'method'>;
-  error: string;
-  retry: string;
-  /** Shown once the read has been answered. */
-  loaded: (screen: Locator) => Locator;
-}
-
-const section = (tile: string, match: string, retry: string): Screen => ({
+const section = (tile: string, match: string, retry: string): LoadRow => ({
   name: `the ${tile} section`,
   reach: openHatchery,
   go: (page) => page.locator(`page-hatcheries-detail [data-tile="${tile}"]`).click(),
@@ -91,10 +47,10 @@ const section = (tile: string, match: string, retry: string): Screen => ({
   loaded: (s) => s.locator('.section-name').first(),
 });
 
-const list = (card: 'criaderos' | 'miscriaderos', match: string, shows: string): Screen => ({
+const list = (card: 'criaderos' | 'miscriaderos', match: string, shows: string): LoadRow => ({
   name: `the ${card} list`,
-  reach: async (page, standIn) => void (await openMenu(page, standIn)),
-  go: (page) => page.locator(`page-side-menu ion-menu [data-card="${card}"]`).click(),
+  reach: openMenu,
+  go: menuCard(card),
   screen: card === 'criaderos' ? 'page-hatcheries' : 'page-hatcheries-owner',
   below: 'page-home',
   fault: { match, method: 'GET' },
@@ -103,7 +59,7 @@ const list = (card: 'criaderos' | 'miscriaderos', match: string, shows: string):
   loaded: (s) => s.locator('.hatchery-name', { hasText: shows }),
 });
 
-const SCREENS: readonly Screen[] = [
+const SCREENS: readonly LoadRow[] = [
   list('criaderos', 'criaderos', HATCHERY),
   list('miscriaderos', `miscriaderos/${USERS.ana.id}`, 'Haras Villa Luz'),
   section('yeguas', 'criaderos/yeguascria/listar/', 'Cargar Yeguas de cría'),
@@ -112,7 +68,7 @@ const SCREENS: readonly Screen[] = [
   section('information', 'criaderos/informacion/listar/', 'Cargar Información'),
   {
     name: 'the add-horse search',
-    reach: async (page, standIn) => void (await openSearch(page, standIn)),
+    reach: openSearch,
     go: (page) =>
       page.locator('page-hatcheries-detail-add-horse').getByRole('button', { name: 'Buscar' }).click(),
     screen: 'page-hatcheries-detail-add-horse',
@@ -124,75 +80,9 @@ const SCREENS: readonly Screen[] = [
   },
 ];
 
-type Fault = FaultSpec['kind'] | 'offline' | 'leave';
-const FAULTS: readonly Fault[] = ['http500', 'notjson', 'refuse', 'leave', 'offline'];
+test.describe('the hatchery directory under faults', () => loadFaultTests(SCREENS));
 
-const ROWS = SCREENS.flatMap((s) => FAULTS.map((fault) => ({ ...s, kind: fault })));
-
-test.describe('the hatchery directory under faults', () => {
-  for (const row of ROWS) {
-    test(`${row.name}: ${row.kind}`, async ({ page, context, standIn }) => {
-      const uncaught: string[] = [];
-      page.on('pageerror', (error) => uncaught.push(error.message));
-      await row.reach(page, standIn);
-      const screen = page.locator(row.screen);
-      const loader = screen.locator('loader-container');
-
-      if (row.kind === 'leave') {
-        // Every matching read is slow: another read of the same prefix may go out first.
-        standIn.fault({ ...row.fault, kind: 'delay', ms: 1500 });
-        await row.go(page);
-        await expect(loader).toBeVisible();
-        await screen.locator('.header-back').click();
-        await expect(screen).toHaveCount(0);
-        await page.waitForTimeout(1800);
-        standIn.clearFaults();
-        const below = page.locator(row.below).last();
-        await expect(below).toBeVisible();
-        await expect(page.locator('loader-container')).toHaveCount(0);
-        await expect(page.getByText('Se ha producido un error')).toHaveCount(0);
-        await expect(page.locator('page-modals')).toHaveCount(0);
-        expect(uncaught).toEqual([]);
-        return;
-      }
-
-      standIn.fault({ ...row.fault, kind: row.kind === 'offline' ? 'http500' : row.kind, times: 1 });
-      await row.go(page);
-      const error = screen.locator(row.error);
-      await expect(error).toHaveText(ERROR_TEXT);
-      await expect(loader).toHaveCount(0);
-      const retry = screen.getByRole('button', { name: row.retry });
-      if (row.kind === 'offline') {
-        const sent = standIn.requests({ wsPath: row.fault.match }).length;
-        await context.setOffline(true);
-        await retry.click();
-        await page.waitForTimeout(300);
-        await expect(error).toHaveText(ERROR_TEXT);
-        await expect(loader).toHaveCount(0);
-        expect(standIn.requests({ wsPath: row.fault.match })).toHaveLength(sent);
-        await context.setOffline(false);
-      }
-      await retry.click();
-      await expect(row.loaded(screen)).toBeVisible();
-      await expect(error).toHaveCount(0);
-      await expect(loader).toHaveCount(0);
-
-      await screen.locator('.header-back').click();
-      await expect(screen).toHaveCount(0);
-      await expect(page.locator(row.below).last()).toBeVisible();
-      expect(uncaught).toEqual([]);
-    });
-  }
-});
-
-interface Write {
-  name: string;
-  /** Brings the app to the write's button. */
-  start(page: Page, standIn: StandIn): Promise<Locator>;
-  operation: string;
-}
-
-const WRITES: readonly Write[] = [
+const WRITES: readonly DoubleTapRow[] = [
   {
     name: 'adding a mare through the search',
     start: async (page, standIn) => {
@@ -202,7 +92,7 @@ const WRITES: readonly Write[] = [
       await expect(card).toBeVisible();
       return card;
     },
-    operation: 'criaderos/yeguascria/agregar',
+    request: { operation: 'criaderos/yeguascria/agregar' },
   },
   {
     name: 'deleting a mare after the long press',
@@ -213,7 +103,7 @@ const WRITES: readonly Write[] = [
       await expect(accept).toBeVisible();
       return accept;
     },
-    operation: 'criaderos/yeguascria/eliminar',
+    request: { operation: 'criaderos/yeguascria/eliminar' },
   },
   {
     name: 'adding a team member',
@@ -225,11 +115,11 @@ const WRITES: readonly Write[] = [
       await form.locator('.team-add-description textarea').fill('Cuida las potrancas.');
       const chooser = page.waitForEvent('filechooser');
       await form.locator('.team-add-photo').click();
-      await (await chooser).setFiles({ name: 'rosa.png', mimeType: 'image/png', buffer: PICTURE });
+      await (await chooser).setFiles({ name: 'rosa.png', mimeType: 'image/png', buffer: PIXEL_PNG });
       await expect(form.locator('.team-add-photo img')).toHaveAttribute('src', /^blob:/);
       return form.locator('.team-add-submit');
     },
-    operation: 'criaderos/equipotrabajo/agregar',
+    request: { operation: 'criaderos/equipotrabajo/agregar' },
   },
   {
     name: 'adding an information entry',
@@ -240,18 +130,8 @@ const WRITES: readonly Write[] = [
       await form.locator('.info-add-description textarea').fill('De lunes a sábado.');
       return form.locator('.info-add-submit');
     },
-    operation: 'criaderos/informacion/agregar',
+    request: { operation: 'criaderos/informacion/agregar' },
   },
 ];
 
-test.describe('a double tap on a write sends one request', () => {
-  for (const row of WRITES) {
-    test(row.name, async ({ page, standIn }) => {
-      const button = await row.start(page, standIn);
-      await doubleTap(button);
-      await standIn.waitForRequest({ operation: row.operation });
-      await page.waitForTimeout(SETTLE_MS);
-      expect(standIn.requests({ operation: row.operation })).toHaveLength(1);
-    });
-  }
-});
+test.describe('a double tap on a write sends one request', () => doubleTapTests(WRITES));

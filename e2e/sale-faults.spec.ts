@@ -1,27 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 
+import {
+  CONNECTION_ERROR,
+  doubleTapTests,
+  failedWriteTests,
+  loadFaultTests,
+  menuCard,
+  openMenu,
+  PIXEL_PNG,
+  type LoadRow,
+} from './fault-table.js';
 import { reachable } from './gestures.js';
-import { expect, test, USERS, type FaultSpec, type StandIn } from './harness.js';
-
-const ERROR_TEXT =
-  'Se ha producido un error cargando la información. Revisa tu conexión e intenta nuevamente.';
-/** Longer than a screen's way onto its stack and a second request's way out. */
-const SETTLE_MS = 1000;
-// A one-pixel PNG.
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-async function openMenu(page: Page, standIn: StandIn): Promise<Locator> {
-  await standIn.seedSignIn(page, { username: USERS.ana.username, password: USERS.ana.password });
-  await page.goto('/');
-  await expect(page.locator('page-home .horse-card').first()).toBeVisible({ timeout: 15_000 });
-  await page.locator('page-home .home-menu-button').click();
-  const menu = page.locator('page-side-menu ion-menu');
-  await expect(menu.locator('.side-menu-user')).toBeInViewport();
-  return menu;
-}
+import { expect, test, type StandIn } from './harness.js';
 
 async function openHatchery(page: Page, standIn: StandIn) {
   await (await openMenu(page, standIn)).locator('[data-card="criaderos"]').click();
@@ -68,7 +58,7 @@ async function pick(page: Page, form: Locator, field: string, entry: string) {
 async function fillNewListing(page: Page, form: Locator) {
   const chooser = page.waitForEvent('filechooser');
   await form.locator('.sale-form-photo').click();
-  await (await chooser).setFiles({ name: 'potro.png', mimeType: 'image/png', buffer: PICTURE });
+  await (await chooser).setFiles({ name: 'potro.png', mimeType: 'image/png', buffer: PIXEL_PNG });
   await form.locator('.sale-form-name input').fill('Lucero');
   await form.locator('.sale-form-price input').fill('7000000');
   await form.locator('.sale-form-age input').fill('1 año');
@@ -80,39 +70,21 @@ async function fillNewListing(page: Page, form: Locator) {
   await form.locator('.sale-form-description textarea').fill('Dócil.');
 }
 
-/** Two taps, the second in the next task. */
-async function doubleTap(target: Locator) {
-  await target.scrollIntoViewIfNeeded();
-  await target.evaluate(
-    (el: HTMLElement) =>
-      new Promise<void>((done) => {
-        el.click();
-        setTimeout(() => {
-          el.click();
-          done();
-        });
-      }),
-  );
-}
+/** The new-listing form from a list's "+" button, filled: its send button. */
+const newListing =
+  (open: (page: Page, standIn: StandIn) => Promise<Locator>, add: string, screen: string) =>
+  async (page: Page, standIn: StandIn) => {
+    await (await open(page, standIn)).locator(add).click();
+    const form = page.locator(screen);
+    await fillNewListing(page, form);
+    return form.locator('.sale-form-submit');
+  };
 
-interface Screen {
-  name: string;
-  reach(page: Page, standIn: StandIn): Promise<void>;
-  /** The tap that makes the read. */
-  go(page: Page): Promise<void>;
-  screen: string;
-  below: string;
-  fault: Pick<FaultSpec, 'match' | 'method'>;
-  error: string;
-  retry: string;
-  loaded: (screen: Locator) => Locator;
-}
-
-const SCREENS: readonly Screen[] = [
+const SCREENS: readonly LoadRow[] = [
   {
     name: 'the sale list',
-    reach: async (page, standIn) => void (await openMenu(page, standIn)),
-    go: (page) => page.locator('page-side-menu ion-menu [data-card="venta"]').click(),
+    reach: openMenu,
+    go: menuCard('venta'),
     screen: 'page-horse-sale',
     below: 'page-home',
     fault: { match: 'criaderos/venta/filtrar/', method: 'GET' },
@@ -133,61 +105,7 @@ const SCREENS: readonly Screen[] = [
   },
 ];
 
-type Fault = FaultSpec['kind'] | 'offline' | 'leave';
-const FAULTS: readonly Fault[] = ['http500', 'notjson', 'refuse', 'leave', 'offline'];
-
-test.describe('the sale screens under faults', () => {
-  for (const row of SCREENS.flatMap((s) => FAULTS.map((kind) => ({ ...s, kind })))) {
-    test(`${row.name}: ${row.kind}`, async ({ page, context, standIn }) => {
-      const uncaught: string[] = [];
-      page.on('pageerror', (error) => uncaught.push(error.message));
-      await row.reach(page, standIn);
-      const screen = page.locator(row.screen);
-      const loader = screen.locator('loader-container');
-
-      if (row.kind === 'leave') {
-        standIn.fault({ ...row.fault, kind: 'delay', ms: 1500 });
-        await row.go(page);
-        await expect(loader).toBeVisible();
-        await screen.locator('.header-back').click();
-        await expect(screen).toHaveCount(0);
-        await page.waitForTimeout(1800);
-        standIn.clearFaults();
-        await expect(page.locator(row.below).last()).toBeVisible();
-        await expect(page.locator('loader-container')).toHaveCount(0);
-        await expect(page.getByText('Se ha producido un error')).toHaveCount(0);
-        await expect(page.locator('page-modals')).toHaveCount(0);
-        expect(uncaught).toEqual([]);
-        return;
-      }
-
-      standIn.fault({ ...row.fault, kind: row.kind === 'offline' ? 'http500' : row.kind, times: 1 });
-      await row.go(page);
-      const error = screen.locator(row.error);
-      await expect(error).toHaveText(ERROR_TEXT);
-      await expect(loader).toHaveCount(0);
-      const retry = screen.getByRole('button', { name: row.retry });
-      if (row.kind === 'offline') {
-        const sent = standIn.requests({ wsPath: row.fault.match }).length;
-        await context.setOffline(true);
-        await retry.click();
-        await page.waitForTimeout(300);
-        await expect(error).toHaveText(ERROR_TEXT);
-        expect(standIn.requests({ wsPath: row.fault.match })).toHaveLength(sent);
-        await context.setOffline(false);
-      }
-      await retry.click();
-      await expect(row.loaded(screen)).toBeVisible();
-      await expect(error).toHaveCount(0);
-      await expect(loader).toHaveCount(0);
-
-      await screen.locator('.header-back').click();
-      await expect(screen).toHaveCount(0);
-      await expect(page.locator(row.below).last()).toBeVisible();
-      expect(uncaught).toEqual([]);
-    });
-  }
-});
+test.describe('the sale screens under faults', () => loadFaultTests(SCREENS));
 
 interface Write {
   name: string;
@@ -201,12 +119,7 @@ interface Write {
 const WRITES: readonly Write[] = [
   {
     name: 'offering a horse',
-    start: async (page, standIn) => {
-      await (await openSaleList(page, standIn)).locator('.header-add').click();
-      const form = page.locator('page-horse-sale-add');
-      await fillNewListing(page, form);
-      return form.locator('.sale-form-submit');
-    },
+    start: newListing(openSaleList, '.header-add', 'page-horse-sale-add'),
     operation: 'criaderos/venta/agregar',
     stays: 'page-horse-sale-add',
   },
@@ -236,12 +149,7 @@ const WRITES: readonly Write[] = [
   },
   {
     name: 'adding a youngster',
-    start: async (page, standIn) => {
-      await (await openYoungs(page, standIn)).locator('.youngs-add').click();
-      const form = page.locator('page-hatcheries-detail-youngs-add');
-      await fillNewListing(page, form);
-      return form.locator('.sale-form-submit');
-    },
+    start: newListing(openYoungs, '.youngs-add', 'page-hatcheries-detail-youngs-add'),
     operation: 'criaderos/venta/agregar',
     stays: 'page-hatcheries-detail-youngs-add',
   },
@@ -260,36 +168,42 @@ const WRITES: readonly Write[] = [
 
 test.describe('the sale writes', () => {
   for (const row of WRITES) {
-    test(`${row.name}: a double tap sends one request`, async ({ page, standIn }) => {
-      const button = await row.start(page, standIn);
-      await doubleTap(button);
-      await standIn.waitForRequest({ operation: row.operation });
-      await page.waitForTimeout(SETTLE_MS);
-      expect(standIn.requests({ operation: row.operation })).toHaveLength(1);
-    });
+    doubleTapTests([
+      {
+        name: `${row.name}: a double tap sends one request`,
+        start: row.start,
+        request: { operation: row.operation },
+      },
+    ]);
 
-    for (const kind of ['http500', 'refuse'] as const) {
-      test(`${row.name}: ${kind} says so, leaves no loader and can be sent again`, async ({
-        page,
-        standIn,
-      }) => {
-        const uncaught: string[] = [];
-        page.on('pageerror', (error) => uncaught.push(error.message));
-        const button = await row.start(page, standIn);
-        standIn.fault({ match: row.operation, kind, times: 1 });
-        await button.click();
-        // The message takes the loader's place: one modal, with its close button.
-        const modal = page.locator('page-modals');
-        await expect(modal.locator('.modals-text', { hasText: 'Se ha producido' })).toHaveText(ERROR_TEXT);
-        await expect(modal).toHaveCount(1);
-        await modal.locator('.modals-button').click();
-        await expect(modal).toHaveCount(0);
-        await expect(page.locator(row.stays)).toBeVisible();
-        await button.click();
-        await expect(page.locator(row.stays).locator('confirm-overlay, .sale-form-submit')).toHaveCount(0);
-        expect(standIn.requests({ operation: row.operation })).toHaveLength(2);
-        expect(uncaught).toEqual([]);
-      });
-    }
+    failedWriteTests(
+      (['http500', 'refuse'] as const).map((kind) => ({
+        name: `${row.name}: ${kind} says so, leaves no loader and can be sent again`,
+        kind,
+        fault: { match: row.operation },
+        request: { operation: row.operation },
+        start: async (page, standIn) => {
+          const modal = page.locator('page-modals');
+          return {
+            button: await row.start(page, standIn),
+            // The message takes the loader's place: one modal, with its close button.
+            failed: async () => {
+              await expect(modal.locator('.modals-text', { hasText: 'Se ha producido' })).toHaveText(
+                CONNECTION_ERROR,
+              );
+              await expect(modal).toHaveCount(1);
+              await modal.locator('.modals-button').click();
+              await expect(modal).toHaveCount(0);
+              await expect(page.locator(row.stays)).toBeVisible();
+            },
+            done: async () => {
+              await expect(page.locator(row.stays).locator('confirm-overlay, .sale-form-submit')).toHaveCount(
+                0,
+              );
+            },
+          };
+        },
+      })),
+    );
   }
 });

@@ -114,6 +114,20 @@ describe('BackButtonRule', () => {
     expect(await root.getLength()).toBe(1);
   });
 
+  it('pops nothing while another move is on its way on that stack, and pops once it has landed', async () => {
+    const root = new FakeStack([screen('LoginPage'), screen('StartLoginPage')]);
+    nav.attachRoot(root);
+    let land!: (done: boolean) => void;
+    const tapped = nav.move(root, () => new Promise<boolean>((resolve) => (land = resolve)));
+    await press();
+    await press();
+    expect(root.pops).toBe(0);
+    land(true);
+    await tapped;
+    await press();
+    expect(root.pops).toBe(1);
+  });
+
   it.each(['TriviaHomePage', 'TriviaQuestionPage', 'TriviaFinishPage'] as const)(
     'leaves %s alone however deep the stack',
     async (name) => {

@@ -97,6 +97,7 @@ export class BackButtonRule {
       return;
     }
     const front: FrontState = { length, top: active ? this.nav.nameOf(active.component) : undefined };
-    if (backAction(front) === 'pop') await stack.pop();
+    // On the stack's own move guard: a press while a tap's move is on its way there leaves nothing.
+    if (backAction(front) === 'pop') await this.nav.move(stack, () => stack.pop());
   }
 }

@@ -1,23 +1,19 @@
-import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, input } from '@angular/core';
 
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
 import type { ScreenContext } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
-import { listOf, textOf } from '../../commons/providers/web-service';
+import { textOf } from '../../commons/providers/web-service';
 import { ListWindow } from '../../components/list-window/list-window';
 import { HatcheriesServiceProvider } from '../../providers/hatcheries-service/hatcheries-service';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
 import type { HatcheryInfo, HorseDetail } from '../../providers/records';
+import { RegistrySearch, type RegistrySearchState } from '../shared/admin-registry-search';
 import { hatcheryOf } from '../shared/hatchery-sections';
 
-export type AdminAddState = 'loader' | 'dataHorses' | 'noResults' | 'errorConnection';
-
-/** Nothing typed, or everything erased; a keyword of blanks counts as typed. */
-export function isEmptyKeyword(keyword: string | null | undefined): boolean {
-  return keyword === null || keyword === undefined || keyword === '';
-}
+export type AdminAddState = RegistrySearchState<'dataHorses'>;
 
 /**
  * The owner of a hatchery adds a registry horse of either sex to it: a tap on
@@ -45,16 +41,16 @@ export class HatcheriesAdminAddPage implements OnInit {
     hatcheryOf(this.screenContext().param('hatcheryInfo')),
   );
 
-  /** Text, never a number: a registry number keeps its leading zeros. */
-  readonly keyword = signal('');
+  private readonly search = new RegistrySearch('dataHorses', (keyword) =>
+    this.horsesClient.postSearchHorse({ busqueda: keyword, id_usuario: this.userData?.id }),
+  );
+  readonly keyword = this.search.keyword;
   /** Nothing under the header until the first search. */
-  readonly containerShowed = signal<AdminAddState | undefined>(undefined);
-  readonly horsesFound = signal<readonly HorseDetail[]>([]);
+  readonly containerShowed = this.search.state;
+  readonly horsesFound = this.search.found;
   /** The cards drawn: the first ones, more as the user scrolls; each new answer starts again at the top. */
   readonly results = new ListWindow(this.horsesFound);
 
-  // Only the latest search's answer is shown, and none once an add has started.
-  private latest = 0;
   /** An add on its way: no search or second add goes out until it is answered. */
   private adding = false;
 
@@ -67,36 +63,10 @@ export class HatcheriesAdminAddPage implements OnInit {
     return textOf(this.messages[key]);
   }
 
-  /** Network, then the keyword, then the loader: an empty field keeps what was shown. */
+  /** Network, then the keyword, then the loader; none while an add runs. */
   async postSearchHorse(): Promise<void> {
     if (this.adding) return;
-    if (!(await this.device.isOnline())) {
-      this.latest++;
-      this.containerShowed.set('errorConnection');
-      return;
-    }
-    const keyword = this.keyword();
-    if (isEmptyKeyword(keyword)) {
-      this.utilities.showModal('emptyKeyword');
-      return;
-    }
-    const search = ++this.latest;
-    this.containerShowed.set('loader');
-    const outcome = await this.horsesClient
-      .postSearchHorse({ busqueda: keyword, id_usuario: this.userData?.id })
-      .outcome();
-    if (search !== this.latest) return;
-    const found = outcome.kind === 'ok' ? listOf<HorseDetail>(outcome.answer['caballos']) : null;
-    if (!found) {
-      this.containerShowed.set('errorConnection');
-      return;
-    }
-    if (found.length === 0) {
-      this.containerShowed.set('noResults');
-      return;
-    }
-    this.horsesFound.set(found);
-    this.containerShowed.set('dataHorses');
+    await this.search.run();
   }
 
   /** The retry: the search again with the keyword now in the field, not the add. */
@@ -109,7 +79,8 @@ export class HatcheriesAdminAddPage implements OnInit {
     const hatchery = this.hatchery();
     if (this.adding || !hatchery) return;
     this.adding = true;
-    this.latest++;
+    // A search still on its way is not shown once an add has started.
+    this.search.drop();
     try {
       if (!(await this.device.isOnline())) {
         this.containerShowed.set('errorConnection');

@@ -14,6 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ComponentsModule } from '../../components/components.module';
 import { DateWheelComponent } from '../../components/date-wheel/date-wheel.component';
 import { PipesModule } from '../../pipes/pipes.module';
+import { AdminSheetComponent } from '../shared/admin-sheet.component';
 import { ConfirmOverlayComponent } from '../shared/confirm-overlay.component';
 import { ListPictureComponent } from '../shared/list-picture.component';
 import { HatcheriesAdminHorseDetailPage } from './hatcheries-admin-horse-detail.page';
@@ -34,6 +35,7 @@ import { HatcheriesAdminHorseDetailPage } from './hatcheries-admin-horse-detail.
     IonTextarea,
     ComponentsModule,
     PipesModule,
+    AdminSheetComponent,
     ConfirmOverlayComponent,
     ListPictureComponent,
     DateWheelComponent,

@@ -404,7 +404,7 @@ describe('HatcheriesAdminHorseDetailPage', () => {
     it('opened again after its X starts afresh', async () => {
       await shown();
       await fill();
-      await tap('.admin-horse-event-sheet .admin-horse-sheet-close');
+      await tap('.admin-horse-event-sheet .sheet-close');
       expect(query('.admin-horse-event-sheet')).toBeNull();
       await tap('.header-add');
       expect(page().dateSelected()).toBe(NO_DATE_CHOSEN);
@@ -420,7 +420,7 @@ describe('HatcheriesAdminHorseDetailPage', () => {
       await shown();
       await tap('.header-add');
       await tap('.admin-horse-comment-box');
-      expect(texts('.admin-horse-comment-sheet .admin-horse-sheet-title')).toEqual(['Ingresar Comentario']);
+      expect(texts('.admin-horse-comment-sheet .sheet-title')).toEqual(['Ingresar Comentario']);
       page().setDescription('Línea uno\nLínea dos');
       await tap('.admin-horse-comment-accept');
       expect(query('.admin-horse-comment-sheet')).toBeNull();
@@ -595,7 +595,7 @@ describe('HatcheriesAdminHorseDetailPage', () => {
       bed.session.mother = { id: '20', nombre: 'Paloma de Tenjo' };
       page().ionViewWillEnter();
       await takeDate();
-      await tap('.admin-horse-status-sheet .admin-horse-sheet-close');
+      await tap('.admin-horse-status-sheet .sheet-close');
       await tap('.admin-horse-change');
       expect(bed.session.father).toBeUndefined();
       expect(bed.session.mother).toBeUndefined();

@@ -17,6 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { DateWheelComponent } from '../../components/date-wheel/date-wheel.component';
 import { ListWindowEndComponent } from '../../components/list-window/list-window-end.component';
+import { AdminSheetComponent } from '../shared/admin-sheet.component';
 import { ConfirmOverlayComponent } from '../shared/confirm-overlay.component';
 import { ListPictureComponent } from '../shared/list-picture.component';
 import { HatcheriesAdminPageModule } from './hatcheries-admin.module';
@@ -46,6 +47,7 @@ import { HatcheriesAdminPage } from './hatcheries-admin.page';
     IonInput,
     IonTextarea,
     DateWheelComponent,
+    AdminSheetComponent,
     ConfirmOverlayComponent,
     ListPictureComponent,
     ListWindowEndComponent,

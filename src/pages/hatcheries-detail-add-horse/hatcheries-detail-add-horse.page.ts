@@ -1,22 +1,17 @@
-import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, input } from '@angular/core';
 
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
 import type { ScreenContext } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
-import { UtilitiesProvider } from '../../commons/providers/utilities';
-import { listOf, textOf } from '../../commons/providers/web-service';
+import { textOf } from '../../commons/providers/web-service';
 import { HatcheriesServiceProvider } from '../../providers/hatcheries-service/hatcheries-service';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
 import type { HatcheryInfo, HorseDetail } from '../../providers/records';
+import { RegistrySearch, type RegistrySearchState } from '../shared/admin-registry-search';
 import { hatcheryOf, isHatcheryOwner, joinRequest } from '../shared/hatchery-sections';
 
-export type AddHorseState = 'loader' | 'dataFairs' | 'noResults' | 'errorConnection';
-
-/** Nothing typed, or everything erased; a keyword of blanks counts as typed. */
-export function isEmptyKeyword(keyword: string | null | undefined): boolean {
-  return keyword === null || keyword === undefined || keyword === '';
-}
+export type AddHorseState = RegistrySearchState<'dataFairs'>;
 
 /**
  * The owner puts a registry horse into the hatchery's breeding mares
@@ -35,7 +30,6 @@ export class HatcheriesDetailAddHorsePage implements OnInit {
   private readonly device = inject(DeviceProvider);
   private readonly horsesClient = inject(HorseServiceProvider);
   private readonly hatcheriesClient = inject(HatcheriesServiceProvider);
-  private readonly utilities = inject(UtilitiesProvider);
   private readonly userData = inject(SessionProvider).data.userData ?? null;
 
   readonly messages = inject(JsonProvider).section('hatcheriesDetailaddHorse');
@@ -46,14 +40,18 @@ export class HatcheriesDetailAddHorsePage implements OnInit {
   /** "Madre" for the breeding mares; anything else means the stallions. */
   readonly parent = computed(() => textOf(this.screenContext().param('parent')));
 
-  /** Text, never a number: a registry number keeps its leading zeros. */
-  readonly keyword = signal('');
+  private readonly search = new RegistrySearch('dataFairs', (keyword) =>
+    this.horsesClient.postSearchParent({
+      busqueda: keyword,
+      id_usuario: this.userData?.id,
+      parent: this.parent(),
+    }),
+  );
+  readonly keyword = this.search.keyword;
   /** Nothing under the search bar until the first search. */
-  readonly containerShowed = signal<AddHorseState | undefined>(undefined);
-  readonly horsesFound = signal<readonly HorseDetail[]>([]);
+  readonly containerShowed = this.search.state;
+  readonly horsesFound = this.search.found;
 
-  // Only the latest search's answer is shown, and none once an add has started.
-  private latest = 0;
   /** An add on its way: no search or second add goes out until it is answered. */
   private adding = false;
 
@@ -65,32 +63,10 @@ export class HatcheriesDetailAddHorsePage implements OnInit {
     return textOf(this.messages[key]);
   }
 
-  /** Network, then the keyword, then the loader: an empty field keeps what was shown. */
+  /** Network, then the keyword, then the loader; none while an add runs. */
   async postSearchHorse(): Promise<void> {
     if (this.adding) return;
-    if (!(await this.device.isOnline())) {
-      this.latest++;
-      this.containerShowed.set('errorConnection');
-      return;
-    }
-    const keyword = this.keyword();
-    if (isEmptyKeyword(keyword)) {
-      this.utilities.showModal('emptyKeyword');
-      return;
-    }
-    const search = ++this.latest;
-    this.containerShowed.set('loader');
-    const outcome = await this.horsesClient
-      .postSearchParent({ busqueda: keyword, id_usuario: this.userData?.id, parent: this.parent() })
-      .outcome();
-    if (search !== this.latest) return;
-    const found = outcome.kind === 'ok' ? listOf<HorseDetail>(outcome.answer['caballos']) : null;
-    if (!found) {
-      this.containerShowed.set('errorConnection');
-      return;
-    }
-    this.horsesFound.set(found);
-    this.containerShowed.set(found.length > 0 ? 'dataFairs' : 'noResults');
+    await this.search.run();
   }
 
   /** The retry: the search again with the keyword now in the field, not the add. */
@@ -103,7 +79,8 @@ export class HatcheriesDetailAddHorsePage implements OnInit {
     const hatchery = this.hatchery();
     if (this.adding || !hatchery || !isHatcheryOwner(this.userData, hatchery)) return;
     this.adding = true;
-    this.latest++;
+    // A search still on its way is not shown once an add has started.
+    this.search.drop();
     this.containerShowed.set('loader');
     try {
       if (!(await this.device.isOnline())) {

@@ -10,7 +10,7 @@ import { HatcheriesServiceProvider } from '../../providers/hatcheries-service/ha
 import type { HatcheryInfo, HorseSale, UserData } from '../../providers/records';
 import { hatcheryOf, isHatcheryOwner } from '../shared/hatchery-sections';
 import { mediaViewer } from '../shared/media-viewer';
-import { SaleLayers, type SaleOption } from '../shared/sale-layers.component';
+import { SaleLayers, type SaleOption, openMediaAdding } from '../shared/sale-layers.component';
 
 export type YoungsState = 'loader' | 'dataHorses' | 'errorConnection';
 
@@ -94,17 +94,7 @@ export class HatcheriesDetailYoungsPage implements OnInit {
   }
 
   chooseOption(option: SaleOption): void {
-    switch (option) {
-      case 'addMedia':
-        void this.addImageHorse();
-        break;
-      case 'editHorse':
-        void this.editHorse();
-        break;
-      case 'deleteHorse':
-        this.layers.askDelete();
-        break;
-    }
+    this.layers.choose(option, this);
   }
 
   addYoung(): Promise<boolean> {
@@ -120,11 +110,7 @@ export class HatcheriesDetailYoungsPage implements OnInit {
   addImageHorse(): Promise<boolean> {
     const listing = this.layers.horseSelected();
     if (!listing || !this.hatcheryOwner()) return Promise.resolve(false);
-    return this.screenContext().open('HorseDetailPhotoPage', {
-      lastView: 'harcheriesYoung',
-      horseData: listing,
-      callback: this.myCallbackFunction,
-    });
+    return openMediaAdding(this.screenContext(), listing, this.myCallbackFunction);
   }
 
   editHorse(): Promise<boolean> {
@@ -140,23 +126,15 @@ export class HatcheriesDetailYoungsPage implements OnInit {
   }
 
   /**
-   * "Aceptar": the deletion at once, without a network check or loader; then
-   * the list loads again behind the closed confirmation. A refusal or failure
-   * says so and keeps the confirmation and the list as they were.
+   * "Aceptar": once the deletion is done, the list loads again behind the
+   * closed confirmation. A refusal or failure keeps the confirmation and the
+   * list as they were.
    */
   async confirmDeleteYoung(): Promise<void> {
     const listing = this.layers.horseSelected();
-    if (!listing || !this.hatcheryOwner() || this.layers.deleting()) return;
-    this.layers.deleting.set(true);
-    const outcome = await this.client
-      .postHatcheryDetailDeleteYoung({ id_producto: textOf(listing.id) })
-      .outcome();
+    if (!listing || !this.hatcheryOwner()) return;
+    if (!(await this.layers.deleteListing(this.client, this.utilities, listing))) return;
     this.layers.deleting.set(false);
-    if (outcome.kind !== 'ok') {
-      this.utilities.showModal('connectionProblems');
-      return;
-    }
-    this.layers.cancelDelete();
     void this.getHatcheriesYoungs();
   }
 }

@@ -142,6 +142,28 @@ describe.each(FORMS)('the $kind form', (f) => {
       expect(submit(bed).textContent?.trim()).toBe('Agregar');
     });
 
+    it('the typed fields in their order, the price and the phone as text with their own keyboards', async () => {
+      const bed = await open('add');
+      type Typed = HTMLElement & { type?: string; inputmode?: string; placeholder?: string };
+      const typed = [...bed.el.querySelectorAll<Typed>('ion-input')];
+      expect(
+        typed.map((el) => [
+          [...el.classList].filter((c) => c.startsWith('sale-form-')).join(' '),
+          el.type,
+          el.inputmode,
+        ]),
+      ).toEqual([
+        ['sale-form-field sale-form-name', 'text', undefined],
+        ['sale-form-field sale-form-price', 'text', 'numeric'],
+        ['sale-form-field sale-form-age', 'text', undefined],
+        ['sale-form-field sale-form-phone', 'text', 'tel'],
+      ]);
+      for (const el of typed) {
+        expect(el.placeholder).not.toBe('');
+        expect(el.getAttribute('aria-label')).toBe(el.placeholder);
+      }
+    });
+
     it("to edit: the listing's values, its price as digits, its picture and choices", async () => {
       const bed = await open('edit');
       expect(the(bed.el, 'ion-title').textContent?.trim()).toBe(f.titles[1]);

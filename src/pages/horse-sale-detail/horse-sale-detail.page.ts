@@ -8,7 +8,7 @@ import { textOf } from '../../commons/providers/web-service';
 import { HatcheriesServiceProvider } from '../../providers/hatcheries-service/hatcheries-service';
 import type { HorseSale, UserData } from '../../providers/records';
 import { mediaViewer } from '../shared/media-viewer';
-import { SaleLayers, type SaleOption } from '../shared/sale-layers.component';
+import { SaleLayers, type SaleOption, openMediaAdding } from '../shared/sale-layers.component';
 import { NO_FILTER, isListingOwner, listingOf } from '../shared/sale-rules';
 
 /** One listing: its slides, data and pedigree; its owner adds media, edits it or deletes it. */
@@ -64,27 +64,13 @@ export class HorseSaleDetailPage implements OnInit {
 
   /** An entry of the options sheet, which has closed already. */
   chooseOption(option: SaleOption): void {
-    switch (option) {
-      case 'addMedia':
-        void this.addImageHorse();
-        break;
-      case 'editHorse':
-        void this.editHorse();
-        break;
-      case 'deleteHorse':
-        this.layers.askDelete();
-        break;
-    }
+    this.layers.choose(option, this);
   }
 
   addImageHorse(): Promise<boolean> {
     const listing = this.horseData();
     if (!listing || !this.owner()) return Promise.resolve(false);
-    return this.screenContext().open('HorseDetailPhotoPage', {
-      lastView: 'harcheriesYoung',
-      horseData: listing,
-      callback: this.myCallbackFunction,
-    });
+    return openMediaAdding(this.screenContext(), listing, this.myCallbackFunction);
   }
 
   editHorse(): Promise<boolean> {
@@ -98,24 +84,15 @@ export class HorseSaleDetailPage implements OnInit {
   }
 
   /**
-   * "Aceptar": the deletion at once, without a network check or loader; then
-   * the list drops its filter and this screen leaves. A refusal or failure
-   * says so and keeps the confirmation, so that it can be tried again.
+   * "Aceptar": once the deletion is done, the list drops its filter and this
+   * screen leaves. A refusal or failure keeps the confirmation, so that it
+   * can be tried again.
    */
   async confirmDeleteYoung(): Promise<void> {
     const listing = this.horseData();
-    if (!listing || !this.owner() || this.layers.deleting()) return;
-    this.layers.deleting.set(true);
-    const outcome = await this.client
-      .postHatcheryDetailDeleteYoung({ id_producto: textOf(listing.id) })
-      .outcome();
-    if (outcome.kind !== 'ok') {
-      this.layers.deleting.set(false);
-      this.utilities.showModal('connectionProblems');
-      return;
-    }
-    this.layers.cancelDelete();
-    // The guard stays taken: the listing is gone, nothing more is sent for it.
+    if (!listing || !this.owner()) return;
+    // On success the guard stays taken: the listing is gone, nothing more is sent for it.
+    if (!(await this.layers.deleteListing(this.client, this.utilities, listing))) return;
     await this.screenContext().finish({ filter: NO_FILTER });
   }
 }

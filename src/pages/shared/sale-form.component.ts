@@ -42,8 +42,17 @@ import { listingOf, listingPrice } from './sale-rules';
 /** Quality (of 100) of the picked photo. */
 export const SALE_PHOTO_QUALITY = 20;
 
+/** A typed field: its form key, which also names its class (`sale-form-<key>`), its placeholder and keyboard. */
+export interface SaleTypedField {
+  readonly kind: 'typed';
+  readonly key: Exclude<keyof SaleFormText, 'description'>;
+  readonly placeholder: string;
+  readonly inputmode?: 'numeric' | 'tel';
+}
+
 /** One picker-backed field: the session field it shows, the picker it opens and its placeholder. */
 export interface SalePickerField {
+  readonly kind: 'picker';
   readonly field: PickerField;
   readonly select: PickerKey;
   readonly parent?: ParentKind;
@@ -52,12 +61,23 @@ export interface SalePickerField {
 
 /** The picker-backed fields in the order the form shows them. */
 export const SALE_PICKERS: readonly SalePickerField[] = [
-  { field: 'father', select: 'parent', parent: 'Padre', placeholder: 'placeholderFather' },
-  { field: 'mother', select: 'parent', parent: 'Madre', placeholder: 'placeholderMother' },
-  { field: 'gender', select: 'gender', placeholder: 'placeholderGender' },
-  { field: 'colour', select: 'colour', placeholder: 'placeholderColour' },
-  { field: 'step', select: 'step', placeholder: 'placeholderStep' },
-  { field: 'state', select: 'state', placeholder: 'placeholderState' },
+  { kind: 'picker', field: 'father', select: 'parent', parent: 'Padre', placeholder: 'placeholderFather' },
+  { kind: 'picker', field: 'mother', select: 'parent', parent: 'Madre', placeholder: 'placeholderMother' },
+  { kind: 'picker', field: 'gender', select: 'gender', placeholder: 'placeholderGender' },
+  { kind: 'picker', field: 'colour', select: 'colour', placeholder: 'placeholderColour' },
+  { kind: 'picker', field: 'step', select: 'step', placeholder: 'placeholderStep' },
+  { kind: 'picker', field: 'state', select: 'state', placeholder: 'placeholderState' },
+];
+
+/** The one-line fields in the order the form shows them; the description follows them. */
+export const SALE_FIELDS: readonly (SaleTypedField | SalePickerField)[] = [
+  { kind: 'typed', key: 'name', placeholder: 'placeholderHorseName' },
+  // Digits as text: a long price keeps every digit.
+  { kind: 'typed', key: 'price', placeholder: 'placeholderPrice', inputmode: 'numeric' },
+  { kind: 'typed', key: 'age', placeholder: 'placeholderAge' },
+  ...SALE_PICKERS,
+  // Text with a phone keyboard: a leading "+" or zero stays as typed.
+  { kind: 'typed', key: 'phone', placeholder: 'placeholderPhone', inputmode: 'tel' },
 ];
 
 /**
@@ -94,7 +114,7 @@ export class SaleFormComponent implements OnInit {
     return this.text(this.editing() ? keys.edit : keys.add);
   });
 
-  readonly pickers = SALE_PICKERS;
+  readonly fields = SALE_FIELDS;
   readonly form = signal<SaleFormText>(emptySaleForm());
   /** The picker choices as the fields show them. */
   readonly choices = signal<PickerTexts>(pickerChoices({}));

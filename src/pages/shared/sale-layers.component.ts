@@ -1,8 +1,11 @@
 import { Component, input, output, signal } from '@angular/core';
 
 import type { CatalogueSection } from '../../commons/providers/json';
+import type { ScreenContext } from '../../commons/providers/navigation';
+import type { UtilitiesProvider } from '../../commons/providers/utilities';
 import { textOf } from '../../commons/providers/web-service';
 import { ComponentsModule } from '../../components/components.module';
+import type { HatcheriesServiceProvider } from '../../providers/hatcheries-service/hatcheries-service';
 import type { HorseSale } from '../../providers/records';
 import { ConfirmOverlayComponent } from './confirm-overlay.component';
 
@@ -21,6 +24,21 @@ export const SALE_OPTIONS: readonly SaleOptionEntry[] = [
   { option: 'deleteHorse', icon: './assets/images/icono-x.png' },
   { option: 'cancel' },
 ];
+
+/** The screen's handlers of the sheet's entries that leave it. */
+export interface SaleOptionActions {
+  addImageHorse(): unknown;
+  editHorse(): unknown;
+}
+
+/** The media screen for a listing, which hands its changes to `callback`. */
+export function openMediaAdding(
+  context: ScreenContext,
+  listing: HorseSale,
+  callback: (changed?: unknown) => Promise<void>,
+): Promise<boolean> {
+  return context.open('HorseDetailPhotoPage', { lastView: 'harcheriesYoung', horseData: listing, callback });
+}
 
 /**
  * The layers a listing screen puts over itself: the owner's options sheet
@@ -59,6 +77,44 @@ export class SaleLayers {
 
   closeGenealogy(): void {
     this.idEjemplar.set(null);
+  }
+
+  /** An entry of the sheet, which has closed already: "Eliminar" asks first. */
+  choose(option: SaleOption, actions: SaleOptionActions): void {
+    switch (option) {
+      case 'addMedia':
+        void actions.addImageHorse();
+        break;
+      case 'editHorse':
+        void actions.editHorse();
+        break;
+      case 'deleteHorse':
+        this.askDelete();
+        break;
+    }
+  }
+
+  /**
+   * "Aceptar": the deletion at once, without a network check or loader, one
+   * at a time. A refusal or failure frees the guard, says so and keeps the
+   * confirmation up; a success closes it with the guard still taken, and
+   * the screen decides what comes next. Resolves whether the listing is gone.
+   */
+  async deleteListing(
+    client: Pick<HatcheriesServiceProvider, 'postHatcheryDetailDeleteYoung'>,
+    utilities: Pick<UtilitiesProvider, 'showModal'>,
+    listing: HorseSale,
+  ): Promise<boolean> {
+    if (this.deleting()) return false;
+    this.deleting.set(true);
+    const outcome = await client.postHatcheryDetailDeleteYoung({ id_producto: textOf(listing.id) }).outcome();
+    if (outcome.kind !== 'ok') {
+      this.deleting.set(false);
+      utilities.showModal('connectionProblems');
+      return false;
+    }
+    this.cancelDelete();
+    return true;
   }
 }
 
