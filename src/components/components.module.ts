@@ -23,8 +23,7 @@ const COMPONENTS = [
 
 @NgModule({
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons],
-  // The fitted text serves the horse card alone.
   declarations: [...COMPONENTS, FitTextDirective],
-  exports: COMPONENTS,
+  exports: [...COMPONENTS, FitTextDirective],
 })
 export class ComponentsModule {}

@@ -17,6 +17,19 @@ describe('fittedSize', () => {
   });
 });
 
+describe('fittedSize between other bounds (16 to 10 px)', () => {
+  it.each<[number, number, number]>([
+    [300, 200, 16],
+    [300, 300, 16],
+    [300, 400, 12],
+    [300, 450, 10.5],
+    [300, 2000, 10],
+    [0, 400, 16],
+  ])('a box of %i for a text of %i at 16 px: %f px', (box, natural, size) => {
+    expect(fittedSize(box, natural, 16, 10)).toBe(size);
+  });
+});
+
 @Component({
   standalone: false,
   template: `

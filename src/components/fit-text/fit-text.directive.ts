@@ -1,24 +1,26 @@
-import { AfterViewInit, Directive, ElementRef, OnDestroy, inject } from '@angular/core';
+import { AfterViewInit, Directive, ElementRef, OnDestroy, inject, input } from '@angular/core';
 
 export const MAX_PX = 14;
 export const MIN_PX = 11;
 
 /**
  * The font size at which a one-line text fits its box: its width scales with the
- * size, so 14 px times the box over the text's width at 14 px, rounded down to
- * half a pixel, between 11 and 14 px. A box without width (not laid out yet)
- * keeps 14 px.
+ * size, so the largest size times the box over the text's width at that size,
+ * rounded down to half a pixel, between the smallest and the largest size (11 and
+ * 14 px unless told). A box without width (not laid out yet) keeps the largest.
  */
-export function fittedSize(box: number, natural: number): number {
-  if (box <= 0 || natural <= box) return MAX_PX;
-  const size = Math.floor((2 * MAX_PX * box) / natural) / 2;
-  return Math.min(MAX_PX, Math.max(MIN_PX, size));
+export function fittedSize(box: number, natural: number, max = MAX_PX, min = MIN_PX): number {
+  if (box <= 0 || natural <= box) return max;
+  const size = Math.floor((2 * max * box) / natural) / 2;
+  return Math.min(max, Math.max(min, size));
 }
 
 /** A text waiting for its size. */
 export interface Fitting {
   readonly element: HTMLElement;
-  /** The widths read at 14 px; called once all texts of the pass are read. */
+  /** Its largest size, at which its width is read. */
+  readonly max: number;
+  /** The widths read at the largest size; called once all texts of the pass are read. */
   fitted(box: number, natural: number): void;
 }
 
@@ -48,7 +50,7 @@ export class FitPass {
     this.scheduled = false;
     const texts = [...this.queued];
     this.queued.clear();
-    for (const { element } of texts) element.style.fontSize = `${MAX_PX}px`;
+    for (const { element, max } of texts) element.style.fontSize = `${max}px`;
     const widths = texts.map(({ element }) => [element.clientWidth, element.scrollWidth] as const);
     texts.forEach((text, i) => text.fitted(...widths[i]));
   }
@@ -61,15 +63,20 @@ const afterRendering = new FitPass((run) => queueMicrotask(run));
 // so that the new sizes do not resize them again while the report is delivered.
 const nextFrame = new FitPass((run) => requestAnimationFrame(run));
 
-/** Shrinks a one-line text from 14 px towards 11 px until it fits its box; again when the box is resized. */
+/**
+ * Shrinks a one-line text from 14 px towards 11 px (or from `fitMax` towards
+ * `fitMin`) until it fits its box; again when the box is resized.
+ */
 @Directive({ selector: '[fitText]', standalone: false })
 export class FitTextDirective implements AfterViewInit, OnDestroy, Fitting {
   readonly element: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  readonly fitMax = input(MAX_PX);
+  readonly fitMin = input(MIN_PX);
   private observer?: ResizeObserver;
   private width = -1;
 
   ngAfterViewInit(): void {
-    this.element.style.fontSize = `${MAX_PX}px`;
+    this.element.style.fontSize = `${this.max}px`;
     afterRendering.add(this);
     if (typeof ResizeObserver === 'undefined') return;
     // Only a change of width calls for a new size; the font's own height changes do not.
@@ -86,10 +93,14 @@ export class FitTextDirective implements AfterViewInit, OnDestroy, Fitting {
     nextFrame.delete(this);
   }
 
+  get max(): number {
+    return this.fitMax();
+  }
+
   fitted(box: number, natural: number): void {
     this.width = box;
     // A box not laid out yet has no width to fit; the observer fits it once it has one.
-    const size = fittedSize(box, natural);
-    if (size !== MAX_PX) this.element.style.fontSize = `${size}px`;
+    const size = fittedSize(box, natural, this.max, this.fitMin());
+    if (size !== this.max) this.element.style.fontSize = `${size}px`;
   }
 }

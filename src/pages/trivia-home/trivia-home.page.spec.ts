@@ -15,20 +15,6 @@ import { handClient } from '../../testing/requests';
 import { type ScreenBed, USER, screenBed } from '../../testing/registry';
 import { TriviaHomePageModule } from './trivia-home.module';
 import { TERMS_ALERT, TriviaHomePage } from './trivia-home.page';
-import { prizeTextSize } from './prize-fit.directive';
-
-describe('prizeTextSize', () => {
-  it.each<[number, number, number]>([
-    [300, 200, 16],
-    [300, 300, 16],
-    [300, 400, 12],
-    [300, 450, 10.5],
-    [300, 2000, 10],
-    [0, 400, 16],
-  ])('a box of %i for a text of %i at 16 px: %f px', (box, natural, size) => {
-    expect(prizeTextSize(box, natural)).toBe(size);
-  });
-});
 
 describe('TriviaHomePage', () => {
   const PENDING = { ...USER, id_trivia: '2' };
