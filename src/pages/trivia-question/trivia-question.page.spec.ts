@@ -1,5 +1,5 @@
 import { DeviceProvider } from '../../commons/providers/device';
-import type { PlayedTrivia } from '../shared/community-trivia';
+import { type PlayedTrivia, REAL_CLOCK } from '../shared/community-trivia';
 import { communityDevice, questionOf, triviaOf, type CommunityDevice } from '../../testing/community';
 import { type ScreenBed, USER, screenBed } from '../../testing/registry';
 import { TriviaQuestionPageModule } from './trivia-question.module';
@@ -30,13 +30,29 @@ describe('TriviaQuestionPage', () => {
     await bed.render();
   };
   const shownTime = () => el().querySelector('.question-time')?.textContent?.trim();
+  // Only the screen's own ticks: Ionic's content keeps a scroll watchdog interval of its own.
+  let liveTicks = 0;
+  const ticks = () => liveTicks;
 
   beforeEach(() => {
     device = communityDevice();
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    liveTicks = 0;
+    const every = REAL_CLOCK.every.bind(REAL_CLOCK);
+    vi.spyOn(REAL_CLOCK, 'every').mockImplementation((ms, tick) => {
+      const stop = every(ms, tick);
+      let live = true;
+      liveTicks++;
+      return () => {
+        if (live) liveTicks--;
+        live = false;
+        stop();
+      };
+    });
   });
   afterEach(() => {
     bed?.fixture.destroy();
+    vi.restoreAllMocks();
     vi.useRealTimers();
   });
 
@@ -86,7 +102,7 @@ describe('TriviaQuestionPage', () => {
     device.resume();
     expect(bed.nav.opened()).toEqual(['TriviaFinishPage']);
     expect(trivia.preguntas.map((q) => q.respuesta_usuario)).toEqual(['2', '3']);
-    expect(vi.getTimerCount()).toBe(0);
+    expect(ticks()).toBe(0);
     expect(device.listeners()).toBe(0);
   });
 
@@ -99,7 +115,7 @@ describe('TriviaQuestionPage', () => {
     expect(el().querySelector('.question-text')?.textContent?.trim()).toBe('Pregunta 2');
     device.resume();
     device.resume();
-    expect(vi.getTimerCount()).toBe(1);
+    expect(ticks()).toBe(1);
     await seconds(2);
     expect(shownTime()).toBe('18');
   });
@@ -111,14 +127,14 @@ describe('TriviaQuestionPage', () => {
     expect(bed.nav.opened()).toEqual(['TriviaFinishPage']);
     expect(trivia.preguntas[0].respuesta_usuario).toBe('0');
     device.resume();
-    expect(vi.getTimerCount()).toBe(0);
+    expect(ticks()).toBe(0);
   });
 
   it('the screen going away ends its timer and its pause listening', async () => {
     await open();
     expect(device.listeners()).toBe(1);
     bed.fixture.destroy();
-    expect(vi.getTimerCount()).toBe(0);
+    expect(ticks()).toBe(0);
     expect(device.listeners()).toBe(0);
   });
 
