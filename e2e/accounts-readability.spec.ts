@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, USERS, type StandIn } from './harness.js';
+import { expect, test, type StandIn, signIn } from './harness.js';
 
 type Rgba = [number, number, number, number];
 
@@ -45,12 +45,6 @@ async function loaderColours(screen: Locator): Promise<{ text: Rgba; background:
     return colour;
   }, background);
   return { text: parseColour(text), background: parseColour(resolved) };
-}
-
-async function signIn(page: Page, standIn: StandIn) {
-  await standIn.seedSignIn(page, USERS.ana);
-  await page.goto('/');
-  await expect(page.locator('page-home .horse-card').first()).toBeVisible({ timeout: 10_000 });
 }
 
 async function openAddForm(page: Page) {

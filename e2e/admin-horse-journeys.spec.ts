@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { reachable } from './gestures.js';
-import { expect, test, USERS, type StandIn } from './harness.js';
+import { expect, test, USERS, type StandIn, openMenu } from './harness.js';
 
 /** Ana created it; its horses carry reproductive records and events. */
 const HATCHERY = { id: '1', nombre: 'Criadero La Esperanza' };
@@ -12,11 +12,7 @@ const screenOf = (page: Page) => page.locator('page-hatcheries-admin-horse-detai
 
 /** From "Mis Criaderos" to the administration of the hatchery. */
 async function openAdmin(page: Page, standIn: StandIn) {
-  await standIn.seedSignIn(page, { username: USERS.ana.username, password: USERS.ana.password });
-  await page.goto('/');
-  await expect(page.locator('page-home .horse-card').first()).toBeVisible({ timeout: 15_000 });
-  await page.locator('page-home .home-menu-button').click();
-  await page.locator('page-side-menu ion-menu [data-card="miscriaderos"]').click();
+  await (await openMenu(page, standIn)).locator('[data-card="miscriaderos"]').click();
   await page.locator('page-hatcheries-owner .hatchery-card', { hasText: HATCHERY.nombre }).click();
   await expect(page.locator('page-hatcheries-admin .horse-card').first()).toBeVisible();
 }

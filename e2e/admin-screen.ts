@@ -2,21 +2,25 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { reachable } from './gestures.js';
-import { expect, USERS, type StandIn } from './harness.js';
+import { expect, openMenu, USERS, type SampleUser, type StandIn } from './harness.js';
 
 export const OWN_HATCHERY = { id: '1', nombre: 'Criadero La Esperanza' };
 
-/** Signed in as the hatchery's creator, at "Mis Criaderos". */
-export async function openOwnList(page: Page, standIn: StandIn): Promise<Locator> {
-  await standIn.seedSignIn(page, { username: USERS.ana.username, password: USERS.ana.password });
-  await page.goto('/');
-  await expect(page.locator('page-home .horse-card').first()).toBeVisible({ timeout: 15_000 });
-  await page.locator('page-home .home-menu-button').click();
-  await page.locator('page-side-menu ion-menu [data-card="miscriaderos"]').click();
-  const list = page.locator('page-hatcheries-owner');
+/** Signed in, at the side menu's hatchery list or the own one ("Mis Criaderos"). */
+export async function openHatcheryList(
+  page: Page,
+  standIn: StandIn,
+  user: SampleUser = USERS.ana,
+  card: 'criaderos' | 'miscriaderos' = 'miscriaderos',
+): Promise<Locator> {
+  await (await openMenu(page, standIn, user)).locator(`[data-card="${card}"]`).click();
+  const list = page.locator(card === 'criaderos' ? 'page-hatcheries' : 'page-hatcheries-owner');
   await expect(list.locator('.hatchery-name').first()).toBeVisible();
   return list;
 }
+
+/** Signed in as the hatchery's creator, at "Mis Criaderos". */
+export const openOwnList = (page: Page, standIn: StandIn) => openHatcheryList(page, standIn);
 
 /** The tap on the own hatchery's card in "Mis Criaderos". */
 export const tapOwnHatchery = (page: Page, name = OWN_HATCHERY.nombre) =>
@@ -28,6 +32,28 @@ export async function openAdmin(page: Page, standIn: StandIn, name = OWN_HATCHER
   const screen = page.locator('page-hatcheries-admin');
   await expect(screen.locator('.admin-buttons')).toBeVisible();
   return screen;
+}
+
+/** From the administration of "Criadero La Esperanza", its horses shown, to the registry search. */
+export async function openRegistrySearch(page: Page, standIn: StandIn): Promise<Locator> {
+  const admin = await openAdmin(page, standIn);
+  await expect(admin.locator('.admin-name').first()).toBeVisible();
+  await admin.getByRole('button', { name: 'Seleccionar' }).click();
+  const search = page.locator('page-hatcheries-admin-add');
+  await expect(search.locator('.admin-add-keyword input')).toBeVisible();
+  return search;
+}
+
+/** A picture chosen for a box of the hatchery form through the file chooser. */
+export async function pickPicture(
+  page: Page,
+  box: Locator,
+  file: { name: string; mimeType: string; buffer: Buffer },
+) {
+  const chooser = page.waitForEvent('filechooser');
+  await box.click();
+  await (await chooser).setFiles(file);
+  await expect(box.locator('img')).toHaveAttribute('src', /^blob:/);
 }
 
 /** A finger drawn leftwards across the card: the sliding item shows its "Eliminar". */

@@ -1,15 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { menuCardOpensMagazine } from './community-menu.js';
-import {
-  doubleTapTests,
-  loadFaultTests,
-  menuCard,
-  openMenu,
-  type DoubleTapRow,
-  type LoadRow,
-} from './fault-table.js';
-import { expect, test, USERS, type StandIn } from './harness.js';
+import { doubleTapTests, loadFaultTests, type DoubleTapRow, type LoadRow } from './fault-table.js';
+import { expect, test, USERS, type StandIn, menuCard, openMenu } from './harness.js';
 
 async function signInForm(page: Page, user: { username: string; password: string }) {
   await page.goto('/');

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { expect, test, USERS, type StandIn } from './harness.js';
+import { expect, test, USERS, type StandIn, openMenu } from './harness.js';
 import { menuCardOpensMagazine } from './community-menu.js';
 
 /** The partners' own sites stand in with a plain page, so that no test leaves the machine. */
@@ -13,12 +13,7 @@ async function partnerSites(context: BrowserContext) {
 }
 
 async function openPartnerCard(page: Page, standIn: StandIn) {
-  await standIn.seedSignIn(page, { username: USERS.ana.username, password: USERS.ana.password });
-  await page.goto('/');
-  await expect(page.locator('page-home .horse-card').first()).toBeVisible({ timeout: 15_000 });
-  await page.locator('page-home .home-menu-button').click();
-  const menu = page.locator('page-side-menu ion-menu');
-  await expect(menu.locator('.side-menu-user')).toBeInViewport();
+  const menu = await openMenu(page, standIn);
   await menu.locator('[data-card="brevandel"]').click();
 }
 

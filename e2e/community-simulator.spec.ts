@@ -1,16 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, USERS, type StandIn } from './harness.js';
+import { expect, test, USERS, type StandIn, openMenu } from './harness.js';
 
 const NEW = 'Trueno de El Trapiche x Perla de Los Guaduales';
 
 async function openSimulator(page: Page, standIn: StandIn): Promise<Locator> {
-  await standIn.seedSignIn(page, { username: USERS.ana.username, password: USERS.ana.password });
-  await page.goto('/');
-  await expect(page.locator('page-home .horse-card').first()).toBeVisible({ timeout: 15_000 });
-  await page.locator('page-home .home-menu-button').click();
-  const menu = page.locator('page-side-menu ion-menu');
-  await expect(menu.locator('.side-menu-user')).toBeInViewport();
+  const menu = await openMenu(page, standIn);
   await menu.locator('[data-card="simulacion"]').click();
   const screen = page.locator('page-simulator');
   await expect(screen.locator('.simulator-card')).toHaveCount(3);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, USERS, type StandIn } from './harness.js';
+import { expect, test, type StandIn, signIn } from './harness.js';
 
 /**
  * A horse of the sample data with offspring, photos, both parents in the registry, and Ana as its
@@ -10,12 +10,6 @@ const FULL_RECORD = 'Centinela de La Esperanza';
 
 /** Longer than a screen's way onto its stack, so that a second screen would have shown by then. */
 const SETTLE_MS = 1000;
-
-async function signIn(page: Page, standIn: StandIn): Promise<void> {
-  await standIn.seedSignIn(page, { username: USERS.ana.username, password: USERS.ana.password });
-  await page.goto('/');
-  await expect(page.locator('page-home .horse-card').first()).toBeVisible({ timeout: 15_000 });
-}
 
 async function openMenu(page: Page): Promise<Locator> {
   await page.locator('page-home .home-menu-button').click();

@@ -1,14 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import {
-  cardTapTests,
-  loadFaultTests,
-  menuCard,
-  openMenu,
-  type CardTapRow,
-  type LoadRow,
-} from './fault-table.js';
-import { expect, test, type StandIn } from './harness.js';
+import { cardTapTests, loadFaultTests, type CardTapRow, type LoadRow } from './fault-table.js';
+import { expect, test, type StandIn, menuCard, openMenu } from './harness.js';
 
 const FAIR = 'Exposición Equina Nacional de Rionegro';
 

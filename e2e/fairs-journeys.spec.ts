@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, USERS, type StandIn } from './harness.js';
+import { expect, test, USERS, type StandIn, openMenu } from './harness.js';
 
 const FAIR_SCREENS = ['page-fairs', 'page-step-categories', 'page-horse-categories', 'page-fair-results'];
 const GAITS = ['Trote y Galope', 'Trocha y Galope', 'Trocha Pura Colombiana', 'Paso Fino Colombiano'];
@@ -8,12 +8,7 @@ const RESULTS = { operation: 'ferias/resultados' };
 const LOOKUPS = { wsPath: 'caballos/vercaballo' };
 
 async function openFairs(page: Page, standIn: StandIn): Promise<Locator> {
-  await standIn.seedSignIn(page, { username: USERS.ana.username, password: USERS.ana.password });
-  await page.goto('/');
-  await expect(page.locator('page-home .horse-card').first()).toBeVisible({ timeout: 15_000 });
-  await page.locator('page-home .home-menu-button').click();
-  const menu = page.locator('page-side-menu ion-menu');
-  await expect(menu.locator('.side-menu-user')).toBeInViewport();
+  const menu = await openMenu(page, standIn);
   await menu.locator('[data-card="resultados"]').click();
   const fairs = page.locator('page-fairs');
   await expect(fairs.locator('.fair-card').first()).toBeVisible();

@@ -10,7 +10,7 @@
  */
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
-import { expect, test, USERS, type FaultSpec, type RequestFilter, type StandIn } from './harness.js';
+import { expect, test, type FaultSpec, type RequestFilter, type StandIn } from './harness.js';
 
 /** What every screen says when a read or a write does not get through. */
 export const CONNECTION_ERROR =
@@ -35,34 +35,6 @@ export function catchUncaught(page: Page): string[] {
   page.on('pageerror', (error) => uncaught.push(error.message));
   return uncaught;
 }
-
-/** Signed in (as Ana unless another user is given), on the home screen. */
-export async function signIn(
-  page: Page,
-  standIn: StandIn,
-  user: { username: string; password: string } = USERS.ana,
-) {
-  await standIn.seedSignIn(page, { username: user.username, password: user.password });
-  await page.goto('/');
-  await expect(page.locator('page-home .horse-card').first()).toBeVisible({ timeout: 15_000 });
-}
-
-/** Signed in, with the side menu open. */
-export async function openMenu(
-  page: Page,
-  standIn: StandIn,
-  user: { username: string; password: string } = USERS.ana,
-): Promise<Locator> {
-  await signIn(page, standIn, user);
-  await page.locator('page-home .home-menu-button').click();
-  const menu = page.locator('page-side-menu ion-menu');
-  await expect(menu.locator('.side-menu-user')).toBeInViewport();
-  return menu;
-}
-
-/** The tap on a side-menu card. */
-export const menuCard = (card: string) => (page: Page) =>
-  page.locator(`page-side-menu ion-menu [data-card="${card}"]`).click();
 
 /** Two taps, the second in the next task. */
 export async function doubleTap(target: Locator) {

@@ -6,17 +6,14 @@ import {
   doubleTapTests,
   failedWriteTests,
   loadFaultTests,
-  menuCard,
-  openMenu,
   PIXEL_PNG,
   SETTLE_MS,
-  signIn,
   WRITE_FAULTS,
   type LoadRow,
   type WriteFault,
 } from './fault-table.js';
 import { reachable } from './gestures.js';
-import { expect, test, type StandIn } from './harness.js';
+import { expect, test, type StandIn, menuCard, openMenu, signIn } from './harness.js';
 
 const HORSE = 'Orgullo de San Jerónimo';
 

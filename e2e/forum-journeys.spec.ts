@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { reachable } from './gestures.js';
-import { expect, test, USERS, type StandIn } from './harness.js';
+import { expect, test, USERS, type StandIn, signIn } from './harness.js';
 
 // A one-pixel PNG.
 const PICTURE = Buffer.from(
@@ -9,12 +9,6 @@ const PICTURE = Buffer.from(
   'base64',
 );
 const HORSE = { id: '41', nombre: 'Orgullo de San Jerónimo' };
-
-async function signIn(page: Page, standIn: StandIn) {
-  await standIn.seedSignIn(page, { username: USERS.ana.username, password: USERS.ana.password });
-  await page.goto('/');
-  await expect(page.locator('page-home .horse-card').first()).toBeVisible({ timeout: 15_000 });
-}
 
 async function openCategories(page: Page, standIn: StandIn): Promise<Locator> {
   await signIn(page, standIn);

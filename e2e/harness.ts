@@ -17,7 +17,7 @@ import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { expect, type Page, test as base } from '@playwright/test';
+import { expect, type Locator, type Page, test as base } from '@playwright/test';
 
 import {
   DEFAULT_APP_DIR,
@@ -185,3 +185,31 @@ export const test = base.extend<{ standIn: StandIn }, WorkerFixtures>({
     { auto: true },
   ],
 });
+
+/** Signed in (as Ana unless another user is given), on the home screen. */
+export async function signIn(
+  page: Page,
+  standIn: StandIn,
+  user: { username: string; password: string } = USERS.ana,
+) {
+  await standIn.seedSignIn(page, { username: user.username, password: user.password });
+  await page.goto('/');
+  await expect(page.locator('page-home .horse-card').first()).toBeVisible({ timeout: 15_000 });
+}
+
+/** Signed in, with the side menu open. */
+export async function openMenu(
+  page: Page,
+  standIn: StandIn,
+  user: { username: string; password: string } = USERS.ana,
+): Promise<Locator> {
+  await signIn(page, standIn, user);
+  await page.locator('page-home .home-menu-button').click();
+  const menu = page.locator('page-side-menu ion-menu');
+  await expect(menu.locator('.side-menu-user')).toBeInViewport();
+  return menu;
+}
+
+/** The tap on a side-menu card. */
+export const menuCard = (card: string) => (page: Page) =>
+  page.locator(`page-side-menu ion-menu [data-card="${card}"]`).click();

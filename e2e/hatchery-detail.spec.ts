@@ -1,18 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, USERS, type FaultSpec, type SampleUser, type StandIn } from './harness.js';
+import { expect, test, USERS, type FaultSpec, type StandIn, signIn } from './harness.js';
 
 const VISIT = { operation: 'criaderos/contarvisita' };
 const PREMIUM_PICTURE = './assets/images/icono-premium.png';
 const PLAY_PICTURE = './assets/images/play-video.png';
 /** Longer than a screen's way onto its stack, so that a screen opened by mistake would show by then. */
 const SETTLE_MS = 1000;
-
-async function signIn(page: Page, standIn: StandIn, user: SampleUser) {
-  await standIn.seedSignIn(page, { username: user.username, password: user.password });
-  await page.goto('/');
-  await expect(page.locator('page-home .horse-card').first()).toBeVisible({ timeout: 15_000 });
-}
 
 /** The side menu's "criaderos" list, then the card of one hatchery. */
 async function openFromList(page: Page, name: string): Promise<Locator> {

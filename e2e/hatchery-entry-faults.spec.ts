@@ -6,48 +6,28 @@ import {
   doubleTapTests,
   failedWriteTests,
   leaveDuringSlowRead,
-  openMenu,
   PIXEL_PNG,
   WRITE_FAULTS,
   type FaultMatch,
   type WriteFault,
 } from './fault-table.js';
-import { expect, test, USERS, type SampleUser, type StandIn } from './harness.js';
+import { openHatcheryList, openRegistrySearch, pickPicture } from './admin-screen.js';
+import { expect, test, USERS, type StandIn } from './harness.js';
 
 const PICTURE = { name: 'foto.png', mimeType: 'image/png', buffer: PIXEL_PNG };
 
-async function fromMenu(page: Page, standIn: StandIn, user: SampleUser, card: 'criaderos' | 'miscriaderos') {
-  const menu = await openMenu(page, standIn, user);
-  await menu.locator(`[data-card="${card}"]`).click();
-  const list = page.locator(card === 'criaderos' ? 'page-hatcheries' : 'page-hatcheries-owner');
-  await expect(list.locator('.hatchery-name').first()).toBeVisible();
-  return list;
-}
-
 /** The registry search of "Criadero La Esperanza", with a keyword typed. */
 async function openSearch(page: Page, standIn: StandIn): Promise<Locator> {
-  const list = await fromMenu(page, standIn, USERS.ana, 'miscriaderos');
-  await list.locator('.hatchery-name', { hasText: 'Criadero La Esperanza' }).click();
-  const admin = page.locator('page-hatcheries-admin');
-  await expect(admin.locator('.admin-name').first()).toBeVisible();
-  await admin.getByRole('button', { name: 'Seleccionar' }).click();
-  const search = page.locator('page-hatcheries-admin-add');
+  const search = await openRegistrySearch(page, standIn);
   await search.locator('.admin-add-keyword input').fill('Paloma');
   return search;
-}
-
-async function pickPicture(page: Page, box: Locator) {
-  const chooser = page.waitForEvent('filechooser');
-  await box.click();
-  await (await chooser).setFiles(PICTURE);
-  await expect(box.locator('img')).toHaveAttribute('src', /^blob:/);
 }
 
 const form = (page: Page) => page.locator('page-hatcheries-add');
 
 /** A new hatchery from the own list's "+", every field filled and both pictures picked. */
 async function filledCreate(page: Page, standIn: StandIn): Promise<Locator> {
-  const list = await fromMenu(page, standIn, USERS.sofia, 'miscriaderos');
+  const list = await openHatcheryList(page, standIn, USERS.sofia, 'miscriaderos');
   await list.locator('.header-add').click();
   await form(page).locator('.hatchery-add-name input').fill('Criadero Altamira');
   await form(page).locator('.hatchery-add-state').click();
@@ -56,20 +36,20 @@ async function filledCreate(page: Page, standIn: StandIn): Promise<Locator> {
   await form(page).locator('.hatchery-add-city input').fill('Manizales');
   await form(page).locator('.hatchery-add-phone input').fill('3001112233');
   await form(page).locator('.hatchery-add-email input').fill('altamira@correo.co');
-  await pickPicture(page, form(page).locator('.hatchery-add-banner'));
-  await pickPicture(page, form(page).locator('.hatchery-add-logo'));
+  await pickPicture(page, form(page).locator('.hatchery-add-banner'), PICTURE);
+  await pickPicture(page, form(page).locator('.hatchery-add-logo'), PICTURE);
   return form(page).getByRole('button', { name: 'Agregar' });
 }
 
 /** "Haras Villa Luz" from its card's pencil, with a new city and a new logo. */
 async function filledEdit(page: Page, standIn: StandIn): Promise<Locator> {
-  const list = await fromMenu(page, standIn, USERS.ana, 'criaderos');
+  const list = await openHatcheryList(page, standIn, USERS.ana, 'criaderos');
   await list
     .locator('hatchery-card', { has: page.locator('.hatchery-name', { hasText: 'Haras Villa Luz' }) })
     .locator('.hatchery-edit')
     .click();
   await form(page).locator('.hatchery-add-city input').fill('Chinchiná');
-  await pickPicture(page, form(page).locator('.hatchery-add-logo'));
+  await pickPicture(page, form(page).locator('.hatchery-add-logo'), PICTURE);
   return form(page).getByRole('button', { name: 'Editar' });
 }
 

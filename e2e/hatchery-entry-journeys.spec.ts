@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, test, USERS, type SampleUser, type StandIn } from './harness.js';
+import { openHatcheryList, openRegistrySearch, pickPicture } from './admin-screen.js';
+import { expect, test, USERS } from './harness.js';
 
 const ERROR_TEXT =
   'Se ha producido un error cargando la información. Revisa tu conexión e intenta nuevamente.';
@@ -22,38 +23,6 @@ const LOGO_FILE = {
 
 const form = (page: Page) => page.locator('page-hatcheries-add');
 const HORSES_READ = { wsPath: `criaderos/ejemplares/listar/${USERS.ana.id}/1` };
-
-async function fromMenu(page: Page, standIn: StandIn, user: SampleUser, card: 'criaderos' | 'miscriaderos') {
-  await standIn.seedSignIn(page, { username: user.username, password: user.password });
-  await page.goto('/');
-  await expect(page.locator('page-home .horse-card').first()).toBeVisible({ timeout: 15_000 });
-  await page.locator('page-home .home-menu-button').click();
-  const menu = page.locator('page-side-menu ion-menu');
-  await expect(menu.locator('.side-menu-user')).toBeInViewport();
-  await menu.locator(`[data-card="${card}"]`).click();
-  const list = page.locator(card === 'criaderos' ? 'page-hatcheries' : 'page-hatcheries-owner');
-  await expect(list.locator('.hatchery-name').first()).toBeVisible();
-  return list;
-}
-
-/** From the own list to the administration of "Criadero La Esperanza", then to the registry search. */
-async function openSearch(page: Page, standIn: StandIn): Promise<Locator> {
-  const list = await fromMenu(page, standIn, USERS.ana, 'miscriaderos');
-  await list.locator('.hatchery-name', { hasText: 'Criadero La Esperanza' }).click();
-  const admin = page.locator('page-hatcheries-admin');
-  await expect(admin.locator('.admin-name').first()).toBeVisible();
-  await admin.getByRole('button', { name: 'Seleccionar' }).click();
-  const search = page.locator('page-hatcheries-admin-add');
-  await expect(search.locator('.admin-add-keyword input')).toBeVisible();
-  return search;
-}
-
-async function pickPicture(page: Page, box: Locator, file: typeof BANNER_FILE) {
-  const chooser = page.waitForEvent('filechooser');
-  await box.click();
-  await (await chooser).setFiles(file);
-  await expect(box.locator('img')).toHaveAttribute('src', /^blob:/);
-}
 
 async function chooseDepartment(page: Page, name: string) {
   await form(page).locator('.hatchery-add-state').click();
@@ -79,7 +48,7 @@ test.describe('an owner adds a registry horse to the own hatchery', () => {
       page,
       standIn,
     }) => {
-      const search = await openSearch(page, standIn);
+      const search = await openRegistrySearch(page, standIn);
       const admin = page.locator('page-hatcheries-admin');
       await expect(admin.locator('.admin-name', { hasText: row.horse.nombre })).toHaveCount(0);
       const reads = standIn.requests(HORSES_READ).length;
@@ -116,7 +85,7 @@ test.describe('an owner adds a registry horse to the own hatchery', () => {
     page,
     standIn,
   }) => {
-    const search = await openSearch(page, standIn);
+    const search = await openRegistrySearch(page, standIn);
     await search.locator('.admin-add-keyword input').fill('Paloma');
     await search.getByRole('button', { name: 'Buscar' }).click();
     const card = search.locator('.admin-add-card', { hasText: 'Paloma de Tenjo' });
@@ -143,7 +112,7 @@ test.describe('a breeder enters a hatchery', () => {
     page,
     standIn,
   }) => {
-    const list = await fromMenu(page, standIn, USERS.sofia, 'miscriaderos');
+    const list = await openHatcheryList(page, standIn, USERS.sofia, 'miscriaderos');
     const before = standIn.data().hatcheries.length;
     await list.locator('.header-add').click();
     await expect(form(page).locator('ion-title')).toHaveText('Agregar Criadero');
@@ -208,7 +177,7 @@ test.describe('a breeder enters a hatchery', () => {
     page,
     standIn,
   }) => {
-    const list = await fromMenu(page, standIn, USERS.ana, 'criaderos');
+    const list = await openHatcheryList(page, standIn, USERS.ana, 'criaderos');
     const card = list.locator('hatchery-card', {
       has: page.locator('.hatchery-name', { hasText: 'Haras Villa Luz' }),
     });

@@ -1,16 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import {
-  doubleTapTests,
-  loadFaultTests,
-  menuCard,
-  openMenu,
-  PIXEL_PNG,
-  type DoubleTapRow,
-  type LoadRow,
-} from './fault-table.js';
+import { doubleTapTests, loadFaultTests, PIXEL_PNG, type DoubleTapRow, type LoadRow } from './fault-table.js';
 import { longPress } from './gestures.js';
-import { expect, test, USERS, type StandIn } from './harness.js';
+import { expect, test, USERS, type StandIn, menuCard, openMenu } from './harness.js';
 
 const HATCHERY = 'Criadero La Esperanza';
 

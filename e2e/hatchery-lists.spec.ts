@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, USERS, type FaultSpec, type SampleUser, type StandIn } from './harness.js';
+import { expect, test, USERS, type FaultSpec, type StandIn, signIn } from './harness.js';
 
 const ERROR_TEXT =
   'Se ha producido un error cargando la información. Revisa tu conexión e intenta nuevamente.';
@@ -11,12 +11,6 @@ const VISIT = { operation: 'criaderos/contarvisita' };
 
 /** Longer than a screen's way onto its stack, so that a second screen would have shown by then. */
 const SETTLE_MS = 1000;
-
-async function signIn(page: Page, standIn: StandIn, user: SampleUser = USERS.ana) {
-  await standIn.seedSignIn(page, { username: user.username, password: user.password });
-  await page.goto('/');
-  await expect(page.locator('page-home .horse-card').first()).toBeVisible({ timeout: 15_000 });
-}
 
 async function fromMenu(page: Page, card: 'criaderos' | 'miscriaderos'): Promise<Locator> {
   await page.locator('page-home .home-menu-button').click();

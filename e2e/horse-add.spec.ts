@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, USERS } from './harness.js';
+import { expect, test, USERS, signIn } from './harness.js';
 
 const ADD = { operation: 'caballos/agregar/' };
 const PHOTO = { operation: 'caballos/foto/' };
@@ -13,15 +13,6 @@ const JPEG = {
   mimeType: 'image/jpeg',
   buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]),
 };
-
-async function signInToHome(
-  page: Page,
-  standIn: { seedSignIn: (p: Page, u: typeof USERS.ana) => Promise<void> },
-) {
-  await standIn.seedSignIn(page, USERS.ana);
-  await page.goto('/');
-  await expect(page.locator('page-home .horse-card').first()).toBeVisible({ timeout: 10_000 });
-}
 
 async function openAddForm(page: Page) {
   await page.locator('page-home .home-options-button').click();
@@ -70,7 +61,7 @@ test.describe('a breeder adds a horse', () => {
     page,
     standIn,
   }) => {
-    await signInToHome(page, standIn);
+    await signIn(page, standIn);
     const feedsBefore = standIn.requests({ wsPath: 'caballos/1' }).length;
     await openAddForm(page);
     await fillNewHorse(page, '0770');
@@ -112,7 +103,7 @@ test.describe('a breeder adds a horse', () => {
   });
 
   test('a taken registry number is refused and the form may be sent again', async ({ page, standIn }) => {
-    await signInToHome(page, standIn);
+    await signIn(page, standIn);
     await openAddForm(page);
     // The registry number of "Fénix de La Esperanza".
     await fillNewHorse(page, '105869');
@@ -139,7 +130,7 @@ test.describe('a breeder adds a horse', () => {
     page,
     standIn,
   }) => {
-    await signInToHome(page, standIn);
+    await signIn(page, standIn);
     const horsesBefore = standIn.data().horses.length;
     standIn.fault({ match: 'caballos/foto/', kind: 'http500', times: 1 });
     await openAddForm(page);
@@ -185,7 +176,7 @@ test.describe('a breeder edits a horse', () => {
     page,
     standIn,
   }) => {
-    await signInToHome(page, standIn);
+    await signIn(page, standIn);
     await openAddForm(page);
     await fillNewHorse(page, '0773');
     await form(page).locator('.horse-add-submit').click();

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { expect, test, USERS, type StandIn } from './harness.js';
+import { expect, test, USERS, type StandIn, signIn } from './harness.js';
 
 interface Horse {
   id: string;
@@ -40,12 +40,6 @@ type RecordWithMedia = Horse & { id_creador: string; medios: { tipo: string; rut
 async function favouritesOf(request: APIRequestContext, standIn: StandIn): Promise<RecordWithMedia[]> {
   return (await read<{ caballos: RecordWithMedia[] }>(request, standIn, `caballos/favoritos/${USERS.ana.id}`))
     .caballos;
-}
-
-async function signIn(page: Page, standIn: StandIn) {
-  await standIn.seedSignIn(page, { username: USERS.ana.username, password: USERS.ana.password });
-  await page.goto('/');
-  await expect(page.locator('page-home .horse-card').first()).toBeVisible({ timeout: 10_000 });
 }
 
 const origin = (standIn: StandIn) => standIn.url.replace(/\/$/, '');

@@ -1,18 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, USERS, type StandIn } from './harness.js';
+import { expect, test, USERS, type StandIn, signIn } from './harness.js';
 
 const SEARCH = { operation: 'caballos/buscar/' };
 const FILTER = { operation: 'caballos/confiltro/:sexo/:color/:paso/:pagina' };
 const ERROR_TEXT =
   'Se ha producido un error cargando la información. Revisa tu conexión e intenta nuevamente.';
-
-/** Signs in from saved data and waits for the home feed. */
-async function signIn(page: Page, standIn: StandIn) {
-  await standIn.seedSignIn(page, { username: USERS.ana.username, password: USERS.ana.password });
-  await page.goto('/');
-  await expect(page.locator('page-home .horse-card').first()).toBeVisible({ timeout: 15_000 });
-}
 
 async function openFromTopMenu(page: Page, action: 'search' | 'filter') {
   await page.locator('page-home .home-options-button').click();

@@ -1,14 +1,8 @@
 import type { Locator, Page, Route } from '@playwright/test';
 
-import { expect, test, USERS, type StandIn } from './harness.js';
+import { expect, test, USERS, type StandIn, signIn } from './harness.js';
 
 const MANY = 2000;
-
-async function signIn(page: Page, standIn: StandIn) {
-  await standIn.seedSignIn(page, { username: USERS.ana.username, password: USERS.ana.password });
-  await page.goto('/');
-  await expect(page.locator('page-home .horse-card').first()).toBeVisible({ timeout: 15_000 });
-}
 
 async function fromTopMenu(page: Page, action: 'search' | 'add') {
   await page.locator('page-home .home-options-button').click();

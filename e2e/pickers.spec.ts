@@ -1,17 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, USERS } from './harness.js';
+import { expect, test, USERS, signIn, type StandIn } from './harness.js';
 
 const DAMS = { operation: 'caballos/buscarhembras/' };
 const picker = (page: Page) => page.locator('page-select-parent');
 
-async function openDamPicker(
-  page: Page,
-  standIn: { seedSignIn: (p: Page, u: typeof USERS.ana) => Promise<void> },
-) {
-  await standIn.seedSignIn(page, USERS.ana);
-  await page.goto('/');
-  await expect(page.locator('page-home .horse-card').first()).toBeVisible({ timeout: 10_000 });
+async function openDamPicker(page: Page, standIn: StandIn) {
+  await signIn(page, standIn);
   await page.locator('page-home .home-options-button').click();
   await page.locator('page-home .home-top-action[data-action="add"]').click();
   await page.locator('page-horse-add .horse-add-mother').click();

@@ -1,13 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, USERS, type StandIn } from './harness.js';
+import { expect, test, type StandIn, openMenu } from './harness.js';
 
 async function openCalendar(page: Page, standIn: StandIn): Promise<Locator> {
-  await standIn.seedSignIn(page, { username: USERS.ana.username, password: USERS.ana.password });
-  await page.goto('/');
-  await expect(page.locator('page-home .horse-card').first()).toBeVisible({ timeout: 15_000 });
-  await page.locator('page-home .home-menu-button').click();
-  await page.locator('page-side-menu ion-menu [data-card="calendario"]').click();
+  await (await openMenu(page, standIn)).locator('[data-card="calendario"]').click();
   const filter = page.locator('page-calendar-filter');
   await expect(filter.locator('.picker-card').first()).toBeVisible();
   return filter;

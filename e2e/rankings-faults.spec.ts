@@ -1,14 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import {
-  cardTapTests,
-  loadFaultTests,
-  menuCard,
-  openMenu,
-  type CardTapRow,
-  type LoadRow,
-} from './fault-table.js';
-import { expect, test, type StandIn } from './harness.js';
+import { cardTapTests, loadFaultTests, type CardTapRow, type LoadRow } from './fault-table.js';
+import { expect, test, type StandIn, menuCard, openMenu } from './harness.js';
 
 /** A slow answer: long enough to close the ranking's note and leave before it comes. */
 const SLOW_MS = 2500;

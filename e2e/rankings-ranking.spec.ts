@@ -1,24 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, USERS, type StandIn } from './harness.js';
+import { expect, test, USERS, type StandIn, openMenu } from './harness.js';
 
 const NOTE =
   'Este ranking corresponde a los puntos entregados a cada ejemplar en las exposiciones equinas registradas en Trovela App durante el año 2025...';
 const ERROR_TEXT =
   'Se ha producido un error cargando la información. Revisa tu conexión e intenta nuevamente.';
 
-async function openMenu(page: Page, standIn: StandIn): Promise<Locator> {
-  await standIn.seedSignIn(page, { username: USERS.ana.username, password: USERS.ana.password });
-  await page.goto('/');
-  await expect(page.locator('page-home .horse-card').first()).toBeVisible({ timeout: 15_000 });
-  await page.locator('page-home .home-menu-button').click();
-  const menu = page.locator('page-side-menu ion-menu');
-  await expect(menu.locator('.side-menu-user')).toBeInViewport();
-  return menu.locator('[data-card="ranking"]');
+async function rankingCard(page: Page, standIn: StandIn): Promise<Locator> {
+  return (await openMenu(page, standIn)).locator('[data-card="ranking"]');
 }
 
 async function openYears(page: Page, standIn: StandIn): Promise<Locator> {
-  await (await openMenu(page, standIn)).click();
+  await (await rankingCard(page, standIn)).click();
   const years = page.locator('page-horse-ranking-home');
   await expect(years.locator('.ranking-year').first()).toBeVisible();
   return years;

@@ -1,15 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, USERS, type StandIn } from './harness.js';
+import { expect, test, signIn } from './harness.js';
 
 const ERROR_TEXT =
   'Se ha producido un error cargando la información. Revisa tu conexión e intenta nuevamente.';
-
-async function signIn(page: Page, standIn: StandIn) {
-  await standIn.seedSignIn(page, { username: USERS.ana.username, password: USERS.ana.password });
-  await page.goto('/');
-  await expect(page.locator('page-home .horse-card').first()).toBeVisible({ timeout: 15_000 });
-}
 
 async function fromTopMenu(page: Page, action: 'search' | 'filter' | 'add') {
   await page.locator('page-home .home-options-button').click();

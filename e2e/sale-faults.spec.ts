@@ -5,13 +5,12 @@ import {
   doubleTapTests,
   failedWriteTests,
   loadFaultTests,
-  menuCard,
-  openMenu,
   PIXEL_PNG,
   type LoadRow,
 } from './fault-table.js';
 import { reachable } from './gestures.js';
-import { expect, test, type StandIn } from './harness.js';
+import { pick } from './sale-form.js';
+import { expect, test, type StandIn, menuCard, openMenu } from './harness.js';
 
 async function openHatchery(page: Page, standIn: StandIn) {
   await (await openMenu(page, standIn)).locator('[data-card="criaderos"]').click();
@@ -43,15 +42,6 @@ async function openYoungs(page: Page, standIn: StandIn): Promise<Locator> {
   const screen = page.locator('page-hatcheries-detail-youngs');
   await expect(screen.locator('sale-card').first()).toBeVisible();
   return screen;
-}
-
-async function pick(page: Page, form: Locator, field: string, entry: string) {
-  await form.locator(`.sale-form-${field}`).click();
-  const card = page.locator('.picker-card', { hasText: entry }).first();
-  await card.scrollIntoViewIfNeeded();
-  await reachable(card);
-  await card.click();
-  await expect(form.locator(`.sale-form-${field}`)).toHaveText(entry);
 }
 
 /** A whole new listing with its photo, ready to send. */

@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { reachable } from './gestures.js';
-import { expect, test, USERS, type SampleUser, type StandIn } from './harness.js';
+import { pick } from './sale-form.js';
+import { expect, test, USERS, type SampleUser, type StandIn, signIn, openMenu } from './harness.js';
 
 const ERROR_TEXT =
   'Se ha producido un error cargando la información. Revisa tu conexión e intenta nuevamente.';
@@ -18,17 +19,8 @@ const detail = (page: Page) => page.locator('page-horse-sale-detail');
 const saleForm = (page: Page) => page.locator('page-horse-sale-add');
 const listNames = (page: Page) => list(page).locator('.sale-list-name');
 
-async function signIn(page: Page, standIn: StandIn, user: SampleUser) {
-  await standIn.seedSignIn(page, { username: user.username, password: user.password });
-  await page.goto('/');
-  await expect(page.locator('page-home .horse-card').first()).toBeVisible({ timeout: 15_000 });
-}
-
 async function openSaleList(page: Page, standIn: StandIn, user: SampleUser = USERS.ana) {
-  await signIn(page, standIn, user);
-  await page.locator('page-home .home-menu-button').click();
-  const menu = page.locator('page-side-menu ion-menu');
-  await expect(menu.locator('.side-menu-user')).toBeInViewport();
+  const menu = await openMenu(page, standIn, user);
   await menu.locator('[data-card="venta"]').click();
   await expect(listNames(page).first()).toBeVisible();
 }
@@ -38,16 +30,6 @@ async function openListing(page: Page, nombre: string) {
   await reachable(card);
   await card.click();
   await expect(detail(page).locator('ion-title')).toHaveText(nombre);
-}
-
-/** A tap on a picker field, then on the picker's entry. */
-async function pick(page: Page, form: Locator, field: string, entry: string) {
-  await form.locator(`.sale-form-${field}`).click();
-  const card = page.locator('.picker-card', { hasText: entry }).first();
-  await card.scrollIntoViewIfNeeded();
-  await reachable(card);
-  await card.click();
-  await expect(form.locator(`.sale-form-${field}`)).toHaveText(entry);
 }
 
 async function choosePhoto(page: Page, form: Locator) {
