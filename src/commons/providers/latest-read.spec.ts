@@ -13,7 +13,11 @@ const list = (answer: Record<string, unknown>) => (Array.isArray(answer['items']
 
 describe('LatestRead', () => {
   it.each([
-    ['an "OK" with the list', { kind: 'ok', answer: { respuesta: 'OK', items: [1] } }, { kind: 'value', value: [1] }],
+    [
+      'an "OK" with the list',
+      { kind: 'ok', answer: { respuesta: 'OK', items: [1] } },
+      { kind: 'value', value: [1] },
+    ],
     ['an "OK" without it', { kind: 'ok', answer: { respuesta: 'OK' } }, { kind: 'failed' }],
     ['a refusal', { kind: 'refused', answer: { respuesta: 'ERROR', items: [1] } }, { kind: 'failed' }],
     ['a failure', { kind: 'failed' }, { kind: 'failed' }],

@@ -12,8 +12,7 @@ export interface Readable {
  * nothing to send, so that nothing of it may be shown.
  */
 export type ReadResult<T> =
-  | { readonly kind: 'value'; readonly value: T }
-  | { readonly kind: 'offline' | 'failed' | 'stale' };
+  { readonly kind: 'value'; readonly value: T } | { readonly kind: 'offline' | 'failed' | 'stale' };
 
 const STALE = { kind: 'stale' } as const;
 const OFFLINE = { kind: 'offline' } as const;
@@ -30,7 +29,10 @@ export class LatestRead {
   constructor(private readonly isOnline: () => Promise<boolean>) {}
 
   /** The network, then the request (null: nothing to send), then what `pick` finds in its "OK" answer. */
-  async read<T>(request: () => Readable | null, pick: (answer: WsAnswer) => T | null): Promise<ReadResult<T>> {
+  async read<T>(
+    request: () => Readable | null,
+    pick: (answer: WsAnswer) => T | null,
+  ): Promise<ReadResult<T>> {
     const run = ++this.latest;
     const online = await this.isOnline();
     if (run !== this.latest) return STALE;

@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { ComponentsModule } from '../../components/components.module';
+import { ListSearchComponent } from '../../components/list-search/list-search.component';
 import { ListWindowEndComponent } from '../../components/list-window/list-window-end.component';
 import { ForumHeaderComponent } from '../shared/forum-header.component';
 import { ListPictureComponent } from '../shared/list-picture.component';
@@ -15,6 +16,7 @@ import { BlogPage } from './blog.page';
     IonButton,
     ComponentsModule,
     ListWindowEndComponent,
+    ListSearchComponent,
     ListPictureComponent,
     ForumHeaderComponent,
   ],

@@ -1,8 +1,9 @@
+import { SEARCH_FOCUS_DELAY_MS } from '../../components/list-search/list-search';
 import { TEST_IMAGE_HOST as HOST, catalogueText } from '../../testing/catalogue';
 import { type ForumBed, forumBed, topic } from '../../testing/forum';
 import type { BlogData } from '../../providers/records';
 import { BlogPageModule } from './blog.module';
-import { BlogPage, SEARCH_FOCUS_DELAY_MS } from './blog.page';
+import { BlogPage } from './blog.page';
 
 const PLACEHOLDER = catalogueText('blog', 'genericImgUser');
 
@@ -116,7 +117,7 @@ describe('BlogPage', () => {
       await type('vacu');
       await bed.tap(bed.el.querySelector(control));
       expect(field()).toBeNull();
-      expect(bed.page.searchText()).toBe('');
+      expect(bed.page.search.text()).toBe('');
       expect(names()).toHaveLength(3);
       // Opened again, the bar starts empty.
       await bed.tap(bed.el.querySelector('.header-search'));

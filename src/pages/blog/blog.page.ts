@@ -1,27 +1,15 @@
-import {
-  Component,
-  DestroyRef,
-  ElementRef,
-  OnInit,
-  computed,
-  inject,
-  input,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { Component, ElementRef, OnInit, computed, inject, input, viewChild } from '@angular/core';
 
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
 import type { ScreenContext } from '../../commons/providers/navigation';
 import { textOf } from '../../commons/providers/web-service';
+import { ListSearch } from '../../components/list-search/list-search';
 import { ListWindow } from '../../components/list-window/list-window';
 import { filterItems } from '../../pipes/filter.pipe';
 import { BlogServiceProvider, HORSE_FORUM_CATEGORY } from '../../providers/blog-service/blog-service';
 import type { BlogData } from '../../providers/records';
 import { ForumLoad } from '../shared/forum-load';
-
-/** How long after the magnifier the field takes the focus: the bar is drawn by then. */
-export const SEARCH_FOCUS_DELAY_MS = 150;
 
 type ScrollingContent = HTMLElement & { scrollToTop?: (duration?: number) => Promise<void> };
 
@@ -37,7 +25,6 @@ export class BlogPage implements OnInit {
 
   private readonly device = inject(DeviceProvider);
   private readonly client = inject(BlogServiceProvider);
-  private readonly searchField = viewChild<ElementRef<HTMLInputElement>>('searchField');
   private readonly content = viewChild('content', { read: ElementRef<ScrollingContent> });
 
   readonly messages = inject(JsonProvider).section('blog');
@@ -53,10 +40,9 @@ export class BlogPage implements OnInit {
   readonly containerShowed = this.list.containerShowed;
   readonly blogsData = this.list.items;
 
-  readonly searchBar = signal(false);
-  readonly searchText = signal('');
+  readonly search = new ListSearch();
   /** The cards drawn, of the topics the query keeps; a new query starts again at the top. */
-  readonly cards = new ListWindow(computed(() => filterItems(this.blogsData(), this.searchText())));
+  readonly cards = new ListWindow(computed(() => filterItems(this.blogsData(), this.search.text())));
 
   /**
    * Handed to the new-topic form: loads the topics again in place, through the
@@ -67,12 +53,6 @@ export class BlogPage implements OnInit {
     void this.content()?.nativeElement.scrollToTop?.(0);
     return Promise.resolve();
   };
-
-  private focusTimer?: ReturnType<typeof setTimeout>;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.focusTimer));
-  }
 
   ngOnInit(): void {
     void this.list.start();
@@ -85,26 +65,6 @@ export class BlogPage implements OnInit {
   /** The retry keeps the error text in view until the answer. */
   async rechargeService(): Promise<void> {
     await this.list.load();
-  }
-
-  /** The magnifier: shows or hides the bar with an empty query; a shown bar takes the keyboard. */
-  toggleSearch(): void {
-    const shown = !this.searchBar();
-    this.searchBar.set(shown);
-    this.searchText.set('');
-    clearTimeout(this.focusTimer);
-    if (shown) {
-      this.focusTimer = setTimeout(() => this.searchField()?.nativeElement.focus(), SEARCH_FOCUS_DELAY_MS);
-    }
-  }
-
-  cancelSearch(): void {
-    this.searchBar.set(false);
-    this.searchText.set('');
-  }
-
-  onSearch(event: Event): void {
-    this.searchText.set((event.target as HTMLInputElement).value);
   }
 
   goToPage(topic: BlogData): Promise<boolean> {

@@ -2,6 +2,7 @@ import { Component, OnInit, computed, inject, input, signal } from '@angular/cor
 
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
+import { LatestRead } from '../../commons/providers/latest-read';
 import type { ScreenContext } from '../../commons/providers/navigation';
 import type { GaitCode } from '../../commons/providers/pickers';
 import { SessionProvider } from '../../commons/providers/session';
@@ -48,7 +49,7 @@ export class BrevandelPage implements OnInit {
   readonly shown = computed(() => filterItems(this.ranking(), this.searchText()) ?? []);
 
   // Tabs may be tapped faster than the answers come: only the latest tap's list is shown.
-  private latest = 0;
+  private readonly reads = new LatestRead(() => this.device.isOnline());
 
   ngOnInit(): void {
     void this.start();
@@ -79,21 +80,16 @@ export class BrevandelPage implements OnInit {
   }
 
   async getBrevandel(): Promise<void> {
-    const load = ++this.latest;
-    const online = await this.device.isOnline();
-    if (load !== this.latest) return;
-    if (!online) {
+    const result = await this.reads.read(
+      () => this.thirds.getBrevandel({ step: this.step() }),
+      (answer) => listOf<BrevandelHorse>(answer['puntos']),
+    );
+    if (result.kind === 'stale') return;
+    if (result.kind !== 'value') {
       this.containerShowed.set('errorConnection');
       return;
     }
-    const outcome = await this.thirds.getBrevandel({ step: this.step() }).outcome();
-    if (load !== this.latest) return;
-    const list = outcome.kind === 'ok' ? listOf<BrevandelHorse>(outcome.answer['puntos']) : null;
-    if (!list) {
-      this.containerShowed.set('errorConnection');
-      return;
-    }
-    this.ranking.set(list);
+    this.ranking.set(result.value);
     this.containerShowed.set('dataRanking');
   }
 

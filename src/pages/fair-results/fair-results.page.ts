@@ -2,6 +2,7 @@ import { Component, OnInit, inject, input, signal } from '@angular/core';
 
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
+import { LatestRead } from '../../commons/providers/latest-read';
 import type { ScreenContext } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
 import { listOf, recordOf, textOf } from '../../commons/providers/web-service';
@@ -41,7 +42,7 @@ export class FairResultsPage implements OnInit {
   readonly fairResultsData = signal<FairResult[]>([]);
 
   // A retry while an earlier load is still on its way: only the latest one's answer is shown.
-  private latest = 0;
+  private readonly reads = new LatestRead(() => this.device.isOnline());
 
   get fairData(): FairData | null {
     return recordOf<FairData>(this.screenContext().param('fairData'));
@@ -68,30 +69,25 @@ export class FairResultsPage implements OnInit {
   }
 
   async getFairResultsData(): Promise<void> {
-    const load = ++this.latest;
     this.containerShowed.set('loader');
-    const online = await this.device.isOnline();
-    if (load !== this.latest) return;
-    if (!online) {
-      this.containerShowed.set('errorConnection');
-      return;
-    }
-    const category = this.horseCategoryData;
-    const outcome = await this.client
-      .getFairResultData({
-        id_feria: textOf(this.fairData?.id),
-        id_paso: textOf(category?.id_paso),
-        id_categoria: textOf(category?.id),
-      })
-      .outcome();
-    if (load !== this.latest) return;
-    const results = outcome.kind === 'ok' ? listOf<unknown>(outcome.answer['resultados']) : null;
-    if (!results) {
+    const result = await this.reads.read(
+      () => {
+        const category = this.horseCategoryData;
+        return this.client.getFairResultData({
+          id_feria: textOf(this.fairData?.id),
+          id_paso: textOf(category?.id_paso),
+          id_categoria: textOf(category?.id),
+        });
+      },
+      (answer) => listOf<unknown>(answer['resultados']),
+    );
+    if (result.kind === 'stale') return;
+    if (result.kind !== 'value') {
       this.containerShowed.set('errorConnection');
       return;
     }
     // An entry that is no record has nothing to draw.
-    const placings = results.flatMap((row) => recordOf<FairResult>(row) ?? []);
+    const placings = result.value.flatMap((row) => recordOf<FairResult>(row) ?? []);
     if (placings.length === 0) {
       this.containerShowed.set('noResults');
       return;

@@ -7,6 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ComponentsModule } from '../../components/components.module';
+import { ListSearchComponent } from '../../components/list-search/list-search.component';
 import { ListWindowEndComponent } from '../../components/list-window/list-window-end.component';
 import { ServiceDatePipe } from '../../pipes/service-date.pipe';
 import { ListPictureComponent } from '../shared/list-picture.component';
@@ -23,6 +24,7 @@ import { FairsPage } from './fairs.page';
     IonContent,
     ComponentsModule,
     ListWindowEndComponent,
+    ListSearchComponent,
     ListPictureComponent,
     ServiceDatePipe,
   ],

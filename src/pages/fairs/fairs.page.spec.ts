@@ -1,4 +1,5 @@
 import { DeviceProvider } from '../../commons/providers/device';
+import { SEARCH_FOCUS_DELAY_MS } from '../../components/list-search/list-search';
 import { FairServiceProvider } from '../../providers/fair-service/fair-service';
 import type { FairData } from '../../providers/records';
 import { TEST_IMAGE_HOST as HOST, catalogueText } from '../../testing/catalogue';
@@ -6,7 +7,7 @@ import { type FakeDevice, fakeDevice } from '../../testing/device';
 import { type MountedScreen, fair, mountScreen } from '../../testing/fairs';
 import { type HandRequest, handClient } from '../../testing/requests';
 import { FairsPageModule } from './fairs.module';
-import { FairsPage, SEARCH_FOCUS_DELAY_MS } from './fairs.page';
+import { FairsPage } from './fairs.page';
 
 const LIST = (): FairData[] => [
   fair('3', { nombre: 'Exposición Grado A de Tunja', departamento: 'Boyacá', fecha: '2025-07-19' }),

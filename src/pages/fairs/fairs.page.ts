@@ -1,28 +1,17 @@
-import {
-  Component,
-  DestroyRef,
-  ElementRef,
-  OnInit,
-  computed,
-  inject,
-  input,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
 
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
+import { LatestRead } from '../../commons/providers/latest-read';
 import type { ScreenContext } from '../../commons/providers/navigation';
 import { listOf, recordOf, textOf } from '../../commons/providers/web-service';
+import { ListSearch } from '../../components/list-search/list-search';
 import { ListWindow } from '../../components/list-window/list-window';
 import { filterItems } from '../../pipes/filter.pipe';
 import { FairServiceProvider } from '../../providers/fair-service/fair-service';
 import type { FairData } from '../../providers/records';
 
 export type FairsState = 'loader' | 'dataFairs' | 'errorConnection';
-
-/** How long after the magnifier the field takes the focus: the bar is drawn by then. */
-export const SEARCH_FOCUS_DELAY_MS = 150;
 
 /** The fairs the service knows, searchable; a fair opens its gaits. */
 @Component({
@@ -36,24 +25,17 @@ export class FairsPage implements OnInit {
 
   private readonly device = inject(DeviceProvider);
   private readonly client = inject(FairServiceProvider);
-  private readonly searchField = viewChild<ElementRef<HTMLInputElement>>('searchField');
 
   readonly messages = inject(JsonProvider).section('fairs');
 
   readonly containerShowed = signal<FairsState>('loader');
   readonly fairsData = signal<FairData[]>([]);
-  readonly searchBar = signal(false);
-  readonly searchText = signal('');
+  readonly search = new ListSearch();
   /** The cards drawn, of the fairs the query keeps; a new query starts again at the top. */
-  readonly cards = new ListWindow(computed(() => filterItems(this.fairsData(), this.searchText())));
+  readonly cards = new ListWindow(computed(() => filterItems(this.fairsData(), this.search.text())));
 
   // A retry while an earlier load is still on its way: only the latest one's answer is shown.
-  private latest = 0;
-  private focusTimer?: ReturnType<typeof setTimeout>;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.focusTimer));
-  }
+  private readonly reads = new LatestRead(() => this.device.isOnline());
 
   ngOnInit(): void {
     void this.getFairsData();
@@ -64,45 +46,23 @@ export class FairsPage implements OnInit {
   }
 
   async getFairsData(): Promise<void> {
-    const load = ++this.latest;
     this.containerShowed.set('loader');
-    const online = await this.device.isOnline();
-    if (load !== this.latest) return;
-    if (!online) {
-      this.containerShowed.set('errorConnection');
-      return;
-    }
-    const outcome = await this.client.getFairsData().outcome();
-    if (load !== this.latest) return;
-    const fairs = outcome.kind === 'ok' ? listOf<unknown>(outcome.answer['ferias']) : null;
-    if (!fairs) {
+    const result = await this.reads.read(
+      () => this.client.getFairsData(),
+      (answer) => listOf<unknown>(answer['ferias']),
+    );
+    if (result.kind === 'stale') return;
+    if (result.kind !== 'value') {
       this.containerShowed.set('errorConnection');
       return;
     }
     // An entry that is no record has nothing to draw.
-    this.fairsData.set(fairs.flatMap((fair) => recordOf<FairData>(fair) ?? []));
+    this.fairsData.set(result.value.flatMap((fair) => recordOf<FairData>(fair) ?? []));
     this.containerShowed.set('dataFairs');
   }
 
   rechargeService(): Promise<void> {
     return this.getFairsData();
-  }
-
-  /** The magnifier: shows or hides the bar with an empty query; a shown bar takes the keyboard. */
-  showSearchBar(): void {
-    this.searchBar.update((shown) => !shown);
-    this.searchText.set('');
-    clearTimeout(this.focusTimer);
-    this.focusTimer = setTimeout(() => this.searchField()?.nativeElement.focus(), SEARCH_FOCUS_DELAY_MS);
-  }
-
-  cancelSearch(): void {
-    this.searchBar.set(false);
-    this.searchText.set('');
-  }
-
-  onSearch(event: Event): void {
-    this.searchText.set((event.target as HTMLInputElement).value);
   }
 
   /** The gaits of the fair; the list, its bar and its query stay as they are for the way back. */

@@ -2,6 +2,7 @@ import { Component, OnInit, computed, inject, input, signal } from '@angular/cor
 
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
+import { LatestRead } from '../../commons/providers/latest-read';
 import type { ScreenContext } from '../../commons/providers/navigation';
 import { openPicker, type ParentKind } from '../../commons/providers/pickers';
 import { SessionProvider, type ParentChoice } from '../../commons/providers/session';
@@ -120,7 +121,7 @@ export class HatcheriesAdminHorseDetailPage implements OnInit {
   /** A write on its way (or done): a second tap sends nothing. */
   readonly writing = signal(false);
   // Only the latest events load is shown: the retry may overtake a slow first load.
-  private latest = 0;
+  private readonly reads = new LatestRead(() => this.device.isOnline());
 
   ngOnInit(): void {
     const horse = this.horseInfo();
@@ -158,22 +159,21 @@ export class HatcheriesAdminHorseDetailPage implements OnInit {
     const horse = this.horseInfo();
     const hatchery = this.hatcheryInfo();
     if (!horse || !hatchery) return;
-    const load = ++this.latest;
-    if (!(await this.device.isOnline())) {
-      if (load === this.latest) this.containerShowed.set('errorConnection');
-      return;
-    }
-    const outcome = await this.adminClient
-      .getHatcheryAdminHorseEvents({ id_horse: textOf(horse.id), id_criadero: textOf(hatchery.id) })
-      .outcome();
-    if (load !== this.latest) return;
     // An "OK" without its list is no answer either: the error state offers the retry.
-    const events = outcome.kind === 'ok' ? listOf<HorseEvent>(outcome.answer['eventos']) : null;
-    if (!events) {
+    const result = await this.reads.read(
+      () =>
+        this.adminClient.getHatcheryAdminHorseEvents({
+          id_horse: textOf(horse.id),
+          id_criadero: textOf(hatchery.id),
+        }),
+      (answer) => listOf<HorseEvent>(answer['eventos']),
+    );
+    if (result.kind === 'stale') return;
+    if (result.kind !== 'value') {
       this.containerShowed.set('errorConnection');
       return;
     }
-    this.events.set(events);
+    this.events.set(result.value);
     this.containerShowed.set('dataEvents');
     this.showAddEvent.set(false);
   }

@@ -2,6 +2,7 @@ import { Component, OnInit, computed, inject, input, signal } from '@angular/cor
 
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
+import { LatestRead } from '../../commons/providers/latest-read';
 import type { ScreenContext } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
@@ -49,7 +50,7 @@ export class HatcheriesDetailYoungsPage implements OnInit {
   };
 
   // Only the latest load's answer is shown.
-  private latest = 0;
+  private readonly reads = new LatestRead(() => this.device.isOnline());
 
   ngOnInit(): void {
     if (!this.hatcheryInfo()) {
@@ -67,21 +68,20 @@ export class HatcheriesDetailYoungsPage implements OnInit {
   async getHatcheriesYoungs(): Promise<void> {
     const hatchery = this.hatcheryInfo();
     if (!hatchery) return;
-    const load = ++this.latest;
-    if (!(await this.device.isOnline())) {
-      if (load === this.latest) this.containerShowed.set('errorConnection');
-      return;
-    }
-    const outcome = await this.client
-      .getHatcheriesDataYoungs({ id_usuario: textOf(this.userInfo?.id), id_criadero: textOf(hatchery.id) })
-      .outcome();
-    if (load !== this.latest) return;
-    const found = outcome.kind === 'ok' ? listOf<HorseSale>(outcome.answer['ventas']) : null;
-    if (!found) {
+    const result = await this.reads.read(
+      () =>
+        this.client.getHatcheriesDataYoungs({
+          id_usuario: textOf(this.userInfo?.id),
+          id_criadero: textOf(hatchery.id),
+        }),
+      (answer) => listOf<HorseSale>(answer['ventas']),
+    );
+    if (result.kind === 'stale') return;
+    if (result.kind !== 'value') {
       this.containerShowed.set('errorConnection');
       return;
     }
-    this.horses.set(found);
+    this.horses.set(result.value);
     this.containerShowed.set('dataHorses');
   }
 

@@ -6,6 +6,7 @@ import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
 import { NavigationService } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
+import { SEARCH_FOCUS_DELAY_MS } from '../../components/list-search/list-search';
 import { HatcheriesServiceProvider } from '../../providers/hatcheries-service/hatcheries-service';
 import type { HatcheryInfo, UserData } from '../../providers/records';
 import { TEST_IMAGE_HOST as HOST, catalogueText, loadCatalogue } from '../../testing/catalogue';
@@ -13,7 +14,7 @@ import { type Recording, flush, recordingContext } from '../../testing/context';
 import { type FakeDevice, fakeDevice } from '../../testing/device';
 import { type HandRequest, handClient } from '../../testing/requests';
 import { HatcheriesPageModule } from './hatcheries.module';
-import { HatcheriesPage, SEARCH_FOCUS_DELAY_MS } from './hatcheries.page';
+import { HatcheriesPage } from './hatcheries.page';
 
 const USER: UserData = { id: '57', nombre: 'Ana', username: 'ana@trovela.co', foto: '', id_trivia: '0' };
 

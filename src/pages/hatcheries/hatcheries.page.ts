@@ -1,29 +1,17 @@
-import {
-  Component,
-  DestroyRef,
-  ElementRef,
-  OnInit,
-  computed,
-  inject,
-  input,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { Component, OnInit, computed, inject, input } from '@angular/core';
 
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
 import { NavigationService, type ScreenContext } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
 import { textOf } from '../../commons/providers/web-service';
+import { ListSearch } from '../../components/list-search/list-search';
 import { ListWindow } from '../../components/list-window/list-window';
 import { filterItems } from '../../pipes/filter.pipe';
 import { HatcheriesServiceProvider } from '../../providers/hatcheries-service/hatcheries-service';
 import type { HatcheryInfo, UserData } from '../../providers/records';
 import { hatcheryCardRule } from '../shared/hatchery-card-rule';
 import { HatcheryList } from './hatchery-list';
-
-/** How long after the magnifier the field takes the focus: the bar is drawn by then. */
-export const SEARCH_FOCUS_DELAY_MS = 150;
 
 /** Every hatchery of the service, searchable; premium ones open the hatchery screen. */
 @Component({
@@ -38,7 +26,6 @@ export class HatcheriesPage implements OnInit {
   private readonly device = inject(DeviceProvider);
   private readonly client = inject(HatcheriesServiceProvider);
   private readonly nav = inject(NavigationService);
-  private readonly searchField = viewChild<ElementRef<HTMLInputElement>>('searchField');
 
   readonly messages = inject(JsonProvider).section('hatcheries');
   readonly userData: UserData | null = inject(SessionProvider).data.userData ?? null;
@@ -53,16 +40,9 @@ export class HatcheriesPage implements OnInit {
   /** Handed to the hatchery form and the hatchery screen. */
   readonly myCallbackFunction = this.list.reload;
 
-  readonly searchBar = signal(false);
-  readonly searchText = signal('');
+  readonly search = new ListSearch();
   /** The cards drawn, of the hatcheries the query keeps; a new query starts again at the top. */
-  readonly cards = new ListWindow(computed(() => filterItems(this.hatcheriesData(), this.searchText())));
-
-  private focusTimer?: ReturnType<typeof setTimeout>;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.focusTimer));
-  }
+  readonly cards = new ListWindow(computed(() => filterItems(this.hatcheriesData(), this.search.text())));
 
   ngOnInit(): void {
     void this.list.start();
@@ -84,27 +64,10 @@ export class HatcheriesPage implements OnInit {
     return hatcheryCardRule(hatchery, this.userData);
   }
 
-  /** The magnifier: shows or hides the bar with an empty query; a shown bar takes the keyboard. */
-  toggleSearch(): void {
-    this.searchBar.update((shown) => !shown);
-    this.searchText.set('');
-    clearTimeout(this.focusTimer);
-    this.focusTimer = setTimeout(() => this.searchField()?.nativeElement.focus(), SEARCH_FOCUS_DELAY_MS);
-  }
-
-  cancelSearch(): void {
-    this.searchBar.set(false);
-    this.searchText.set('');
-  }
-
-  onSearch(event: Event): void {
-    this.searchText.set((event.target as HTMLInputElement).value);
-  }
-
   /** A card that the rule does not open does nothing. */
   openDetail(hatchery: HatcheryInfo): Promise<boolean> {
     if (!this.rule(hatchery).opens) return Promise.resolve(false);
-    this.searchText.set('');
+    this.search.text.set('');
     return this.screenContext().open('HatcheriesDetailPage', {
       hatcheryInfo: hatchery,
       callback: this.myCallbackFunction,
@@ -129,7 +92,7 @@ export class HatcheriesPage implements OnInit {
   /** The hatchery form; until it is built, its buttons open nothing and leave the query. */
   private openForm(params: Record<string, unknown>): Promise<boolean> {
     if (!this.nav.isRegistered('HatcheriesAddPage')) return Promise.resolve(false);
-    this.searchText.set('');
+    this.search.text.set('');
     return this.screenContext().open('HatcheriesAddPage', params);
   }
 }

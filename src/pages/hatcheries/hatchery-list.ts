@@ -1,5 +1,6 @@
 import { signal } from '@angular/core';
 
+import { LatestRead } from '../../commons/providers/latest-read';
 import { listOf, type WsOutcome } from '../../commons/providers/web-service';
 import type { HatcheryInfo } from '../../providers/records';
 
@@ -38,9 +39,11 @@ export class HatcheryList {
 
   // A reload and a retry may overlap; only the latest one's answer is shown, so an
   // answer from before a save never hides what the save changed.
-  private latest = 0;
+  private readonly reads: LatestRead;
 
-  constructor(private readonly source: HatcheryListSource) {}
+  constructor(private readonly source: HatcheryListSource) {
+    this.reads = new LatestRead(() => source.isOnline());
+  }
 
   /** The creation's load and the retry: the loader, then the load. */
   start(): Promise<void> {
@@ -49,22 +52,22 @@ export class HatcheryList {
   }
 
   async load(): Promise<void> {
-    const load = ++this.latest;
-    const online = await this.source.isOnline();
-    if (load !== this.latest) return;
-    if (!online) {
-      this.containerShowed.set('errorConnection');
-      return;
+    const result = await this.reads.read(
+      () => this.source.request(),
+      (answer) => this.listIn(answer['criaderos']),
+    );
+    switch (result.kind) {
+      case 'value':
+        this.hatcheriesData.set(result.value);
+        this.containerShowed.set('dataFairs');
+        break;
+      case 'offline':
+      case 'failed':
+        this.containerShowed.set('errorConnection');
+        break;
+      case 'stale':
+        break;
     }
-    const outcome = await this.source.request().outcome();
-    if (load !== this.latest) return;
-    const list = outcome.kind === 'ok' ? this.listIn(outcome.answer['criaderos']) : null;
-    if (!list) {
-      this.containerShowed.set('errorConnection');
-      return;
-    }
-    this.hatcheriesData.set(list);
-    this.containerShowed.set('dataFairs');
   }
 
   private listIn(value: unknown): HatcheryInfo[] | null {

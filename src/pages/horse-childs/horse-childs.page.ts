@@ -5,6 +5,7 @@ import { JsonProvider } from '../../commons/providers/json';
 import type { ScreenContext } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
 import { listOf, textOf } from '../../commons/providers/web-service';
+import { ListSearch } from '../../components/list-search/list-search';
 import { ListWindow } from '../../components/list-window/list-window';
 import { filterItems } from '../../pipes/filter.pipe';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
@@ -34,10 +35,10 @@ export class HorseChildsPage implements OnInit {
 
   readonly containerShowed = signal<HorseChildsState>('loader');
   readonly horseChilds = signal<HorseDetail[]>([]);
-  readonly searchBar = signal(false);
-  readonly searchText = signal<string | undefined>(undefined);
+  /** Hidden and without a query until the magnifier; the field waits for a tap to take the keyboard. */
+  readonly search = new ListSearch(undefined);
   /** The cards drawn, of the foals the search matches; a new search starts again at the top. */
-  readonly foals = new ListWindow(computed(() => filterItems(this.horseChilds(), this.searchText())));
+  readonly foals = new ListWindow(computed(() => filterItems(this.horseChilds(), this.search.text())));
 
   ngOnInit(): void {
     this.horseDetail = this.screenContext().param<HorseDetail>('horseDetail');
@@ -63,16 +64,6 @@ export class HorseChildsPage implements OnInit {
   rechargeService(): void {
     this.containerShowed.set('loader');
     void this.getHorseChilds();
-  }
-
-  /** The magnifier and "Cancelar" both show or hide the bar and empty its text. */
-  toggleSearch(): void {
-    this.searchBar.update((shown) => !shown);
-    this.searchText.set('');
-  }
-
-  onSearch(event: Event): void {
-    this.searchText.set((event.target as HTMLInputElement).value);
   }
 
   goHorseDetail(foal: HorseDetail): Promise<boolean> {

@@ -2,6 +2,7 @@ import { Component, ElementRef, OnInit, inject, input, signal, viewChild } from 
 
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
+import { LatestRead } from '../../commons/providers/latest-read';
 import type { ScreenContext } from '../../commons/providers/navigation';
 import type { GaitCode } from '../../commons/providers/pickers';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
@@ -63,7 +64,7 @@ export class HorseRankingPage implements OnInit {
   readonly ranking = signal<HorseRankingData[]>([]);
 
   // Toggle taps overlap; only the latest request's answer is shown, so the list matches the toggles.
-  private latest = 0;
+  private readonly reads = new LatestRead(() => this.device.isOnline());
 
   get rankingYear(): RankingYear | null {
     return recordOf<RankingYear>(this.screenContext().param('rankingYear'));
@@ -89,26 +90,22 @@ export class HorseRankingPage implements OnInit {
   }
 
   async getRanking(): Promise<void> {
-    const request = ++this.latest;
-    if (!(await this.device.isOnline())) {
-      if (request === this.latest) this.containerShowed.set('errorConnection');
-      return;
-    }
-    if (request !== this.latest) return;
-    const outcome = await this.client
-      .getRanking({
-        year: this.year,
-        step: this.step(),
-        gender: this.gender(),
-        activateFC: this.activateFC(),
-      })
-      .outcome();
-    if (request !== this.latest) return;
-    const rows = outcome.kind === 'ok' ? listOf<HorseRankingData>(outcome.answer['puntos']) : null;
-    if (!rows) {
+    const result = await this.reads.read(
+      () =>
+        this.client.getRanking({
+          year: this.year,
+          step: this.step(),
+          gender: this.gender(),
+          activateFC: this.activateFC(),
+        }),
+      (answer) => listOf<HorseRankingData>(answer['puntos']),
+    );
+    if (result.kind === 'stale') return;
+    if (result.kind !== 'value') {
       this.containerShowed.set('errorConnection');
       return;
     }
+    const rows = result.value;
     this.ranking.set(rows);
     this.containerShowed.set('dataRanking');
     if (rows.length > 0) this.scrollToTop();

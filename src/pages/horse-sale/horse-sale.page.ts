@@ -2,6 +2,7 @@ import { Component, OnInit, inject, input, signal } from '@angular/core';
 
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
+import { LatestRead } from '../../commons/providers/latest-read';
 import type { ScreenContext } from '../../commons/providers/navigation';
 import { listOf, recordOf, textOf } from '../../commons/providers/web-service';
 import { ListWindow } from '../../components/list-window/list-window';
@@ -44,7 +45,7 @@ export class HorseSalePage implements OnInit {
   };
 
   // Only the latest load's answer is shown: a late one would bring back another filter's listings.
-  private latest = 0;
+  private readonly reads = new LatestRead(() => this.device.isOnline());
 
   ngOnInit(): void {
     void this.getHorseSale();
@@ -56,18 +57,16 @@ export class HorseSalePage implements OnInit {
 
   /** Loads with the current filter; what is shown stays until the answer. */
   async getHorseSale(): Promise<void> {
-    const load = ++this.latest;
-    if (!(await this.device.isOnline())) {
-      if (load === this.latest) this.containerShowed.set('errorConnection');
-      return;
-    }
-    const outcome = await this.client.getHorseSaleFilter(this.filter()).outcome();
-    if (load !== this.latest) return;
-    const found = outcome.kind === 'ok' ? listOf<HorseSale>(outcome.answer['ventas']) : null;
-    if (!found) {
+    const result = await this.reads.read(
+      () => this.client.getHorseSaleFilter(this.filter()),
+      (answer) => listOf<HorseSale>(answer['ventas']),
+    );
+    if (result.kind === 'stale') return;
+    if (result.kind !== 'value') {
       this.containerShowed.set('errorConnection');
       return;
     }
+    const found = result.value;
     if (found.length === 0) {
       this.containerShowed.set('noFilterResults');
       return;

@@ -2,6 +2,7 @@ import { Component, OnInit, inject, input, signal } from '@angular/core';
 
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
+import { LatestRead } from '../../commons/providers/latest-read';
 import type { ScreenContext } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
 import { listOf, textOf } from '../../commons/providers/web-service';
@@ -30,7 +31,8 @@ export class RevistaFerramontesPage implements OnInit {
   readonly containerShowed = signal<RevistaState>('loader');
   readonly revistas = signal<Revista[]>([]);
 
-  private latest = 0;
+  // A retry while an earlier load is still on its way: only the latest one's answer is shown.
+  private readonly reads = new LatestRead(() => this.device.isOnline());
 
   ngOnInit(): void {
     void this.getRevistaFerramontes();
@@ -46,22 +48,17 @@ export class RevistaFerramontesPage implements OnInit {
   }
 
   async getRevistaFerramontes(): Promise<void> {
-    const load = ++this.latest;
     this.containerShowed.set('loader');
-    const online = await this.device.isOnline();
-    if (load !== this.latest) return;
-    if (!online) {
+    const result = await this.reads.read(
+      () => this.thirds.getRevistaFerramontes(),
+      (answer) => listOf<Revista>(answer['revistas']),
+    );
+    if (result.kind === 'stale') return;
+    if (result.kind !== 'value') {
       this.containerShowed.set('errorConnection');
       return;
     }
-    const outcome = await this.thirds.getRevistaFerramontes().outcome();
-    if (load !== this.latest) return;
-    const list = outcome.kind === 'ok' ? listOf<Revista>(outcome.answer['revistas']) : null;
-    if (!list) {
-      this.containerShowed.set('errorConnection');
-      return;
-    }
-    this.revistas.set(list);
+    this.revistas.set(result.value);
     this.containerShowed.set('dataFairs');
   }
 

@@ -1,5 +1,6 @@
 import { signal } from '@angular/core';
 
+import { LatestRead } from '../../commons/providers/latest-read';
 import { recordOf, type WsAnswer, type WsOutcome } from '../../commons/providers/web-service';
 
 export type ForumState = 'loader' | 'dataFairs' | 'errorConnection';
@@ -38,9 +39,11 @@ export class ForumLoad<T extends object> {
   readonly containerShowed = signal<ForumState>('loader');
   readonly items = signal<readonly T[]>([]);
 
-  private latest = 0;
+  private readonly reads: LatestRead;
 
-  constructor(private readonly source: ForumSource) {}
+  constructor(private readonly source: ForumSource) {
+    this.reads = new LatestRead(() => source.isOnline());
+  }
 
   /** The loader, then the load. */
   start(): Promise<boolean> {
@@ -50,28 +53,27 @@ export class ForumLoad<T extends object> {
 
   /** Loads in place, keeping what is shown until the answer; true when this answer is shown. */
   async load(): Promise<boolean> {
-    const load = ++this.latest;
-    const online = await this.source.isOnline();
-    if (load !== this.latest) return false;
-    if (!online) {
-      this.containerShowed.set('errorConnection');
-      return false;
+    const result = await this.reads.read(
+      () => this.source.request(),
+      (answer) => answerList<T>(answer, this.source.key),
+    );
+    switch (result.kind) {
+      case 'value':
+        this.items.set(result.value);
+        this.containerShowed.set('dataFairs');
+        return true;
+      case 'offline':
+      case 'failed':
+        this.containerShowed.set('errorConnection');
+        return false;
+      case 'stale':
+        return false;
     }
-    const outcome = await this.source.request().outcome();
-    if (load !== this.latest) return false;
-    const list = outcome.kind === 'ok' ? answerList<T>(outcome.answer, this.source.key) : null;
-    if (!list) {
-      this.containerShowed.set('errorConnection');
-      return false;
-    }
-    this.items.set(list);
-    this.containerShowed.set('dataFairs');
-    return true;
   }
 
   /** The error state from elsewhere (a failed write); a load on its way no longer counts. */
   fail(): void {
-    this.latest++;
+    this.reads.drop();
     this.containerShowed.set('errorConnection');
   }
 }

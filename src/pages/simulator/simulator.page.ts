@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
+import { LatestRead } from '../../commons/providers/latest-read';
 import type { ScreenContext } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
@@ -42,7 +43,7 @@ export class SimulatorPage implements OnInit {
   };
 
   // Reloads may overlap (after a delete, after a creation): only the latest answer is shown.
-  private latest = 0;
+  private readonly reads = new LatestRead(() => this.device.isOnline());
   // One deletion in flight: a second tap sends nothing.
   private deleting = false;
 
@@ -65,23 +66,16 @@ export class SimulatorPage implements OnInit {
   }
 
   async getSimulaciones(): Promise<void> {
-    const load = ++this.latest;
-    const online = await this.device.isOnline();
-    if (load !== this.latest) return;
-    if (!online) {
+    const result = await this.reads.read(
+      () => this.client.getSimulations({ id_usuario: this.session.data.userData?.id }),
+      (answer) => listOf<Simulation>(answer['simulaciones']),
+    );
+    if (result.kind === 'stale') return;
+    if (result.kind !== 'value') {
       this.containerShowed.set('errorConnection');
       return;
     }
-    const outcome = await this.client
-      .getSimulations({ id_usuario: this.session.data.userData?.id })
-      .outcome();
-    if (load !== this.latest) return;
-    const list = outcome.kind === 'ok' ? listOf<Simulation>(outcome.answer['simulaciones']) : null;
-    if (!list) {
-      this.containerShowed.set('errorConnection');
-      return;
-    }
-    this.simulaciones.set(list);
+    this.simulaciones.set(result.value);
     this.containerShowed.set('dataRanking');
     void this.content()?.scrollToTop(0);
   }
@@ -104,7 +98,7 @@ export class SimulatorPage implements OnInit {
     this.deleting = false;
     this.utilities.dismissModal();
     if (outcome.kind !== 'ok') {
-      this.latest++;
+      this.reads.drop();
       this.containerShowed.set('errorConnection');
       return;
     }

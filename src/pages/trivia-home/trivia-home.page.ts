@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
+import { LatestRead } from '../../commons/providers/latest-read';
 import type { ScreenContext } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
 import { recordOf, textOf } from '../../commons/providers/web-service';
@@ -49,7 +50,8 @@ export class TriviaHomePage implements OnInit {
   /** A trivia without questions has nothing to play. */
   readonly startable = computed(() => (this.trivia()?.preguntas.length ?? 0) > 0);
 
-  private latest = 0;
+  // A retry while an earlier load is still on its way: only the latest one's answer is shown.
+  private readonly reads = new LatestRead(() => this.device.isOnline());
   private alertShown = false;
 
   ngOnInit(): void {
@@ -61,20 +63,20 @@ export class TriviaHomePage implements OnInit {
   }
 
   async getTrivia(): Promise<void> {
-    const load = ++this.latest;
     this.containerShowed.set('loader');
-    if (!(await this.device.isOnline())) {
-      if (load === this.latest) this.containerShowed.set('errorConnection');
-      return;
-    }
-    const user = this.session.data.userData;
-    const outcome = await this.client.getTrivia(user?.id_trivia, user?.id).outcome();
-    if (load !== this.latest) return;
-    const trivia = outcome.kind === 'ok' ? recordOf<PlayedTrivia>(outcome.answer['trivia']) : null;
-    if (!trivia) {
+    const result = await this.reads.read(
+      () => {
+        const user = this.session.data.userData;
+        return this.client.getTrivia(user?.id_trivia, user?.id);
+      },
+      (answer) => recordOf<PlayedTrivia>(answer['trivia']),
+    );
+    if (result.kind === 'stale') return;
+    if (result.kind !== 'value') {
       this.containerShowed.set('errorConnection');
       return;
     }
+    const trivia = result.value;
     if (!questionsOf(trivia)) trivia.preguntas = [];
     this.session.data.trivia = trivia as Trivia;
     this.trivia.set(trivia);
