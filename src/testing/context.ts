@@ -1,7 +1,13 @@
 // A screen context whose moves are recorded instead of made; a screen that is
 // not registered cannot be opened from it, as in the app.
 import { REGISTERED } from '../app/screens';
-import type { NavRecord, NavStack, ScreenMoves, ScreenName } from '../commons/providers/navigation';
+import type {
+  NavRecord,
+  NavStack,
+  ScreenMoves,
+  ScreenName,
+  StackView,
+} from '../commons/providers/navigation';
 import { ScreenContext } from '../commons/providers/navigation';
 
 export interface RecordedMove {
@@ -29,15 +35,23 @@ export interface Recording {
   pops: () => number;
   /** Lets the held moves land, each with the given result. */
   land: (result?: boolean) => Promise<void>;
+  /** The user went back past the screen: its stack now shows another one. */
+  leftBehind: () => void;
 }
 
-function fakeStack(kind: 'own' | 'root', moves: RecordedMove[], wait: () => Promise<boolean>): NavStack {
+function fakeStack(
+  kind: 'own' | 'root',
+  moves: RecordedMove[],
+  wait: () => Promise<boolean>,
+  top: () => StackView | undefined = () => undefined,
+): NavStack {
   return {
     push: async () => true,
     pop: async () => (moves.push({ move: 'pop', stack: kind }), wait()),
     popToRoot: async () => true,
     setRoot: async () => true,
-    getActive: async () => undefined,
+    // Until the user leaves, the screen counts as the one on top.
+    getActive: async () => top(),
     canGoBack: async () => true,
     getLength: async () => 1,
   };
@@ -48,7 +62,8 @@ export function recordingContext(name: ScreenName, opts: RecordingOptions = {}):
   const pending: ((result: boolean) => void)[] = [];
   const wait = () =>
     opts.held ? new Promise<boolean>((resolve) => pending.push(resolve)) : Promise.resolve(true);
-  const own = fakeStack('own', moves, wait);
+  let shownOnTop: StackView | undefined;
+  const own = fakeStack('own', moves, wait, () => shownOnTop);
   const root = fakeStack('root', moves, wait);
   const busy = new Set<NavStack>();
   const known = new Set<string>([...REGISTERED, ...(opts.alsoRegistered ?? [])]);
@@ -88,6 +103,9 @@ export function recordingContext(name: ScreenName, opts: RecordingOptions = {}):
     land: async (result = true) => {
       pending.splice(0).forEach((resolve) => resolve(result));
       await flush();
+    },
+    leftBehind: () => {
+      shownOnTop = { component: 'opener', params: {} };
     },
   };
 }

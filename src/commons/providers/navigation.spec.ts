@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { NavigationService, NavStack, SCREEN_REGISTRY, ScreenContext } from './navigation';
+import { NavigationService, NavStack, SCREEN_REGISTRY, ScreenContext, type StackView } from './navigation';
 
 class HomePage {}
 class HorseDetailPage {}
@@ -14,7 +14,7 @@ class RecordingStack implements NavStack {
   );
   pop = async () => (this.calls.push(['pop', null, null]), true);
   popToRoot = async () => (this.calls.push(['popToRoot', null, null]), true);
-  getActive = async () => undefined;
+  getActive = async (): Promise<StackView | undefined> => undefined;
   canGoBack = async () => false;
   getLength = async () => 0;
 }
@@ -215,6 +215,48 @@ describe('NavigationService', () => {
       expect(errors).toHaveBeenCalled();
       errors.mockRestore();
     });
+
+    /** A stack that knows its screens, as the app's does: each view with the properties it was created with. */
+    class ViewStack extends RecordingStack {
+      views: { component: unknown; params: Record<string, unknown> }[] = [];
+      override pop = async () => (this.calls.push(['pop', null, null]), this.views.pop(), true);
+      override getActive = async () => this.views.at(-1);
+      override getLength = async () => this.views.length;
+      getByIndex = async (index: number) => this.views[index];
+      removeIndex = async (start: number, count = 1) => (
+        this.calls.push(['removeIndex', start, null]),
+        this.views.splice(start, count),
+        true
+      );
+    }
+
+    it.each([
+      ['still on top', ['opener', 'self'], ['pop'], ['opener']],
+      ['already left', ['opener'], [], ['opener']],
+      [
+        'covered by a screen opened since',
+        ['opener', 'self', 'edit form'],
+        ['removeIndex'],
+        ['opener', 'edit form'],
+      ],
+    ])(
+      'finish on a screen %s: the callback runs, and only this screen closes',
+      async (_, shown, calls, left) => {
+        const stack = new ViewStack();
+        const callback = vi.fn(async () => undefined);
+        const { ctx } = contextOn(stack, { callback });
+        stack.views = shown.map((name) => ({
+          component: name,
+          params: {
+            screenContext: name === 'self' ? ctx : new ScreenContext('HomePage', {}, stack, ctx as never),
+          },
+        }));
+        await ctx.finish();
+        expect(callback).toHaveBeenCalledTimes(1);
+        expect(stack.calls.map((c) => c[0])).toEqual(calls);
+        expect(stack.views.map((v) => v.component)).toEqual(left);
+      },
+    );
 
     it('finish without a value calls the callback without an argument', async () => {
       const callback = vi.fn(async (..._args: unknown[]) => undefined);

@@ -16,9 +16,19 @@ export interface NavStack {
   pop(): Promise<boolean>;
   popToRoot(): Promise<boolean>;
   setRoot(component: unknown, componentProps?: NavRecord | null): Promise<boolean>;
-  getActive(): Promise<{ component: unknown } | undefined>;
+  getActive(): Promise<StackView | undefined>;
   canGoBack(): Promise<boolean>;
   getLength(): Promise<number>;
+  /** The screen at a place of the stack (0 is the first). */
+  getByIndex?(index: number): Promise<StackView | undefined>;
+  /** Takes screens out of the stack from a place on, without showing another. */
+  removeIndex?(startIndex: number, removeCount?: number): Promise<boolean>;
+}
+
+/** A screen on a stack as the stack reports it: its class and the properties it was created with. */
+export interface StackView {
+  readonly component: unknown;
+  readonly params?: unknown;
 }
 
 /**
@@ -113,23 +123,46 @@ export class ScreenContext {
 
   /**
    * After a successful change: the opener's callback (given the value, if
-   * any), waiting for its promise, then the pop. Runs once; later calls do
-   * nothing. A callback that fails is reported, and the screen still leaves:
-   * the change itself was made.
+   * any), waiting for its promise, then this screen closes. Runs once; later
+   * calls do nothing. A callback that fails is reported, and the screen still
+   * leaves: the change itself was made. A screen the user has already left
+   * pops nothing; one that another screen now covers is taken out from under it.
    */
   finish(...value: [value?: unknown]): Promise<boolean> {
     if (this.finished) return Promise.resolve(false);
-    return this.nav.move(this.stack, async () => {
-      if (this.finished) return false;
-      this.finished = true;
-      const callback = this.callback;
-      if (callback) {
-        await Promise.resolve()
+    this.finished = true;
+    const callback = this.callback;
+    const told = callback
+      ? Promise.resolve()
           .then(() => callback(...value))
-          .catch((err: unknown) => console.error(err));
-      }
-      return this.stack.pop();
+          .catch((err: unknown) => console.error(err))
+      : Promise.resolve();
+    // The callback runs whatever the user did meanwhile; the close waits for a move on its way.
+    return told.then(async () => {
+      await this.nav.settled?.(this.stack);
+      return this.nav.move(this.stack, () => this.close());
     });
+  }
+
+  /** Closes this screen wherever it stands on its stack; nothing when it is no longer there. */
+  private async close(): Promise<boolean> {
+    const top = await this.stack.getActive();
+    if (!top || this.isShownBy(top)) return this.stack.pop();
+    const { getByIndex, removeIndex } = this.stack;
+    if (!getByIndex || !removeIndex) return false;
+    const length = await this.stack.getLength();
+    for (let index = length - 2; index >= 0; index--) {
+      const view = await getByIndex.call(this.stack, index);
+      if (view && this.isShownBy(view)) return removeIndex.call(this.stack, index, 1);
+    }
+    return false;
+  }
+
+  /** A stack that does not report its screens' properties (a test's) counts as showing this screen on top. */
+  private isShownBy(view: StackView): boolean {
+    const params = view.params;
+    if (typeof params !== 'object' || params === null) return true;
+    return (params as NavRecord)[CONTEXT_KEY] === this;
   }
 
   /** Goes back to the first screen of this screen's own stack. */
