@@ -1,12 +1,13 @@
 // Requests a test answers by hand. A fake client method returns one; the
 // screen sends it (or awaits its outcome) and the test decides what came back.
-import type {
-  FormValues,
-  UploadHandlers,
-  UploadOutcome,
-  WsAnswer,
-  WsHandlers,
-  WsOutcome,
+import {
+  type FormValues,
+  type UploadHandlers,
+  type UploadOutcome,
+  type WsAnswer,
+  type WsHandlers,
+  type WsOutcome,
+  uploadOutcome,
 } from '../commons/providers/web-service';
 
 /** One request a screen made: the arguments it gave and, once sent, the way to answer it. */
@@ -89,16 +90,19 @@ export class HandUpload {
     return new Promise((resolve) =>
       this.send({
         done: (answer) => resolve({ kind: 'done', answer }),
+        refused: (answer) => resolve({ kind: 'refused', answer }),
         failed: (reason) => resolve({ kind: 'failed', reason }),
       }),
     );
   }
 
-  /** An HTTP answer: done only with 200, as the protocol layer decides. */
+  /** An HTTP answer, decided by the protocol layer's upload rule. */
   status(code: number, body: WsAnswer | null = null): void {
     const handlers = this.require();
-    if (code === 200) handlers.done?.(body);
-    else handlers.failed?.(new Error(`upload answered ${code}`));
+    const outcome = uploadOutcome(code, body === null ? '' : JSON.stringify(body));
+    if (outcome.kind === 'done') handlers.done?.(outcome.answer);
+    else if (outcome.kind === 'refused') handlers.refused?.(outcome.answer);
+    else handlers.failed?.(outcome.reason);
   }
 
   fail(reason: unknown = new Error('no answer')): void {

@@ -124,6 +124,20 @@ describe('awaited outcomes and uploads', () => {
     expect(result.kind).toBe(kind);
     if (result.kind === 'done') expect(result.answer).toEqual({ respuesta: 'OK' });
   });
+
+  it.each([
+    ['{"respuesta":"OK","usuario":{}}', 'done'],
+    ['{"usuario":{}}', 'done'],
+    ['no es JSON', 'done'],
+    ['', 'done'],
+    ['{"respuesta":"ERROR"}', 'refused'],
+    ['{"respuesta":""}', 'refused'],
+    ['{"respuesta":null}', 'refused'],
+  ])('an upload answered 200 with %j is %s', async (body, kind) => {
+    const outcome = web.upload(target, new Blob(['x']), { id_usuario: '7' }).outcome();
+    http.expectOne(`${settings.webService}fotos/usuario`).flush(body, { status: 200, statusText: 'OK' });
+    expect((await outcome).kind).toBe(kind);
+  });
 });
 
 describe('reading answers', () => {

@@ -201,16 +201,36 @@ export interface UploadTarget {
   readonly fields: readonly string[];
 }
 
-/** An upload's outcome: done only with status 200; `answer` is the body when that is a JSON object. */
+/**
+ * An upload's outcome: done with status 200 unless its body refuses; `answer`
+ * is the body when that is a JSON object.
+ */
 export type UploadOutcome =
   | { readonly kind: 'done'; readonly answer: WsAnswer | null }
+  | { readonly kind: 'refused'; readonly answer: WsAnswer }
   | { readonly kind: 'failed'; readonly reason: unknown };
 
 export interface UploadHandlers {
   /** Status 200; `answer` is its body when that is a JSON object. */
   done?: (answer: WsAnswer | null) => void;
+  /** Status 200 with a JSON body whose `respuesta` is there and is not "OK": the file was not kept. */
+  refused?: (answer: WsAnswer) => void;
   /** No answer, or any status but 200. */
   failed?: (reason: unknown) => void;
+}
+
+/**
+ * The one rule for every upload: status 200 is done, unless the body is a JSON
+ * object that carries a `respuesta` other than "OK". A body that is not JSON,
+ * or names no `respuesta`, counts as done: some upload routes answer so.
+ */
+export function uploadOutcome(status: number, body: string): UploadOutcome {
+  // Another 2xx (a 204 without the stored picture's record, say) is not a stored file.
+  if (status !== 200) return { kind: 'failed', reason: new Error(`upload answered ${status}`) };
+  const answer = decodeAnswer(body);
+  if (answer && answer.respuesta !== undefined && answer.respuesta !== 'OK')
+    return { kind: 'refused', answer };
+  return { kind: 'done', answer };
 }
 
 /** A multipart upload, built and not yet sent: the text fields in order, then the file part "foto". */
@@ -238,6 +258,7 @@ export class UploadRequest {
     return new Promise((resolve) =>
       this.send({
         done: (answer) => resolve({ kind: 'done', answer }),
+        refused: (answer) => resolve({ kind: 'refused', answer }),
         failed: (reason) => resolve({ kind: 'failed', reason }),
       }),
     );
@@ -246,9 +267,10 @@ export class UploadRequest {
   send(handlers: UploadHandlers): void {
     this.http.post(this.url, this.formData(), { observe: 'response', responseType: 'text' }).subscribe({
       next: (res) => {
-        // Another 2xx (a 204 without the stored picture's record, say) is not a stored file.
-        if (res.status === 200) handlers.done?.(decodeAnswer(res.body ?? ''));
-        else handlers.failed?.(new Error(`upload answered ${res.status}`));
+        const outcome = uploadOutcome(res.status, res.body ?? '');
+        if (outcome.kind === 'done') handlers.done?.(outcome.answer);
+        else if (outcome.kind === 'refused') (handlers.refused ?? handlers.failed)?.(outcome.answer);
+        else handlers.failed?.(outcome.reason);
       },
       error: (err: unknown) => handlers.failed?.(err),
     });
