@@ -15,6 +15,7 @@ import { type Browser, type BrowserContext, type CDPSession, chromium, type Page
 
 import { FIRST_ROWS } from '../src/components/list-window/list-window.js';
 import { filterItems, filterItemsNaive } from '../src/pipes/filter.pipe.js';
+import { LONG_LISTS, type ListFigures, measureList, serveRows } from '../e2e/long-list-table.js';
 import { startStandIn } from '../service/server.js';
 import { buildFloor, FLOOR_DIST } from './build-floor.js';
 
@@ -24,6 +25,9 @@ const FEED_RUNS = 15;
 const SEARCH_RUNS = 9;
 const FILTER_SESSIONS = 7;
 const SEARCH_SIZES = { many: 2000, few: 50 } as const;
+const LIST_SIZES = { many: 2000, few: 50 } as const;
+/** First paints timed per list and size; the quickest is kept (the scroll is measured once). */
+const LIST_PAINTS = 3;
 const SIGN_IN = { username: 'ana@trovela.co', password: 'Caballo2024', id: '1' };
 
 // ---------------------------------------------------------------- sizes
@@ -480,6 +484,52 @@ function filterSessions() {
   };
 }
 
+/**
+ * Every long list at both sizes, signed in afresh before each opening: first
+ * paint, the page's elements after it and after scrolling to the last row.
+ */
+async function longLists(browser: Browser, app: Server) {
+  const figures: {
+    name: string;
+    few: ListFigures;
+    many: ListFigures;
+    paint: { few: number; many: number };
+  }[] = [];
+  for (const list of LONG_LISTS) {
+    const { context, page } = await phone(browser);
+    try {
+      await page.addInitScript((saved) => {
+        if (!window.sessionStorage.getItem('benchSeeded')) {
+          window.localStorage.setItem('parametersStorage', saved);
+          window.sessionStorage.setItem('benchSeeded', '1');
+        }
+      }, savedSignIn());
+      let size: number = LIST_SIZES.few;
+      await serveRows(page, list, () => size);
+      const runs = { few: [] as ListFigures[], many: [] as ListFigures[] };
+      for (let i = 0; i < LIST_PAINTS; i++) {
+        for (const which of ['few', 'many'] as const) {
+          size = LIST_SIZES[which];
+          app.app.standIn.reset();
+          await page.goto(app.url);
+          await page.locator('page-home .horse-card').first().waitFor({ timeout: 30_000 });
+          runs[which].push(await measureList(page, list, size, i === 0));
+        }
+      }
+      const quickest = (xs: ListFigures[]) => Math.min(...xs.map((f) => f.paintMs));
+      figures.push({
+        name: list.name,
+        few: runs.few[0],
+        many: runs.many[0],
+        paint: { few: quickest(runs.few), many: quickest(runs.many) },
+      });
+    } finally {
+      await context.close();
+    }
+  }
+  return figures;
+}
+
 // ---------------------------------------------------------------- report
 
 function median(xs: number[]): number {
@@ -541,11 +591,12 @@ const standIns = {
   floor: await startStandIn({ appDir: resolve(FLOOR_DIST, 'browser') }),
 };
 const browser = await launch();
-let screen, feed, search;
+let screen, feed, search, lists;
 try {
   screen = await firstScreen(browser, standIns.app, standIns.floor);
   feed = await feedPaint(browser, standIns.app);
   search = await searchPaint(browser, standIns.app);
+  lists = await longLists(browser, standIns.app);
 } finally {
   await browser.close();
   await standIns.app.close();
@@ -659,6 +710,26 @@ table(
   ],
 );
 
+console.log(
+  `\nLong lists: ${LIST_SIZES.many} rows against ${LIST_SIZES.few}, each answered by the bench from the stand-in's own rows` +
+    `\n  (paint: from the answer's arrival to the first frame with a row, quickest of ${LIST_PAINTS}; elements of the page,` +
+    `\n  shadow roots included, after that frame and after scrolling to the last row; rows as the page draws them)`,
+);
+table(
+  ['', 'paint', 'ratio', 'elements', 'ratio', 'after scroll', 'ratio', 'rows drawn', 'last row'],
+  lists.map((l) => [
+    l.name,
+    `${ms(l.paint.many)} / ${ms(l.paint.few)}`,
+    times(l.paint.many / l.paint.few),
+    `${l.many.nodesFirst} / ${l.few.nodesFirst}`,
+    times(l.many.nodesFirst / l.few.nodesFirst),
+    `${l.many.nodesEnd} / ${l.few.nodesEnd}`,
+    times(l.many.nodesEnd / l.few.nodesFirst),
+    `${l.many.rowsFirst}→${l.many.rowsEnd} / ${l.few.rowsFirst}→${l.few.rowsEnd}`,
+    l.many.lastReached && l.few.lastReached ? 'reached' : 'NOT REACHED',
+  ]),
+);
+
 console.log('\nGoals');
 const goals: Goal[] = [
   {
@@ -697,5 +768,30 @@ const goals: Goal[] = [
     figure: { value: filter.session.memo, allowed: filter.session.naive / 10, show: ms },
   },
 ];
+for (const l of lists) {
+  goals.push(
+    {
+      name: `${l.name}: paint, ${LIST_SIZES.many} rows against ${LIST_SIZES.few}`,
+      ratio: l.paint.many / l.paint.few,
+      bound: 2,
+      atMost: true,
+      figure: { value: l.paint.many, allowed: 2 * l.paint.few, show: ms },
+    },
+    {
+      name: `${l.name}: elements after the first paint`,
+      ratio: l.many.nodesFirst / l.few.nodesFirst,
+      bound: 3,
+      atMost: true,
+      figure: { value: l.many.nodesFirst, allowed: 3 * l.few.nodesFirst, show: String },
+    },
+    {
+      name: `${l.name}: elements at the last row, against the first paint of ${LIST_SIZES.few}`,
+      ratio: l.many.nodesEnd / l.few.nodesFirst,
+      bound: 5,
+      atMost: true,
+      figure: { value: l.many.nodesEnd, allowed: 5 * l.few.nodesFirst, show: String },
+    },
+  );
+}
 for (const g of goals) console.log(goalLine(g));
 console.log(`\nBench time: ${((performance.now() - started) / 1000).toFixed(0)} s`);
