@@ -328,7 +328,7 @@ const ENTRY_KEYS = ['respuesta_correcta', 'respuesta_usuario', 'id_pregunta'] as
 
 function checkTriviaRecord(value: unknown): asserts value is {
   id: string;
-  respuestas: { respuesta_correcta: string; respuesta_usuario: string; id_pregunta: string }[];
+  respuestas: { respuesta_correcta: string | number; respuesta_usuario: string; id_pregunta: string }[];
   puntaje: number;
   id_usuario: string;
 } {
@@ -345,8 +345,14 @@ function checkTriviaRecord(value: unknown): asserts value is {
   record.respuestas.forEach((entry: unknown, i: number) => {
     const wrong = keyMismatch(`respuestas[${i}]`, entry, ENTRY_KEYS);
     if (wrong) throw new WireError(wrong);
-    for (const key of ENTRY_KEYS) {
-      if (typeof (entry as Record<string, unknown>)[key] !== 'string') {
+    const fields = entry as Record<string, unknown>;
+    // The app sends the right answer back as the service gave it: text or a number.
+    const right = fields['respuesta_correcta'];
+    if (typeof right !== 'string' && typeof right !== 'number') {
+      throw new WireError(`respuestas[${i}].respuesta_correcta must be a JSON string or number`);
+    }
+    for (const key of ['respuesta_usuario', 'id_pregunta'] as const) {
+      if (typeof fields[key] !== 'string') {
         throw new WireError(`respuestas[${i}].${key} must be a JSON string`);
       }
     }
@@ -366,16 +372,16 @@ function postTrivia(req: OperationRequest): Answer {
     record.respuestas.every(
       (a, i) =>
         a.id_pregunta === questions[i].id &&
-        a.respuesta_correcta === questions[i].respuesta_correcta &&
+        String(a.respuesta_correcta) === String(questions[i].respuesta_correcta) &&
         /^[0-4]$/.test(a.respuesta_usuario),
     );
-  const score = record.respuestas.filter((a) => a.respuesta_usuario === a.respuesta_correcta).length;
+  const score = record.respuestas.filter((a) => a.respuesta_usuario === String(a.respuesta_correcta)).length;
   if (!inOrder || record.puntaje !== score) return refuse();
   d.triviaAnswers.push({
     id: record.id,
     id_usuario: record.id_usuario,
     puntaje: record.puntaje,
-    respuestas: record.respuestas,
+    respuestas: record.respuestas.map((a) => ({ ...a, respuesta_correcta: String(a.respuesta_correcta) })),
   });
   user.id_trivia = '0';
   return ok();

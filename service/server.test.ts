@@ -916,8 +916,31 @@ describe('behaviour of the operations', () => {
       expect((await post('trivias', answers())).json().respuesta).toBe('ERROR');
     });
 
+    it('takes the right answers sent back as JSON numbers, as the service may give them', async () => {
+      const body = JSON.parse(answers()) as { respuestas: { respuesta_correcta: unknown }[] };
+      body.respuestas.forEach((a) => (a.respuesta_correcta = Number(a.respuesta_correcta)));
+      expect((await post('trivias', JSON.stringify(body))).json().respuesta).toBe('OK');
+      expect(app.standIn.data().triviaAnswers[0].respuestas.map((a) => a.respuesta_correcta)).toEqual([
+        '2',
+        '3',
+        '1',
+        '2',
+        '3',
+      ]);
+    });
+
+    it("refuses a right answer that is not the question's, whether text or number", async () => {
+      const body = JSON.parse(answers()) as { respuestas: { respuesta_correcta: unknown }[] };
+      body.respuestas[0].respuesta_correcta = 3;
+      expect((await post('trivias', JSON.stringify(body))).json().respuesta).toBe('ERROR');
+    });
+
     it.each([
       ['a score sent as text', answers({ puntaje: '4' })],
+      [
+        'a right answer that is neither text nor number',
+        answers({ respuestas: [{ respuesta_correcta: null, respuesta_usuario: '0', id_pregunta: '21' }] }),
+      ],
       ['keys in another order', JSON.stringify({ id_usuario: '2', id: '2', respuestas: [], puntaje: 0 })],
       ['text that is not JSON', 'id=2&puntaje=4'],
     ])('turns down %s', async (_case, body) => {
