@@ -107,8 +107,8 @@ describe('NavigationService', () => {
       override pop = async () => this.held(() => this.calls.push(['pop', null, null]));
       override setRoot = async (c: unknown, p?: Record<string, unknown> | null) =>
         this.held(() => this.calls.push(['setRoot', c, p]));
-      land = async () => {
-        this.pending.splice(0).forEach((resolve) => resolve(true));
+      land = async (result = true) => {
+        this.pending.splice(0).forEach((resolve) => resolve(result));
         for (let i = 0; i < 10; i++) await Promise.resolve();
       };
     }
@@ -158,6 +158,29 @@ describe('NavigationService', () => {
       expect(await leaving).toBe(true);
       expect(stack.calls.map((c) => c[0])).toEqual(['push', 'pop']);
     });
+
+    it.each([
+      [true, [HorseDetailPage, HomePage]],
+      [false, [HorseDetailPage]],
+    ])(
+      'a screen that opens another while it is still arriving opens it, once, when it has arrived (arrived: %s)',
+      async (arrived, pushed) => {
+        const stack = new HeldStack();
+        const { ctx } = contextOn(stack);
+        const opening = ctx.open('HorseDetailPage');
+        await new Promise((r) => setTimeout(r));
+        const opened = stack.calls[0][2]?.['screenContext'] as ScreenContext;
+        const next = opened.open('HomePage');
+        const again = opened.open('HomePage');
+        await stack.land(arrived);
+        expect(await opening).toBe(arrived);
+        await new Promise((r) => setTimeout(r));
+        await stack.land();
+        expect(await next).toBe(arrived);
+        expect(await again).toBe(false);
+        expect(stack.calls.map((c) => c[1])).toEqual(pushed);
+      },
+    );
 
     it('a header leaving while the screen opens another is dropped too', async () => {
       const stack = new HeldStack();

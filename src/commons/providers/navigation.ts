@@ -84,8 +84,19 @@ export class ScreenContext {
     return typeof cb === 'function' ? (cb as ScreenCallback) : undefined;
   }
 
-  /** Opens a screen on this screen's own stack. */
+  /**
+   * Opens a screen on this screen's own stack. A screen that opens another
+   * while it is still arriving (a timer, a pause) opens it once it has arrived:
+   * its own arrival would drop the push.
+   */
   open(name: ScreenName, params: NavRecord = {}): Promise<boolean> {
+    const arrival = this.arrival;
+    if (arrival) {
+      return arrival.then(async (arrived) => {
+        await this.nav.settled?.(this.stack);
+        return arrived ? this.open(name, params) : false;
+      });
+    }
     return this.nav.move(this.stack, () => this.nav.push(this.stack, name, params));
   }
 
