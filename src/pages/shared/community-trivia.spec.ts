@@ -6,6 +6,7 @@ import {
   TriviaRun,
   fullPicture,
   isRightAnswer,
+  questionsOf,
   termsOf,
   triviaAnswers,
   triviaScore,
@@ -59,6 +60,21 @@ describe('trivia rules', () => {
     ['/fotos/', 'placeholder.png'],
   ])('the prize picture %j shows %j', (address, shown) => {
     expect(fullPicture(address, 'placeholder.png')).toBe(shown);
+  });
+
+  it.each<[string, unknown, string[] | null]>([
+    ['records only', { preguntas: [questionOf('1', '1'), questionOf('2', 2)] }, ['1', '2']],
+    [
+      'entries that are not records dropped',
+      { preguntas: [null, questionOf('1', '1'), 'texto', 3, ['x'], questionOf('2', '2')] },
+      ['1', '2'],
+    ],
+    ['nothing but such entries', { preguntas: [null, 'texto'] }, []],
+    ['a list that is not a list', { preguntas: 'texto' }, null],
+    ['no list', {}, null],
+    ['no trivia', null, null],
+  ])('the questions of a trivia with %s', (_case, trivia, ids) => {
+    expect(questionsOf(trivia)?.map((q) => q.id) ?? null).toEqual(ids);
   });
 
   it('the answers record: the service keys in order, right answers as they came, the count of right answers', () => {

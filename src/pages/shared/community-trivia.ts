@@ -1,6 +1,7 @@
 import { signal } from '@angular/core';
 
 import { settings } from '../../commons/constants/settings';
+import { recordOf } from '../../commons/providers/web-service';
 import type { Trivia, TriviaAnswers, TriviaQuestion } from '../../providers/records';
 
 /** Seconds a question stays open. */
@@ -54,11 +55,15 @@ export function fullPicture(address: unknown, fallback?: string): string | undef
   return path === settings.noPhotoPath ? fallback : address;
 }
 
-/** The questions of a loaded trivia, or null when its record cannot be played from. */
+/**
+ * The questions of a loaded trivia, or null when its record cannot be played
+ * from; entries that are not records are dropped, as no screen can show or
+ * score them.
+ */
 export function questionsOf(trivia: unknown): PlayedQuestion[] | null {
-  if (typeof trivia !== 'object' || trivia === null) return null;
-  const list = (trivia as Record<string, unknown>)['preguntas'];
-  return Array.isArray(list) ? (list as PlayedQuestion[]) : null;
+  const list = recordOf<Record<string, unknown>>(trivia)?.['preguntas'];
+  if (!Array.isArray(list)) return null;
+  return list.filter((entry) => recordOf(entry) !== null) as PlayedQuestion[];
 }
 
 /**

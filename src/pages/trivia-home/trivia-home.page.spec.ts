@@ -78,6 +78,14 @@ describe('TriviaHomePage', () => {
     expect(bed.session.trivia).toBe(trivia);
   });
 
+  it('keeps only the questions that are records, so that none is played or posted broken', async () => {
+    const [first, second] = [questionOf('21', '2'), questionOf('22', '3')];
+    const trivia = triviaOf([null, first, 'texto', second] as never);
+    await loaded(trivia);
+    expect(bed.session.trivia).toBe(trivia);
+    expect(trivia.preguntas).toEqual([first, second]);
+  });
+
   it.each(['', '/fotos/', undefined])('a prize picture %j shows the placeholder', async (foto_premio) => {
     await loaded(triviaOf([questionOf('21', '2')], { foto_premio }));
     expect(el().querySelector('.trivia-prize-picture')?.getAttribute('src')).toBe(
@@ -200,6 +208,7 @@ describe('TriviaHomePage', () => {
     it.each<[string, object]>([
       ['an empty question list', { preguntas: [] }],
       ['no question list', { preguntas: undefined }],
+      ['a question list without records', { preguntas: [null, 'texto'] }],
     ])('%s cannot be started', async (_case, extra) => {
       await loaded(triviaOf([], extra));
       await tap('.trivia-terms');

@@ -77,7 +77,7 @@ export class TriviaHomePage implements OnInit {
       return;
     }
     const trivia = result.value;
-    if (!questionsOf(trivia)) trivia.preguntas = [];
+    trivia.preguntas = questionsOf(trivia) ?? [];
     this.session.data.trivia = trivia as Trivia;
     this.trivia.set(trivia);
     this.terms.set(termsOf(trivia.terminos));
