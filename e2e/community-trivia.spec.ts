@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, USERS } from './harness.js';
+import { expect, type StandIn, test, USERS } from './harness.js';
 
 const CONNECTION =
   'Se ha producido un error cargando la información. Revisa tu conexión e intenta nuevamente.';
@@ -127,4 +127,46 @@ test('the close icon leaves a trivia that cannot be loaded', async ({ page, stan
   await expect(page.locator('page-home')).toBeVisible();
   await expect(home).toHaveCount(0);
   expect(standIn.requests({ operation: 'trivias', method: 'POST' })).toEqual([]);
+});
+
+/** Carlos's pending trivia cut to its first question. */
+function oneQuestion(standIn: StandIn) {
+  standIn
+    .data()
+    .trivias.find((t) => t.id === '2')!
+    .preguntas.splice(1);
+}
+
+async function startTrivia(page: Page) {
+  await signInByHand(page);
+  const home = page.locator('page-trivia-home');
+  await home.locator('.trivia-terms').click();
+  await home.locator('.trivia-start').click();
+}
+
+test('a trivia answered elsewhere meanwhile can be left from the result without sending', async ({
+  page,
+  standIn,
+}) => {
+  oneQuestion(standIn);
+  await startTrivia(page);
+  await page.locator('page-trivia-question [data-answer="2"]').click();
+  const finish = page.locator('page-trivia-finish');
+  await expect(finish.locator('.finish-count')).toHaveText('1/1');
+  await expect(finish.locator('.finish-close')).toHaveCount(0);
+
+  // Answered on another phone: the service takes these answers no more.
+  standIn.data().users.find((u) => u.id === USERS.carlos.id)!.id_trivia = '0';
+  for (let attempt = 0; attempt < 2; attempt++) {
+    await finish.locator('.finish-send').click();
+    await expect(page.locator('page-modals .modals-text').last()).toHaveText(CONNECTION);
+    await page.locator('page-modals ion-button').last().click();
+    await expect(page.locator('page-modals')).toHaveCount(0);
+  }
+  expect(standIn.requests({ operation: 'trivias', method: 'POST' })).toHaveLength(2);
+
+  await finish.locator('.finish-close').click();
+  await expect(page.locator('page-home')).toBeVisible();
+  await expect(page.locator('page-trivia-home, page-trivia-question, page-trivia-finish')).toHaveCount(0);
+  expect(standIn.requests({ operation: 'trivias', method: 'POST' })).toHaveLength(2);
 });

@@ -92,6 +92,30 @@ describe('TriviaFinishPage', () => {
     expect(second).toBe(first);
   });
 
+  it.each([
+    ['refused', (r: { refuse: () => void }) => r.refuse()],
+    ['failed', (r: { fail: () => void }) => r.fail()],
+  ] as const)(
+    '%s: a close icon opens the shell without sending; a press meanwhile sends nothing',
+    async (_c, how) => {
+      await open(2, 3, true);
+      const close = () => el().querySelector<HTMLElement>('.finish-close');
+      expect(close()).toBeNull();
+      await send();
+      expect(close()).toBeNull();
+      how(trivias.last('postTrivia'));
+      await bed.render();
+      expect(close()?.querySelector('img')?.getAttribute('src')).toBe('./assets/images/icono-x.png');
+      close()!.click();
+      await bed.render();
+      await send();
+      await bed.nav.land();
+      expect(bed.nav.moves).toEqual([{ move: 'setRoot', name: 'SideMenuPage', params: {}, stack: 'root' }]);
+      expect(trivias.made.postTrivia).toHaveLength(1);
+      expect(modals.log).toEqual(['loader:sendingTrivia', 'connectionProblems']);
+    },
+  );
+
   it('offline shows the message and sends nothing', async () => {
     device.online = false;
     await open(1, 2);

@@ -30,6 +30,8 @@ export class TriviaFinishPage implements OnInit {
   readonly correct = signal(0);
   readonly total = signal(0);
   readonly score = signal(0);
+  /** After a post turned down (the trivia may have been answered elsewhere), the trivia can be left unsent. */
+  readonly closable = signal(false);
 
   // One post in flight; once accepted, a tap only retries the way out.
   private sending = false;
@@ -69,11 +71,18 @@ export class TriviaFinishPage implements OnInit {
     const outcome = await this.client.postTrivia(triviaAnswers(trivia, trivia.id_usuario ?? '')).outcome();
     if (outcome.kind !== 'ok') {
       this.sending = false;
+      this.closable.set(true);
       this.utilities.showModal('connectionProblems');
       return;
     }
     this.accepted = true;
     this.utilities.dismissModal();
+    await this.leave();
+  }
+
+  /** The close icon: the shell, nothing sent; not while the answers are on their way. */
+  async close(): Promise<void> {
+    if (this.sending) return;
     await this.leave();
   }
 
