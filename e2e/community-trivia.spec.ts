@@ -170,3 +170,39 @@ test('a trivia answered elsewhere meanwhile can be left from the result without 
   await expect(page.locator('page-trivia-home, page-trivia-question, page-trivia-finish')).toHaveCount(0);
   expect(standIn.requests({ operation: 'trivias', method: 'POST' })).toHaveLength(2);
 });
+
+test('a one-question trivia paused while its screen slides in opens the result', async ({
+  page,
+  standIn,
+}) => {
+  oneQuestion(standIn);
+  await signInByHand(page);
+  const home = page.locator('page-trivia-home');
+  await home.locator('.trivia-terms').click();
+  // The pause comes as soon as the question screen is in the page, while it is still sliding in.
+  await page.evaluate(() => {
+    const watch = new MutationObserver(() => {
+      if (!document.querySelector('page-trivia-question')) return;
+      watch.disconnect();
+      requestAnimationFrame(() => {
+        Object.defineProperty(document, 'hidden', { value: true, configurable: true });
+        Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+        // The screen underneath is hidden once the slide has ended.
+        const under = document.querySelector('page-trivia-home');
+        (window as unknown as { pausedSliding: boolean }).pausedSliding =
+          !under?.classList.contains('ion-page-hidden');
+      });
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+  });
+  await home.locator('.trivia-start').click();
+  await page.waitForFunction(() => 'pausedSliding' in window);
+  expect(await page.evaluate(() => (window as unknown as { pausedSliding: boolean }).pausedSliding)).toBe(
+    true,
+  );
+  await setHidden(page, false);
+  const finish = page.locator('page-trivia-finish');
+  await expect(finish.locator('.finish-count')).toHaveText('0/1');
+  await expect(finish.locator('.finish-score')).toHaveText('0% correctas');
+});
