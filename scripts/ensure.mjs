@@ -8,10 +8,8 @@ const run = (cmd) => execSync(cmd, { stdio: 'inherit' });
 const marker = 'node_modules/.package-lock.json';
 if (!existsSync(marker) || statSync('package-lock.json').mtimeMs > statSync(marker).mtimeMs) {
   console.log('Installing npm packages...');
-  // One dependency's published install step demands another package manager;
-  // the packages that do need their install steps are rebuilt by name.
+  // No install steps: .npmrc says why.
   run('npm ci --ignore-scripts --no-audit --no-fund');
-  run('npm rebuild esbuild lmdb msgpackr-extract @parcel/watcher');
 }
 
 if (process.argv.includes('--browser')) {
