@@ -1,6 +1,86 @@
 import { Directory } from '@capacitor/filesystem';
 
-import { DeviceProvider, VIDEO_TRANSCODE } from './device';
+import { BROWSER_BACK_DEPTH, DeviceProvider, VIDEO_TRANSCODE } from './device';
+
+describe("the browser's back", () => {
+  let presses: number;
+  let release: () => void;
+
+  beforeEach(() => {
+    presses = 0;
+    release = new DeviceProvider().onBackButton(() => presses++);
+  });
+  afterEach(() => {
+    release();
+    vi.restoreAllMocks();
+  });
+
+  /** One step through the history, as the browser's back or forward takes it. */
+  const go = (delta: number) =>
+    new Promise<void>((resolve) => {
+      window.addEventListener('popstate', () => resolve(), { once: true });
+      history.go(delta);
+    });
+  const depth = () => (history.state as { trovelaBack?: number } | null)?.trovelaBack;
+  const tap = () => document.body.dispatchEvent(new Event('pointerup', { bubbles: true }));
+
+  it('runs the back handler at every back and keeps an entry of the app ahead, without piling entries up', async () => {
+    expect(depth()).toBe(1);
+    const entries = history.length;
+    for (let n = 1; n <= 3; n++) {
+      await go(-1);
+      expect(presses).toBe(n);
+      expect(depth()).toBe(1);
+    }
+    expect(history.length).toBe(entries);
+  });
+
+  it('spends the entries in a row of backs and puts them back at the next tap only', async () => {
+    tap();
+    expect(depth()).toBe(BROWSER_BACK_DEPTH);
+    const entries = history.length;
+    const pushes = vi.spyOn(history, 'pushState');
+    for (let n = 1; n <= 3; n++) await go(-1);
+    expect(presses).toBe(3);
+    expect(depth()).toBe(BROWSER_BACK_DEPTH - 3);
+    // Entries added since the last back without a tap are skipped by the browser's back.
+    expect(pushes).not.toHaveBeenCalled();
+    tap();
+    expect(depth()).toBe(BROWSER_BACK_DEPTH);
+    expect(history.length).toBe(entries);
+  });
+
+  it('takes a forward after a back as no press', async () => {
+    tap();
+    await go(-1);
+    await go(1);
+    expect(presses).toBe(1);
+    expect(depth()).toBe(BROWSER_BACK_DEPTH);
+  });
+
+  it('still answers the backbutton event, and lets go of both once released', async () => {
+    document.dispatchEvent(new Event('backbutton'));
+    expect(presses).toBe(1);
+    release();
+    document.dispatchEvent(new Event('backbutton'));
+    await go(-1);
+    expect(presses).toBe(1);
+  });
+
+  it('on the device leaves the history as it is and takes no step through it as a press', async () => {
+    release();
+    const device = new DeviceProvider();
+    vi.spyOn(device, 'isDevice').mockReturnValue(true);
+    const pushes = vi.spyOn(history, 'pushState');
+    const replaces = vi.spyOn(history, 'replaceState');
+    release = device.onBackButton(() => presses++);
+    tap();
+    await go(-1);
+    expect(pushes).not.toHaveBeenCalled();
+    expect(replaces).not.toHaveBeenCalled();
+    expect(presses).toBe(0);
+  });
+});
 
 describe('the network check in the browser', () => {
   afterEach(() => vi.unstubAllGlobals());

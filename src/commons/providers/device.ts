@@ -28,6 +28,55 @@ const onFirstUse = {
 /** Fired on `document` in the browser where a phone would press its back button. */
 export const BROWSER_BACK_EVENT = 'backbutton';
 
+/** How many of the browser's backs in a row, with no tap between them, stay inside the app. */
+export const BROWSER_BACK_DEPTH = 8;
+
+/** The key of the app's own entries in the browser's history state: their depth. */
+const HISTORY_DEPTH_KEY = 'trovelaBack';
+
+function depthOf(state: unknown): number | undefined {
+  const depth = (state as Record<string, unknown> | null)?.[HISTORY_DEPTH_KEY];
+  return typeof depth === 'number' ? depth : undefined;
+}
+
+/**
+ * Turns the browser's back (its button, the back swipe) into the app's back:
+ * the page keeps a few history entries of its own, all at the address it was
+ * opened at, and every step back onto one of them runs `onBack` instead of
+ * leaving the page. Chromium's back skips the entries a page added without a
+ * tap since the last back, so the spent entries are put back at the user's
+ * next tap or key, not at the back itself; only once all are spent is one put
+ * back at once. The result takes the listeners away.
+ */
+function holdBrowserBack(onBack: () => void): () => void {
+  // Entries left by an earlier load of the page would load it afresh: the count starts here.
+  let depth = 0;
+  history.replaceState({ [HISTORY_DEPTH_KEY]: depth }, '');
+  const push = () => history.pushState({ [HISTORY_DEPTH_KEY]: ++depth }, '');
+  const topUp = () => {
+    while (depth < BROWSER_BACK_DEPTH) push();
+  };
+  const onPop = (event: PopStateEvent) => {
+    const to = depthOf(event.state);
+    if (to === undefined) return;
+    // Forward again (after a back) only hands an entry back.
+    const back = to < depth;
+    depth = to;
+    if (depth === 0) push();
+    if (back) onBack();
+  };
+  push();
+  window.addEventListener('popstate', onPop);
+  const tapped = { capture: true, passive: true } as const;
+  window.addEventListener('pointerup', topUp, tapped);
+  window.addEventListener('keydown', topUp, tapped);
+  return () => {
+    window.removeEventListener('popstate', onPop);
+    window.removeEventListener('pointerup', topUp, tapped);
+    window.removeEventListener('keydown', topUp, tapped);
+  };
+}
+
 /** True for an http or https address; anything else is never opened. */
 export function isWebAddress(address: unknown): address is string {
   if (typeof address !== 'string') return false;
@@ -113,13 +162,22 @@ export class DeviceProvider {
     }
   }
 
-  /** The hardware back button; in the browser the `backbutton` event on the document. */
-  onBackButton(handler: () => void): void {
+  /**
+   * The hardware back button; in the browser the browser's own back and the
+   * `backbutton` event on the document. The result takes the handler away.
+   */
+  onBackButton(handler: () => void): () => void {
     if (this.isDevice()) {
-      void App.addListener('backButton', () => handler());
-    } else {
-      document.addEventListener(BROWSER_BACK_EVENT, () => handler());
+      const handle = App.addListener('backButton', () => handler());
+      return () => void handle.then((h) => h.remove());
     }
+    const listener = () => handler();
+    document.addEventListener(BROWSER_BACK_EVENT, listener);
+    const release = holdBrowserBack(handler);
+    return () => {
+      document.removeEventListener(BROWSER_BACK_EVENT, listener);
+      release();
+    };
   }
 
   /** App pause and resume; in the browser the page being hidden and shown again. */
