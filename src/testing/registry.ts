@@ -88,9 +88,12 @@ export async function screenBed<T>(
   const el = fixture.nativeElement as HTMLElement;
   host.appendChild(el);
   fixture.componentRef.setInput('screenContext', nav.context);
+  // A load goes through a few awaits before its state lands; the rounds let it land and be drawn.
   const render = async () => {
-    await flush();
-    await fixture.whenStable();
+    for (let round = 0; round < 3; round++) {
+      await flush();
+      await fixture.whenStable();
+    }
   };
   await render();
   return { fixture, page: fixture.componentInstance, el, session: session.data, nav, shown, render };
