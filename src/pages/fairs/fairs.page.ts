@@ -1,15 +1,15 @@
-import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, input } from '@angular/core';
 
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
-import { LatestRead } from '../../commons/providers/latest-read';
+import { ListRead } from '../../commons/providers/latest-read';
 import type { ScreenContext } from '../../commons/providers/navigation';
-import { listOf, recordOf, textOf } from '../../commons/providers/web-service';
+import { textOf } from '../../commons/providers/web-service';
 import { ListSearch } from '../../components/list-search/list-search';
 import { ListWindow } from '../../components/list-window/list-window';
 import { filterItems } from '../../pipes/filter.pipe';
 import { FairServiceProvider } from '../../providers/fair-service/fair-service';
-import type { FairData } from '../../providers/records';
+import type { FairData, FairsAnswer } from '../../providers/records';
 
 export type FairsState = 'loader' | 'dataFairs' | 'errorConnection';
 
@@ -28,14 +28,19 @@ export class FairsPage implements OnInit {
 
   readonly messages = inject(JsonProvider).section('fairs');
 
-  readonly containerShowed = signal<FairsState>('loader');
-  readonly fairsData = signal<FairData[]>([]);
+  private readonly fairs = new ListRead<FairData, FairsAnswer>({
+    isOnline: () => this.device.isOnline(),
+    request: () => this.client.getFairsData(),
+    list: (answer) => answer.ferias,
+  });
+  readonly containerShowed = computed<FairsState>(() => {
+    const state = this.fairs.state();
+    return state === 'data' ? 'dataFairs' : state;
+  });
+  readonly fairsData = this.fairs.items;
   readonly search = new ListSearch();
   /** The cards drawn, of the fairs the query keeps; a new query starts again at the top. */
   readonly cards = new ListWindow(computed(() => filterItems(this.fairsData(), this.search.text())));
-
-  // A retry while an earlier load is still on its way: only the latest one's answer is shown.
-  private readonly reads = new LatestRead(() => this.device.isOnline());
 
   ngOnInit(): void {
     void this.getFairsData();
@@ -46,19 +51,7 @@ export class FairsPage implements OnInit {
   }
 
   async getFairsData(): Promise<void> {
-    this.containerShowed.set('loader');
-    const result = await this.reads.read(
-      () => this.client.getFairsData(),
-      (answer) => listOf<unknown>(answer['ferias']),
-    );
-    if (result.kind === 'stale') return;
-    if (result.kind !== 'value') {
-      this.containerShowed.set('errorConnection');
-      return;
-    }
-    // An entry that is no record has nothing to draw.
-    this.fairsData.set(result.value.flatMap((fair) => recordOf<FairData>(fair) ?? []));
-    this.containerShowed.set('dataFairs');
+    await this.fairs.start();
   }
 
   rechargeService(): Promise<void> {
