@@ -1,13 +1,13 @@
-import { Component, OnInit, inject, input, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, input } from '@angular/core';
 
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
-import { LatestRead } from '../../commons/providers/latest-read';
+import { ListRead } from '../../commons/providers/latest-read';
 import type { ScreenContext } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
-import { listOf, recordOf, textOf } from '../../commons/providers/web-service';
+import { recordOf, textOf } from '../../commons/providers/web-service';
 import { FairServiceProvider } from '../../providers/fair-service/fair-service';
-import type { FairData, FairResult, UserData } from '../../providers/records';
+import type { FairData, FairResult, FairResultsAnswer, UserData } from '../../providers/records';
 import { horseLookup } from '../horse-detail/horse-detail.page';
 import type { HorseCategoryData } from '../shared/fairs-tables';
 
@@ -38,11 +38,25 @@ export class FairResultsPage implements OnInit {
   /** Handed on by the home icon. */
   readonly userData: UserData | null = inject(SessionProvider).data.userData ?? null;
 
-  readonly containerShowed = signal<FairResultsState>('loader');
-  readonly fairResultsData = signal<FairResult[]>([]);
-
   // A retry while an earlier load is still on its way: only the latest one's answer is shown.
-  private readonly reads = new LatestRead(() => this.device.isOnline());
+  private readonly placings = new ListRead<FairResult, FairResultsAnswer>({
+    isOnline: () => this.device.isOnline(),
+    request: () => {
+      const category = this.horseCategoryData;
+      return this.client.getFairResultData({
+        id_feria: textOf(this.fairData?.id),
+        id_paso: textOf(category?.id_paso),
+        id_categoria: textOf(category?.id),
+      });
+    },
+    list: (answer) => answer.resultados,
+  });
+  readonly containerShowed = computed<FairResultsState>(() => {
+    const state = this.placings.state();
+    if (state !== 'data') return state;
+    return this.placings.items().length === 0 ? 'noResults' : 'dataFairs';
+  });
+  readonly fairResultsData = this.placings.items;
 
   get fairData(): FairData | null {
     return recordOf<FairData>(this.screenContext().param('fairData'));
@@ -69,31 +83,7 @@ export class FairResultsPage implements OnInit {
   }
 
   async getFairResultsData(): Promise<void> {
-    this.containerShowed.set('loader');
-    const result = await this.reads.read(
-      () => {
-        const category = this.horseCategoryData;
-        return this.client.getFairResultData({
-          id_feria: textOf(this.fairData?.id),
-          id_paso: textOf(category?.id_paso),
-          id_categoria: textOf(category?.id),
-        });
-      },
-      (answer) => listOf<unknown>(answer['resultados']),
-    );
-    if (result.kind === 'stale') return;
-    if (result.kind !== 'value') {
-      this.containerShowed.set('errorConnection');
-      return;
-    }
-    // An entry that is no record has nothing to draw.
-    const placings = result.value.flatMap((row) => recordOf<FairResult>(row) ?? []);
-    if (placings.length === 0) {
-      this.containerShowed.set('noResults');
-      return;
-    }
-    this.fairResultsData.set(placings);
-    this.containerShowed.set('dataFairs');
+    await this.placings.start();
   }
 
   rechargeService(): Promise<void> {
