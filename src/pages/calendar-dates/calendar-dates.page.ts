@@ -1,13 +1,14 @@
-import { Component, OnInit, inject, input, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, input } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
+import { ListRead } from '../../commons/providers/latest-read';
 import type { ScreenContext } from '../../commons/providers/navigation';
-import { listOf, textOf } from '../../commons/providers/web-service';
+import { textOf } from '../../commons/providers/web-service';
 import { CalendarServiceProvider } from '../../providers/calendar-service/calendar-service';
-import type { FairData } from '../../providers/records';
+import type { FairData, FairsAnswer } from '../../providers/records';
 import { calendarQuery } from '../shared/rankings-calendar';
 
 export type CalendarDatesState = 'loader' | 'dataFairs' | 'noResults' | 'errorConnection';
@@ -27,8 +28,20 @@ export class CalendarDatesPage implements OnInit {
 
   readonly messages = inject(JsonProvider).section('calendarDates');
 
-  readonly containerShowed = signal<CalendarDatesState>('loader');
-  readonly fairsData = signal<FairData[]>([]);
+  private readonly fairs = new ListRead<FairData, FairsAnswer>({
+    isOnline: () => this.device.isOnline(),
+    request: () => {
+      const query = calendarQuery(this.tabOption, this.optionSelected);
+      return this.client[query.by](query.name);
+    },
+    list: (answer) => answer.ferias,
+  });
+  readonly containerShowed = computed<CalendarDatesState>(() => {
+    const state = this.fairs.state();
+    if (state !== 'data') return state;
+    return this.fairs.items().length === 0 ? 'noResults' : 'dataFairs';
+  });
+  readonly fairsData = this.fairs.items;
 
   constructor() {
     addIcons({ calendarOutline });
@@ -57,20 +70,7 @@ export class CalendarDatesPage implements OnInit {
   }
 
   async getFairsData(): Promise<void> {
-    this.containerShowed.set('loader');
-    if (!(await this.device.isOnline())) {
-      this.containerShowed.set('errorConnection');
-      return;
-    }
-    const query = calendarQuery(this.tabOption, this.optionSelected);
-    const outcome = await this.client[query.by](query.name).outcome();
-    const fairs = outcome.kind === 'ok' ? listOf<FairData>(outcome.answer['ferias']) : null;
-    if (!fairs) {
-      this.containerShowed.set('errorConnection');
-      return;
-    }
-    this.fairsData.set(fairs);
-    this.containerShowed.set(fairs.length === 0 ? 'noResults' : 'dataFairs');
+    await this.fairs.start();
   }
 
   rechargeService(): Promise<void> {
