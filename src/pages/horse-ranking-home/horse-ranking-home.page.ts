@@ -1,11 +1,12 @@
-import { Component, OnInit, inject, input, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, input } from '@angular/core';
 
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
+import { ListRead } from '../../commons/providers/latest-read';
 import type { ScreenContext } from '../../commons/providers/navigation';
-import { listOf, textOf } from '../../commons/providers/web-service';
+import { textOf } from '../../commons/providers/web-service';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
-import type { RankingYear } from '../../providers/records';
+import type { RankingYear, RankingYearsAnswer } from '../../providers/records';
 
 export type RankingYearsState = 'loader' | 'dataYears' | 'errorConnection';
 
@@ -35,8 +36,18 @@ export class HorseRankingHomePage implements OnInit {
   // The years' own section has no loading or error texts: the ranking's serve, being the same words.
   private readonly states = this.json.section('horseRanking');
 
-  readonly containerShowed = signal<RankingYearsState>('loader');
-  readonly rankings = signal<RankingYear[]>([]);
+  // An entry that is no record is no year: the others still show.
+  private readonly years = new ListRead<RankingYear, RankingYearsAnswer>({
+    isOnline: () => this.device.isOnline(),
+    request: () => this.client.getRankingYears(),
+    list: (answer) => answer.rankings,
+    accept: (years) => rankingYears(years, this.text('title')),
+  });
+  readonly containerShowed = computed<RankingYearsState>(() => {
+    const state = this.years.state();
+    return state === 'data' ? 'dataYears' : state;
+  });
+  readonly rankings = this.years.items;
 
   ngOnInit(): void {
     void this.getRankingYears();
@@ -51,19 +62,7 @@ export class HorseRankingHomePage implements OnInit {
   }
 
   async getRankingYears(): Promise<void> {
-    this.containerShowed.set('loader');
-    if (!(await this.device.isOnline())) {
-      this.containerShowed.set('errorConnection');
-      return;
-    }
-    const outcome = await this.client.getRankingYears().outcome();
-    const years = outcome.kind === 'ok' ? listOf<RankingYear>(outcome.answer['rankings']) : null;
-    if (!years) {
-      this.containerShowed.set('errorConnection');
-      return;
-    }
-    this.rankings.set(rankingYears(years, this.text('title')));
-    this.containerShowed.set('dataYears');
+    await this.years.start();
   }
 
   rechargeService(): Promise<void> {
