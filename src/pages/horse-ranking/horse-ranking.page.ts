@@ -1,14 +1,14 @@
-import { Component, ElementRef, OnInit, inject, input, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
-import { LatestRead } from '../../commons/providers/latest-read';
+import { ListRead } from '../../commons/providers/latest-read';
 import type { ScreenContext } from '../../commons/providers/navigation';
 import type { GaitCode } from '../../commons/providers/pickers';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
-import { listOf, recordOf, textOf } from '../../commons/providers/web-service';
+import { recordOf, textOf } from '../../commons/providers/web-service';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
-import type { HorseRankingData, RankingYear } from '../../providers/records';
+import type { HorseRankingData, RankingAnswer, RankingYear } from '../../providers/records';
 
 /** The part of the content element that brings a new list to its top. */
 interface ScrollingContent extends HTMLElement {
@@ -60,11 +60,23 @@ export class HorseRankingPage implements OnInit {
   readonly gender = signal<RankingGender>('M');
   readonly step = signal<GaitCode>('1');
   readonly activateFC = signal<FcFlag>('0');
-  readonly containerShowed = signal<RankingState>('loader');
-  readonly ranking = signal<HorseRankingData[]>([]);
-
   // Toggle taps overlap; only the latest request's answer is shown, so the list matches the toggles.
-  private readonly reads = new LatestRead(() => this.device.isOnline());
+  private readonly rows = new ListRead<HorseRankingData, RankingAnswer>({
+    isOnline: () => this.device.isOnline(),
+    request: () =>
+      this.client.getRanking({
+        year: this.year,
+        step: this.step(),
+        gender: this.gender(),
+        activateFC: this.activateFC(),
+      }),
+    list: (answer) => answer.puntos,
+  });
+  readonly containerShowed = computed<RankingState>(() => {
+    const state = this.rows.state();
+    return state === 'data' ? 'dataRanking' : state;
+  });
+  readonly ranking = this.rows.items;
 
   get rankingYear(): RankingYear | null {
     return recordOf<RankingYear>(this.screenContext().param('rankingYear'));
@@ -89,26 +101,10 @@ export class HorseRankingPage implements OnInit {
     return textOf(this.messages[key]);
   }
 
-  async getRanking(): Promise<void> {
-    const result = await this.reads.read(
-      () =>
-        this.client.getRanking({
-          year: this.year,
-          step: this.step(),
-          gender: this.gender(),
-          activateFC: this.activateFC(),
-        }),
-      (answer) => listOf<HorseRankingData>(answer['puntos']),
-    );
-    if (result.kind === 'stale') return;
-    if (result.kind !== 'value') {
-      this.containerShowed.set('errorConnection');
-      return;
-    }
-    const rows = result.value;
-    this.ranking.set(rows);
-    this.containerShowed.set('dataRanking');
-    if (rows.length > 0) this.scrollToTop();
+  /** `showLoader`: the retry; a toggle keeps the rows shown until its answer. */
+  async getRanking(showLoader = false): Promise<void> {
+    const shown = showLoader ? await this.rows.start() : await this.rows.load();
+    if (shown && this.rows.items().length > 0) this.scrollToTop();
   }
 
   private scrollToTop(): void {
@@ -118,8 +114,7 @@ export class HorseRankingPage implements OnInit {
   }
 
   rechargeService(): Promise<void> {
-    this.containerShowed.set('loader');
-    return this.getRanking();
+    return this.getRanking(true);
   }
 
   /** Even the current sex asks again. */
