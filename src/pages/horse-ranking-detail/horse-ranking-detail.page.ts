@@ -1,12 +1,13 @@
-import { Component, OnInit, inject, input, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, input } from '@angular/core';
 
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
+import { ListRead } from '../../commons/providers/latest-read';
 import type { ScreenContext } from '../../commons/providers/navigation';
 import { titleCase } from '../../commons/providers/text';
-import { listOf, recordOf, textOf } from '../../commons/providers/web-service';
+import { recordOf, textOf } from '../../commons/providers/web-service';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
-import type { HorseRankingData, RankingDetail } from '../../providers/records';
+import type { HorseRankingData, RankingDetail, RankingDetailAnswer } from '../../providers/records';
 
 export type RankingDetailState = 'loader' | 'dataFairs' | 'errorConnection';
 
@@ -26,8 +27,21 @@ export class HorseRankingDetailPage implements OnInit {
   readonly messages = inject(JsonProvider).section('horseRankingDetail');
   readonly titleCase = titleCase;
 
-  readonly containerShowed = signal<RankingDetailState>('loader');
-  readonly points = signal<RankingDetail[]>([]);
+  private readonly fairs = new ListRead<RankingDetail, RankingDetailAnswer>({
+    isOnline: () => this.device.isOnline(),
+    request: () =>
+      this.client.getRankingDetail({
+        // The ranking screen hands over the year's code alone.
+        year: textOf(this.screenContext().param('rankingYear')),
+        horseRegistry: textOf(this.horseRankingData?.registro_ejemplar),
+      }),
+    list: (answer) => answer.puntos,
+  });
+  readonly containerShowed = computed<RankingDetailState>(() => {
+    const state = this.fairs.state();
+    return state === 'data' ? 'dataFairs' : state;
+  });
+  readonly points = this.fairs.items;
 
   get horseRankingData(): HorseRankingData | null {
     return recordOf<HorseRankingData>(this.screenContext().param('horseRankingData'));
@@ -47,25 +61,7 @@ export class HorseRankingDetailPage implements OnInit {
   }
 
   async getRankingDetail(): Promise<void> {
-    this.containerShowed.set('loader');
-    if (!(await this.device.isOnline())) {
-      this.containerShowed.set('errorConnection');
-      return;
-    }
-    const outcome = await this.client
-      .getRankingDetail({
-        // The ranking screen hands over the year's code alone.
-        year: textOf(this.screenContext().param('rankingYear')),
-        horseRegistry: textOf(this.horseRankingData?.registro_ejemplar),
-      })
-      .outcome();
-    const rows = outcome.kind === 'ok' ? listOf<RankingDetail>(outcome.answer['puntos']) : null;
-    if (!rows) {
-      this.containerShowed.set('errorConnection');
-      return;
-    }
-    this.points.set(rows);
-    this.containerShowed.set('dataFairs');
+    await this.fairs.start();
   }
 
   rechargeService(): Promise<void> {
