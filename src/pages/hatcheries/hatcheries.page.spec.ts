@@ -4,7 +4,6 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { settings } from '../../commons/constants/settings';
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
-import { NavigationService } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
 import { SEARCH_FOCUS_DELAY_MS } from '../../components/list-search/list-search';
 import { HatcheriesServiceProvider } from '../../providers/hatcheries-service/hatcheries-service';
@@ -39,25 +38,20 @@ const LIST = () => [
   hatchery('4', { ubicacion: 'Bogotá', departamento: 'Cundinamarca' }),
 ];
 
-// Screens the list opens that are built elsewhere.
-const OPENED = ['HatcheriesDetailPage', 'HatcheriesAddPage'];
-
 describe('HatcheriesPage', () => {
   let service: ReturnType<typeof handClient<'getHatcheriesData'>>;
   let device: FakeDevice;
-  let registered: Set<string>;
   let nav: Recording;
   let fixture: ComponentFixture<HatcheriesPage>;
 
   async function render(held = false) {
-    nav = recordingContext('HatcheriesPage', { held, alsoRegistered: OPENED });
+    nav = recordingContext('HatcheriesPage', { held });
     TestBed.configureTestingModule({
       imports: [HatcheriesPageModule],
       providers: [
         provideZonelessChangeDetection(),
         { provide: HatcheriesServiceProvider, useValue: service.client },
         { provide: DeviceProvider, useValue: device },
-        { provide: NavigationService, useValue: { isRegistered: (name: string) => registered.has(name) } },
       ],
     });
     loadCatalogue(TestBed.inject(JsonProvider));
@@ -101,7 +95,6 @@ describe('HatcheriesPage', () => {
   beforeEach(() => {
     service = handClient('getHatcheriesData');
     device = fakeDevice();
-    registered = new Set();
   });
 
   it('shows the loader, asks for every hatchery, then draws the cards in answer order', async () => {
@@ -151,7 +144,7 @@ describe('HatcheriesPage', () => {
 
   it('an empty list shows an empty data area with no message', async () => {
     const { page } = await shown([]);
-    expect(page.containerShowed()).toBe('dataFairs');
+    expect(page.containerShowed()).toBe('data');
     expect(el().querySelectorAll('hatchery-card')).toHaveLength(0);
     expect(el().querySelector('ion-content')?.textContent?.trim()).toBe('');
   });
@@ -161,6 +154,7 @@ describe('HatcheriesPage', () => {
     ['a refusal', (r) => r.refuse()],
     ['a failed request', (r) => r.fail(new Error('500'))],
     ['an "OK" without its list', (r) => r.ok({})],
+    ['an "OK" whose hatcheries are no list', (r) => r.ok({ criaderos: { id: '1' } })],
   ])('%s shows the error text as markup; the retry shows the loader and loads', async (_case, answer) => {
     device.online = answer !== null;
     await render();
@@ -234,7 +228,6 @@ describe('HatcheriesPage', () => {
 
   describe('the hatchery form', () => {
     it('the pencil opens the form in edit mode, not the hatchery; "+" opens it in create mode', async () => {
-      registered.add('HatcheriesAddPage');
       const { page, list } = await shown();
       await tap(card('Criadero 2').querySelector('.hatchery-edit'));
       await tap(el().querySelector('.header-add'));
@@ -242,16 +235,6 @@ describe('HatcheriesPage', () => {
         ['open', 'HatcheriesAddPage', { hatcheryInfo: list[1], callback: page.myCallbackFunction }],
         ['open', 'HatcheriesAddPage', { callback: page.myCallbackFunction }],
       ]);
-    });
-
-    it('until the form is built, the pencil and "+" open nothing and leave the query', async () => {
-      await shown();
-      await tap(el().querySelector('.header-search'));
-      await type('Tunja');
-      await tap(card('Criadero 3').querySelector('.hatchery-edit'));
-      await tap(el().querySelector('.header-add'));
-      expect(nav.moves).toEqual([]);
-      expect(names()).toEqual(['Criadero 3']);
     });
 
     it('the reload it is handed resolves at once and keeps the cards until its answer', async () => {
@@ -267,6 +250,37 @@ describe('HatcheriesPage', () => {
       await draw();
       expect(names()).toEqual(['Criadero 8']);
     });
+
+    it('the reload offline switches the list to the error state and sends nothing', async () => {
+      const { page } = await shown();
+      device.online = false;
+      await page.myCallbackFunction();
+      await draw();
+      expect(service.made.getHatcheriesData).toHaveLength(1);
+      expect(el().querySelector('.hatcheries-error')).not.toBeNull();
+    });
+
+    it.each([
+      ['a reload overtaken by a retry', 'reload', 'retry'],
+      ['a retry overtaken by a reload', 'retry', 'reload'],
+    ] as const)(
+      '%s shows only the later answer, even when the earlier one arrives last',
+      async (_c, first, second) => {
+        const { page } = await shown();
+        const run = { reload: () => page.myCallbackFunction(), retry: () => page.rechargeService() };
+        void run[first]();
+        await draw();
+        const earlier = load();
+        void run[second]();
+        await draw();
+        const later = load();
+        later.ok({ criaderos: [hatchery('7')] });
+        await draw();
+        earlier.ok({ criaderos: [hatchery('3')] });
+        await draw();
+        expect(names()).toEqual(['Criadero 7']);
+      },
+    );
   });
 
   describe('the search', () => {
@@ -316,7 +330,6 @@ describe('HatcheriesPage', () => {
       ['opening a hatchery', 'Criadero 1', '.hatchery-card'],
       ['the pencil', 'Criadero 2', '.hatchery-edit'],
     ])('%s empties the query and leaves the bar open', async (_c, name, control) => {
-      registered.add('HatcheriesAddPage');
       await shown();
       await tap(el().querySelector('.header-search'));
       await type(name);

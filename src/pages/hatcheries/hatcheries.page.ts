@@ -2,16 +2,16 @@ import { Component, OnInit, computed, inject, input } from '@angular/core';
 
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
-import { NavigationService, type ScreenContext } from '../../commons/providers/navigation';
+import { ListRead } from '../../commons/providers/latest-read';
+import type { ScreenContext } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
 import { textOf } from '../../commons/providers/web-service';
 import { ListSearch } from '../../components/list-search/list-search';
 import { ListWindow } from '../../components/list-window/list-window';
 import { filterItems } from '../../pipes/filter.pipe';
 import { HatcheriesServiceProvider } from '../../providers/hatcheries-service/hatcheries-service';
-import type { HatcheryInfo, UserData } from '../../providers/records';
+import type { HatcheriesAnswer, HatcheryInfo, UserData } from '../../providers/records';
 import { hatcheryCardRule } from '../shared/hatchery-card-rule';
-import { HatcheryList } from './hatchery-list';
 
 /** Every hatchery of the service, searchable; premium ones open the hatchery screen. */
 @Component({
@@ -25,18 +25,17 @@ export class HatcheriesPage implements OnInit {
 
   private readonly device = inject(DeviceProvider);
   private readonly client = inject(HatcheriesServiceProvider);
-  private readonly nav = inject(NavigationService);
 
   readonly messages = inject(JsonProvider).section('hatcheries');
   readonly userData: UserData | null = inject(SessionProvider).data.userData ?? null;
 
-  private readonly list = new HatcheryList({
+  private readonly list = new ListRead<HatcheryInfo, HatcheriesAnswer>({
     isOnline: () => this.device.isOnline(),
     request: () => this.client.getHatcheriesData(),
-    missingList: 'error',
+    list: (answer) => answer.criaderos,
   });
-  readonly containerShowed = this.list.containerShowed;
-  readonly hatcheriesData = this.list.hatcheriesData;
+  readonly containerShowed = this.list.state;
+  readonly hatcheriesData = this.list.items;
   /** Handed to the hatchery form and the hatchery screen. */
   readonly myCallbackFunction = this.list.reload;
 
@@ -52,11 +51,11 @@ export class HatcheriesPage implements OnInit {
     return textOf(this.messages[key]);
   }
 
-  getHatcheriesData(): Promise<void> {
+  getHatcheriesData(): Promise<boolean> {
     return this.list.load();
   }
 
-  rechargeService(): Promise<void> {
+  rechargeService(): Promise<boolean> {
     return this.list.start();
   }
 
@@ -89,9 +88,8 @@ export class HatcheriesPage implements OnInit {
     return this.screenContext().leave();
   }
 
-  /** The hatchery form; until it is built, its buttons open nothing and leave the query. */
+  /** The hatchery form; the query is emptied on the way. */
   private openForm(params: Record<string, unknown>): Promise<boolean> {
-    if (!this.nav.isRegistered('HatcheriesAddPage')) return Promise.resolve(false);
     this.search.text.set('');
     return this.screenContext().open('HatcheriesAddPage', params);
   }
