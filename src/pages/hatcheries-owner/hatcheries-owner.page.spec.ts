@@ -3,7 +3,6 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
-import { NavigationService } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
 import { HatcheriesServiceProvider } from '../../providers/hatcheries-service/hatcheries-service';
 import type { HatcheryInfo, UserData } from '../../providers/records';
@@ -28,25 +27,20 @@ const hatchery = (id: string, premium = '0'): HatcheryInfo => ({
   id_creador: '57',
 });
 
-// Screens the list opens that come with later changes.
-const OPENED = ['HatcheriesAdminPage', 'HatcheriesAddPage'];
-
 describe('HatcheriesOwnerPage', () => {
   let service: ReturnType<typeof handClient<'getOwnHatcheriesData'>>;
   let device: FakeDevice;
-  let registered: Set<string>;
   let nav: Recording;
   let fixture: ComponentFixture<HatcheriesOwnerPage>;
 
   async function render(held = false) {
-    nav = recordingContext('HatcheriesOwnerPage', { held, alsoRegistered: OPENED });
+    nav = recordingContext('HatcheriesOwnerPage', { held });
     TestBed.configureTestingModule({
       imports: [HatcheriesOwnerPageModule],
       providers: [
         provideZonelessChangeDetection(),
         { provide: HatcheriesServiceProvider, useValue: service.client },
         { provide: DeviceProvider, useValue: device },
-        { provide: NavigationService, useValue: { isRegistered: (name: string) => registered.has(name) } },
       ],
     });
     loadCatalogue(TestBed.inject(JsonProvider));
@@ -80,7 +74,6 @@ describe('HatcheriesOwnerPage', () => {
   beforeEach(() => {
     service = handClient('getOwnHatcheriesData');
     device = fakeDevice();
-    registered = new Set();
   });
 
   it("shows the loader, asks for the user's hatcheries, then draws plain cards, premium ones too", async () => {
@@ -103,14 +96,11 @@ describe('HatcheriesOwnerPage', () => {
     );
   });
 
-  it.each<[string, Record<string, unknown>]>([
-    ['an empty list', { criaderos: [] }],
-    ['an answer without hatcheries', {}],
-  ])('%s shows how to create one, as markup', async (_case, payload) => {
+  it('an empty list shows how to create one, as markup', async () => {
     const page = await render();
-    load().ok(payload);
+    load().ok({ criaderos: [] });
     await draw();
-    expect(page.containerShowed()).toBe('dataFairs');
+    expect(page.containerShowed()).toBe('data');
     const text = el().querySelector('.hatcheries-empty-text');
     expect(text?.textContent).toBe(catalogueText('hatcheriesOwner', 'noHatcheries').replace('<br>', ''));
     expect(text?.querySelectorAll('br')).toHaveLength(1);
@@ -122,6 +112,8 @@ describe('HatcheriesOwnerPage', () => {
     ['a refusal', (r) => r.refuse()],
     ['a failed request', (r) => r.fail(new Error('500'))],
     ['hatcheries that are no list', (r) => r.ok({ criaderos: 'ninguno' })],
+    // A user with hatcheries is never told that they have none when the list is missing.
+    ['an "OK" without its list', (r) => r.ok({})],
   ])('%s shows the error text as markup; the retry shows the loader and loads', async (_case, answer) => {
     device.online = answer !== null;
     await render();
@@ -144,7 +136,6 @@ describe('HatcheriesOwnerPage', () => {
 
   describe('opening screens', () => {
     it('a card opens the administration with the very record; "+" the form in create mode with the reload', async () => {
-      registered = new Set(OPENED);
       const list = [hatchery('5', '1'), hatchery('1')];
       const page = await shown(list);
       await tap(cards()[1]);
@@ -156,15 +147,7 @@ describe('HatcheriesOwnerPage', () => {
       expect(nav.moves[0].params?.['hatcheryInfo']).toBe(list[1]);
     });
 
-    it('until those screens are built, a card and "+" open nothing', async () => {
-      await shown([hatchery('1')]);
-      await tap(cards()[0]);
-      await tap(el().querySelector('.header-add'));
-      expect(nav.moves).toEqual([]);
-    });
-
     it('a quick second tap opens one administration; once it is open a tap opens again', async () => {
-      registered = new Set(OPENED);
       await shown([hatchery('5'), hatchery('1')], true);
       await tap(cards()[0]);
       await tap(cards()[1]);

@@ -2,13 +2,13 @@ import { Component, OnInit, inject, input } from '@angular/core';
 
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
-import { NavigationService, type ScreenContext } from '../../commons/providers/navigation';
+import { ListRead } from '../../commons/providers/latest-read';
+import type { ScreenContext } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
 import { textOf } from '../../commons/providers/web-service';
 import { ListWindow } from '../../components/list-window/list-window';
 import { HatcheriesServiceProvider } from '../../providers/hatcheries-service/hatcheries-service';
-import type { HatcheryInfo, UserData } from '../../providers/records';
-import { HatcheryList } from '../hatcheries/hatchery-list';
+import type { HatcheriesAnswer, HatcheryInfo, UserData } from '../../providers/records';
 
 /** The signed-in user's own hatcheries; a card opens its administration. */
 @Component({
@@ -22,19 +22,18 @@ export class HatcheriesOwnerPage implements OnInit {
 
   private readonly device = inject(DeviceProvider);
   private readonly client = inject(HatcheriesServiceProvider);
-  private readonly nav = inject(NavigationService);
 
   readonly messages = inject(JsonProvider).section('hatcheriesOwner');
   readonly userData: UserData | null = inject(SessionProvider).data.userData ?? null;
 
-  private readonly list = new HatcheryList({
+  // An empty list tells the user how to create a hatchery; an "OK" without its list is no answer.
+  private readonly list = new ListRead<HatcheryInfo, HatcheriesAnswer>({
     isOnline: () => this.device.isOnline(),
     request: () => this.client.getOwnHatcheriesData(this.userData?.id),
-    // A user without hatcheries is told how to create one.
-    missingList: 'empty',
+    list: (answer) => answer.criaderos,
   });
-  readonly containerShowed = this.list.containerShowed;
-  readonly hatcheriesData = this.list.hatcheriesData;
+  readonly containerShowed = this.list.state;
+  readonly hatcheriesData = this.list.items;
   /** Handed to the hatchery form. */
   readonly myCallbackFunction = this.list.reload;
   readonly cards = new ListWindow(this.hatcheriesData);
@@ -47,23 +46,21 @@ export class HatcheriesOwnerPage implements OnInit {
     return textOf(this.messages[key]);
   }
 
-  getOwnHatcheriesData(): Promise<void> {
+  getOwnHatcheriesData(): Promise<boolean> {
     return this.list.load();
   }
 
-  rechargeService(): Promise<void> {
+  rechargeService(): Promise<boolean> {
     return this.list.start();
   }
 
-  /** The administration of the hatchery; until it is built, a card opens nothing. */
+  /** The administration of the hatchery. */
   openAdmin(hatchery: HatcheryInfo): Promise<boolean> {
-    if (!this.nav.isRegistered('HatcheriesAdminPage')) return Promise.resolve(false);
     return this.screenContext().open('HatcheriesAdminPage', { hatcheryInfo: hatchery });
   }
 
-  /** "+": the hatchery form in create mode; until it is built, it opens nothing. */
+  /** "+": the hatchery form in create mode. */
   addHatchery(): Promise<boolean> {
-    if (!this.nav.isRegistered('HatcheriesAddPage')) return Promise.resolve(false);
     return this.screenContext().open('HatcheriesAddPage', { callback: this.myCallbackFunction });
   }
 
