@@ -2,11 +2,9 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { BackButtonViews } from '../../app/back-button';
-import type { ScreenEntry } from '../../app/screen-names';
-import { SCREENS } from '../../app/screens';
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
-import { type NavRecord, type NavStack, SCREEN_REGISTRY } from '../../commons/providers/navigation';
+import type { NavRecord, NavStack } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
 import { HatcheriesServiceProvider } from '../../providers/hatcheries-service/hatcheries-service';
 import type { HatcheryInfo, UserData } from '../../providers/records';
@@ -25,15 +23,6 @@ import { HatcheriesDetailPage, SECTION_SCREENS, sectionScreen } from './hatcheri
 const HOST = TEST_IMAGE_HOST;
 const PLAY = './assets/images/play-video.png';
 const USER: UserData = { id: '57', nombre: 'Ana', username: 'ana@trovela.co', foto: '', id_trivia: '0' };
-
-const SECTIONS = [
-  'HatcheriesDetailInformationPage',
-  'HatcheriesDetailYeguasPage',
-  'HatcheriesDetailReproductoresPage',
-  'HatcheriesDetailRidersPage',
-] as const;
-/** Screens of tiles that are not built: the tests keep them out of the registry whatever it holds. */
-const UNBUILT = ['HatcheriesDetailYoungsPage', 'HatcheriesDetailServicesPage'];
 
 const hatchery = (extra: Partial<HatcheryInfo> = {}): HatcheryInfo => ({
   id: '3',
@@ -54,9 +43,6 @@ const hatchery = (extra: Partial<HatcheryInfo> = {}): HatcheryInfo => ({
   ],
   ...extra,
 });
-
-const stub = (name: string): ScreenEntry =>
-  ({ name, segment: name, load: () => Promise.reject(new Error('not loaded in tests')) }) as ScreenEntry;
 
 describe('sectionScreen', () => {
   it.each(Object.entries(SECTION_SCREENS))('"%s" opens %s', (key, screen) => {
@@ -79,16 +65,9 @@ describe('HatcheriesDetailPage', () => {
   interface Opening {
     user?: UserData | null;
     held?: boolean;
-    /** Screens the registry holds beyond the app's, without the unbuilt ones. */
-    registered?: readonly string[];
   }
 
   async function render(params: NavRecord, opts: Opening = {}) {
-    const registered = [...SECTIONS, ...(opts.registered ?? [])];
-    const registry = [
-      ...SCREENS.filter((e) => !UNBUILT.includes(e.name) && !registered.includes(e.name)),
-      ...registered.map(stub),
-    ];
     service = handClient('postHatcheryCountVisit');
     device = Object.assign(fakeDevice(), { unlockOrientation: vi.fn(), lockPortrait: vi.fn() });
     TestBed.configureTestingModule({
@@ -97,13 +76,12 @@ describe('HatcheriesDetailPage', () => {
         provideZonelessChangeDetection(),
         { provide: HatcheriesServiceProvider, useValue: service.client },
         { provide: DeviceProvider, useValue: device },
-        { provide: SCREEN_REGISTRY, useValue: registry },
       ],
     });
     loadCatalogue(TestBed.inject(JsonProvider));
     session = TestBed.inject(SessionProvider);
     session.data = opts.user === null ? {} : { userData: opts.user ?? USER };
-    rec = recordingContext('HatcheriesDetailPage', { params, held: opts.held, alsoRegistered: registered });
+    rec = recordingContext('HatcheriesDetailPage', { params, held: opts.held });
     // Inside a stack element whose pops are the recording's, as the header's back arrow finds it.
     const own = rec.context.stack;
     const stack = Object.assign(document.createElement('ion-nav'), { pop: () => own.pop() });
@@ -362,19 +340,12 @@ describe('HatcheriesDetailPage', () => {
       expect(rec.moves[0].params?.['hatcheryInfo']).toBe(record);
     });
 
-    it('the youngsters tile, the services key and any other key open nothing while their screens are not built', async () => {
+    it('the youngsters tile and the services key open their screens; any other key opens nothing', async () => {
       const page = await render({ hatcheryInfo: hatchery() });
       await tap(tile('youngs'));
-      expect(await page.goToPage('services')).toBe(false);
-      expect(await page.goToPage('otra')).toBe(false);
-      expect(rec.moves).toEqual([]);
-    });
-
-    it('once built, the youngsters tile and the services key open their screens', async () => {
-      const page = await render({ hatcheryInfo: hatchery() }, { registered: UNBUILT });
-      await tap(tile('youngs'));
       await page.goToPage('services');
-      expect(rec.opened()).toEqual(UNBUILT);
+      expect(await page.goToPage('otra')).toBe(false);
+      expect(rec.opened()).toEqual(['HatcheriesDetailYoungsPage', 'HatcheriesDetailServicesPage']);
     });
 
     it('a quick second tap opens one screen; once it has landed a tap opens again', async () => {

@@ -2,7 +2,7 @@ import { Component, OnInit, computed, inject, input } from '@angular/core';
 import type { SwiperOptions } from 'swiper/types';
 
 import { JsonProvider } from '../../commons/providers/json';
-import { NavigationService, type ScreenContext, type ScreenName } from '../../commons/providers/navigation';
+import type { ScreenContext, ScreenName } from '../../commons/providers/navigation';
 import { pictureAddress } from '../../commons/providers/pictures';
 import { SessionProvider } from '../../commons/providers/session';
 import { textOf } from '../../commons/providers/web-service';
@@ -64,7 +64,6 @@ export class HatcheriesDetailPage implements OnInit {
   readonly screenContext = input.required<ScreenContext>();
 
   private readonly hatcheries = inject(HatcheriesServiceProvider);
-  private readonly nav = inject(NavigationService);
   private readonly session = inject(SessionProvider);
 
   readonly messages = inject(JsonProvider).section('hatcheriesDetail');
@@ -98,11 +97,11 @@ export class HatcheriesDetailPage implements OnInit {
       .outcome();
   }
 
-  /** A tile: its section screen on this stack; a key without a screen, or one not built yet, opens nothing. */
+  /** A tile: its section screen on this stack; a key without a screen opens nothing. */
   goToPage(key: string): Promise<boolean> {
     const hatchery = this.hatchery();
     const name = sectionScreen(key);
-    if (!hatchery || !name || !this.nav.isRegistered(name)) return Promise.resolve(false);
+    if (!hatchery || !name) return Promise.resolve(false);
     return this.screenContext().open(name, { hatcheryInfo: hatchery });
   }
 }
