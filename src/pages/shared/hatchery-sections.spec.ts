@@ -62,7 +62,8 @@ describe('the four hatchery sections', () => {
     ],
   ])('%s: lists from %s of %s, deletes by %s with %s', (key, answerKey, listPath, deletePath, body, add) => {
     const section = HATCHERY_SECTIONS[key];
-    expect(section.answerKey).toBe(answerKey);
+    const rows = [{ id: '1' }];
+    expect(section.entries({ respuesta: 'OK', [answerKey]: rows })).toBe(rows);
     expect(wire(section.load(client, IDS))).toEqual({ method: 'GET', path: listPath, body: null });
     expect(wire(section.remove(client, '31', IDS))).toEqual({ method: 'POST', path: deletePath, body });
     expect(section.add).toEqual(add);

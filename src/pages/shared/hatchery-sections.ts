@@ -1,18 +1,24 @@
 import type { NavRecord, ScreenName } from '../../app/screen-names';
-import { recordOf, textOf, type WsOutcome } from '../../commons/providers/web-service';
+import type { Readable } from '../../commons/providers/latest-read';
+import { recordOf, textOf, type Answer } from '../../commons/providers/web-service';
 import type { HatcheriesServiceProvider } from '../../providers/hatcheries-service/hatcheries-service';
 import type {
+  AnswerEnvelope,
   HatcheryInfo,
   HatcheryInformation,
   HorseDetail,
+  HorsesAnswer,
+  InformationAnswer,
+  TeamAnswer,
   TeamPerson,
   UserData,
 } from '../../providers/records';
 
-/** Any request of a client, typed or not: the screens only await its outcome. */
-export interface SectionRequest {
-  outcome(): Promise<WsOutcome<unknown>>;
-}
+/** A section's write (an addition or a deletion): only its outcome is read. */
+export type SectionRequest = Readable<AnswerEnvelope>;
+
+/** The answer of any section's list request. */
+export type SectionAnswer = HorsesAnswer | TeamAnswer | InformationAnswer;
 
 /** The client operations the hatchery sections use. */
 export type SectionsClient = Pick<
@@ -41,14 +47,15 @@ export interface SectionIds {
   readonly hatcheryId: string;
 }
 
-export interface HatcherySection {
+/** One section; `A` is its list request's answer, against which each row of the table is checked. */
+export interface HatcherySection<A extends SectionAnswer = SectionAnswer> {
   readonly screen: ScreenName;
   /** The catalogue section of its texts. */
   readonly catalogue: string;
   readonly look: EntryLook;
-  /** Where the list is in the load's answer. */
-  readonly answerKey: 'caballos' | 'equipotrabajo' | 'informacion';
-  load(client: SectionsClient, ids: SectionIds): SectionRequest;
+  load(client: SectionsClient, ids: SectionIds): Readable<A>;
+  /** The field of the load's answer that holds the list. */
+  entries(answer: Answer<A>): unknown;
   remove(client: SectionsClient, entryId: string, ids: SectionIds): SectionRequest;
   /** The owner's add tile: the entry screen and what it is told beside `hatcheryInfo` and `callback`. */
   readonly add: { readonly screen: ScreenName; readonly params: NavRecord };
@@ -62,42 +69,42 @@ export const HATCHERY_SECTIONS: Readonly<Record<SectionKey, HatcherySection>> = 
     screen: 'HatcheriesDetailYeguasPage',
     catalogue: 'hatcheriesDetailYeguas',
     look: 'mare',
-    answerKey: 'caballos',
     load: (client, ids) =>
       client.getHatcheriesDataYeguas({ id_usuario: ids.userId, id_criadero: ids.hatcheryId }),
+    entries: (answer) => answer.caballos,
     remove: (client, entryId, ids) =>
       client.postHatcheryDetailDeleteYegua({ id_ejemplar: entryId, id_criadero: ids.hatcheryId }),
     add: { screen: 'HatcheriesDetailAddHorsePage', params: { parent: 'Madre' } },
-  },
+  } satisfies HatcherySection<HorsesAnswer>,
   reproductores: {
     screen: 'HatcheriesDetailReproductoresPage',
     catalogue: 'hatcheriesDetailReproductores',
     look: 'stallion',
-    answerKey: 'caballos',
     load: (client, ids) =>
       client.getHatcheriesDataReproductores({ id_usuario: ids.userId, id_criadero: ids.hatcheryId }),
+    entries: (answer) => answer.caballos,
     remove: (client, entryId, ids) =>
       client.postHatcheryDetailDeleteReproductores({ id_ejemplar: entryId, id_criadero: ids.hatcheryId }),
     add: { screen: 'HatcheriesDetailAddHorsePage', params: { parent: 'Padre' } },
-  },
+  } satisfies HatcherySection<HorsesAnswer>,
   riders: {
     screen: 'HatcheriesDetailRidersPage',
     catalogue: 'hatcheriesDetailRiders',
     look: 'team',
-    answerKey: 'equipotrabajo',
     load: (client, ids) => client.getHatcheriesDataTeam({ id_criadero: ids.hatcheryId }),
+    entries: (answer) => answer.equipotrabajo,
     remove: (client, entryId) => client.postHatcheryDetailTeamDelete({ id_trabajador: entryId }),
     add: { screen: 'HatcheriesDetailRidersAddPage', params: {} },
-  },
+  } satisfies HatcherySection<TeamAnswer>,
   information: {
     screen: 'HatcheriesDetailInformationPage',
     catalogue: 'hatcheriesDetailInformation',
     look: 'information',
-    answerKey: 'informacion',
     load: (client, ids) => client.getHatcheriesDataInformation({ id_criadero: ids.hatcheryId }),
+    entries: (answer) => answer.informacion,
     remove: (client, entryId) => client.postHatcheryDetailInformationDelete({ id_informacion: entryId }),
     add: { screen: 'HatcheriesDetailInformationAddPage', params: {} },
-  },
+  } satisfies HatcherySection<InformationAnswer>,
 };
 
 /**

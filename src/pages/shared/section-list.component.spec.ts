@@ -7,6 +7,7 @@ import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
 import type { ScreenCallback } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
+import { UtilitiesProvider } from '../../commons/providers/utilities';
 import { HatcheriesServiceProvider } from '../../providers/hatcheries-service/hatcheries-service';
 import type { HatcheryInfo, UserData } from '../../providers/records';
 import {
@@ -147,6 +148,8 @@ describe('the hatchery section screens', () => {
   let nav: Recording;
   let section: SectionListComponent;
   let current: Case;
+  /** The message modals shown; these screens show none. */
+  let messages: string[];
 
   const el = () => fixture.nativeElement as HTMLElement;
   const render = async () => {
@@ -173,6 +176,10 @@ describe('the hatchery section screens', () => {
         provideZonelessChangeDetection(),
         { provide: HatcheriesServiceProvider, useValue: client.client },
         { provide: DeviceProvider, useValue: device },
+        {
+          provide: UtilitiesProvider,
+          useValue: { showModal: (type: string) => messages.push(type), dismissModal: () => undefined },
+        },
       ],
     });
     loadCatalogue(TestBed.inject(JsonProvider));
@@ -197,6 +204,7 @@ describe('the hatchery section screens', () => {
 
   beforeEach(() => {
     device = fakeDevice();
+    messages = [];
   });
 
   describe.each(CASES)('$screen', (c) => {
@@ -325,6 +333,7 @@ describe('the hatchery section screens', () => {
       button('.section-recharge')?.click();
       await render();
       expect(loads()).toHaveLength(2);
+      expect(messages).toEqual([]);
     });
 
     it('a list load overtaken by a failed delete does not cover the error', async () => {
@@ -345,6 +354,7 @@ describe('the hatchery section screens', () => {
     it('offline: the error display at once, with no request', async () => {
       device.online = false;
       await open(byKey('yeguas'));
+      await render();
       expect(loads()).toEqual([]);
       expect(el().querySelector('.section-error')).not.toBeNull();
     });
@@ -363,6 +373,7 @@ describe('the hatchery section screens', () => {
     it('only the latest of two overlapping loads is shown', async () => {
       await loaded(byKey('reproductores'), [entry('1')]);
       void section.load();
+      await render();
       void section.load();
       await render();
       loads()[2].ok({ caballos: [entry('3')] });

@@ -4,15 +4,19 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
+import { ListRead } from '../../commons/providers/latest-read';
 import type { ScreenContext } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
-import { listOf, textOf } from '../../commons/providers/web-service';
+import { UtilitiesProvider } from '../../commons/providers/utilities';
+import { textOf } from '../../commons/providers/web-service';
+import { WriteCycle } from '../../commons/providers/write-cycle';
 import { ComponentsModule } from '../../components/components.module';
 import { HatcheriesServiceProvider } from '../../providers/hatcheries-service/hatcheries-service';
 import type { HatcheryInfo } from '../../providers/records';
 import { ConfirmOverlayComponent } from './confirm-overlay.component';
 import {
   HATCHERY_SECTIONS,
+  type SectionAnswer,
   type SectionEntry,
   type SectionIds,
   type SectionKey,
@@ -50,6 +54,7 @@ export class SectionListComponent implements OnInit {
   private readonly device = inject(DeviceProvider);
   private readonly client = inject(HatcheriesServiceProvider);
   private readonly json = inject(JsonProvider);
+  private readonly writes = new WriteCycle(inject(UtilitiesProvider));
   private readonly userData = inject(SessionProvider).data.userData ?? null;
 
   readonly config = computed(() => HATCHERY_SECTIONS[this.section()]);
@@ -60,23 +65,33 @@ export class SectionListComponent implements OnInit {
   /** Decided from the record this screen was given, never from what another screen left in the session. */
   readonly owner = computed(() => isHatcheryOwner(this.userData, this.hatchery()));
 
-  readonly containerShowed = signal<SectionState>('loader');
-  readonly entries = signal<readonly SectionEntry[]>([]);
+  private readonly list = new ListRead<SectionEntry, SectionAnswer>({
+    isOnline: () => this.device.isOnline(),
+    request: () => {
+      const ids = this.ids();
+      return ids ? this.config().load(this.client, ids) : null;
+    },
+    list: (answer) => this.config().entries(answer),
+  });
+  readonly entries = this.list.items;
+  /** The reader's state, with an empty list shown as the section's no-results text. */
+  readonly containerShowed = computed<SectionState>(() => {
+    const state = this.list.state();
+    if (state !== 'data') return state;
+    return this.entries().length > 0 ? 'dataHorses' : 'noResults';
+  });
   /** The information entries shown open; every load starts with all of them closed. */
   readonly opened = signal<ReadonlySet<SectionEntry>>(new Set());
   /** The entry the confirmation asks about; the overlay is up while there is one. */
   readonly deleteMessage = signal<SectionEntry | null>(null);
   /** A delete on its way: a second "Aceptar" sends nothing until it is answered. */
-  readonly deleting = signal(false);
+  readonly deleting = this.writes.writing;
 
   /** Handed to the adding screens: starts the reload and resolves at once. */
   readonly myCallbackFunction = (): Promise<void> => {
     void this.load();
     return Promise.resolve();
   };
-
-  // Only the latest load's answer is shown: an earlier one arriving late would bring back old entries.
-  private latest = 0;
 
   ngOnInit(): void {
     if (!this.hatchery()) {
@@ -95,26 +110,9 @@ export class SectionListComponent implements OnInit {
     return this.load();
   }
 
+  /** Loads in place: what is shown stays until the answer; a new list shows every entry closed. */
   async load(): Promise<void> {
-    const ids = this.ids();
-    if (!ids) return;
-    const load = ++this.latest;
-    if (!(await this.device.isOnline())) {
-      if (load === this.latest) this.containerShowed.set('errorConnection');
-      return;
-    }
-    const config = this.config();
-    const outcome = await config.load(this.client, ids).outcome();
-    if (load !== this.latest) return;
-    // An "OK" without its list is no answer either: the error display offers the retry.
-    const list = outcome.kind === 'ok' ? listOf<SectionEntry>(outcome.answer[config.answerKey]) : null;
-    if (!list) {
-      this.containerShowed.set('errorConnection');
-      return;
-    }
-    this.entries.set(list);
-    this.opened.set(new Set());
-    this.containerShowed.set(list.length > 0 ? 'dataHorses' : 'noResults');
+    if (await this.list.load()) this.opened.set(new Set());
   }
 
   /** A tap: a mare or stallion opens its record, an information entry opens or closes. */
@@ -148,23 +146,27 @@ export class SectionListComponent implements OnInit {
     this.deleteMessage.set(null);
   }
 
-  /** "Aceptar": the delete at once, without a network check; the overlay stays up while it runs. */
+  /**
+   * "Aceptar": the delete at once, without a network check or a loader; the
+   * overlay stays up, busy, while it runs.
+   */
   async confirmDelete(): Promise<void> {
     const entry = this.deleteMessage();
     const ids = this.ids();
-    if (!entry || !ids || !this.owner() || this.deleting()) return;
-    this.deleting.set(true);
-    const outcome = await this.config().remove(this.client, textOf(entry.id), ids).outcome();
-    this.deleting.set(false);
-    if (outcome.kind === 'ok') {
-      if (this.deleteMessage() === entry) this.deleteMessage.set(null);
-      // The old entries stay until the new list replaces them.
-      void this.load();
-      return;
-    }
-    // Under the overlay, if still up: "Cancelar" uncovers the retry, "Aceptar" tries again.
-    this.latest++;
-    this.containerShowed.set('errorConnection');
+    if (!entry || !ids || !this.owner()) return;
+    await this.writes.run(() => this.config().remove(this.client, textOf(entry.id), ids).outcome(), {
+      // No message: the error display under the overlay, if still up; "Cancelar" uncovers
+      // its retry, "Aceptar" tries the delete again.
+      message: () => {
+        this.list.fail();
+        return null;
+      },
+      then: () => {
+        if (this.deleteMessage() === entry) this.deleteMessage.set(null);
+        // The old entries stay until the new list replaces them.
+        void this.load();
+      },
+    });
   }
 
   /** The owner's add tile: the entry screen for this section, which reloads the list after a write. */
