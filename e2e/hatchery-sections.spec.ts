@@ -145,6 +145,49 @@ test.describe("the hatchery's sections", () => {
     await expect(member.locator('.list-picture-photo')).toHaveJSProperty('complete', true);
   });
 
+  test('a team member whose upload is refused is told so and stays in the form with its photo; nothing is saved', async ({
+    page,
+    standIn,
+  }) => {
+    const screen = await openSection(page, standIn, USERS.ana, 'riders');
+    const loads = () => standIn.requests({ operation: 'criaderos/equipotrabajo/listar/:id_criadero' }).length;
+    const before = await names(screen).allTextContents();
+    const listed = loads();
+    await screen.locator('.section-add').click();
+    const form = page.locator('page-hatcheries-detail-riders-add');
+    await form.locator('.team-add-name input').fill('Rosa Gil');
+    await form.locator('.team-add-job input').fill('Palafrenera');
+    await form.locator('.team-add-description textarea').fill('Cuida las potrancas.');
+    const chooser = page.waitForEvent('filechooser');
+    await form.locator('.team-add-photo').click();
+    await (await chooser).setFiles({ name: 'rosa.png', mimeType: 'image/png', buffer: PICTURE });
+    const photo = form.locator('.team-add-photo img');
+    await expect(photo).toHaveAttribute('src', /^blob:/);
+    const chosen = await photo.getAttribute('src');
+
+    // The service answers status 200 with a refusal in its body.
+    standIn.fault({ match: 'criaderos/equipotrabajo/agregar', kind: 'refuse', times: 1 });
+    await form.getByRole('button', { name: 'Agregar' }).click();
+    const modal = page.locator('page-modals', { hasText: ERROR_TEXT });
+    await expect(modal).toBeVisible();
+    expect((await standIn.waitForRequest({ operation: 'criaderos/equipotrabajo/agregar' })).fault).toBe(
+      'refuse',
+    );
+    await modal.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(page.locator('page-modals')).toHaveCount(0);
+    await expect(form).toBeVisible();
+    await expect(photo).toHaveAttribute('src', chosen!);
+    await expect(form.locator('.team-add-name input')).toHaveValue('Rosa Gil');
+    // Nothing saved and nothing told: the team is unchanged and its list was not reloaded.
+    const team = standIn.data().hatcheries.find((h) => h.id === HATCHERY.id)!.equipotrabajo;
+    expect(team.map((m) => m.nombre)).not.toContain('Rosa Gil');
+    expect(loads()).toBe(listed);
+
+    await form.locator('.header-back').click();
+    await expect(form).toHaveCount(0);
+    await expect(names(screen)).toHaveText(before);
+  });
+
   test('a refused delete shows the error under the confirmation; its retry brings the entries back', async ({
     page,
     standIn,

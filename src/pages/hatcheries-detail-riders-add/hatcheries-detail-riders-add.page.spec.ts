@@ -144,6 +144,7 @@ describe('HatcheriesDetailRidersAddPage', () => {
   it.each<[string, (u: import('../../testing').HandUpload) => void]>([
     ['a status other than 200', (u) => u.status(500)],
     ['a failed upload', (u) => u.fail()],
+    ['an upload refused with status 200', (u) => u.status(200, { respuesta: 'ERROR' })],
   ])(
     '%s shows connectionProblems in place of the loader; the form keeps everything for a new try',
     async (_case, answer) => {

@@ -7,6 +7,7 @@ import type { ScreenContext } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
 import { WebServiceProvider, textOf } from '../../commons/providers/web-service';
+import { WriteCycle } from '../../commons/providers/write-cycle';
 import type { HatcheryInfo } from '../../providers/records';
 import { hatcheryOf, isHatcheryOwner } from '../shared/hatchery-sections';
 
@@ -72,8 +73,7 @@ export class HatcheriesDetailRidersAddPage implements OnInit {
   readonly photoShown = computed(() => this.teamImage() || this.text('genericImgPath'));
 
   private photoFile: Blob | null = null;
-  /** One send at a time: from the tap until the answer. */
-  private sending = false;
+  private readonly writes = new WriteCycle(this.utilities);
 
   ngOnInit(): void {
     if (!this.hatchery()) void this.screenContext().leave();
@@ -96,12 +96,14 @@ export class HatcheriesDetailRidersAddPage implements OnInit {
     this.teamImage.set(picked.url);
   }
 
-  /** The checks, the loader, the upload; on status 200 the list is told, then the form closes. */
+  /**
+   * The checks, the loader, the upload; once it has gone up the list is told,
+   * then the form closes. A failed or refused upload keeps what was typed and the photo.
+   */
   async postAddTeam(): Promise<void> {
     const hatchery = this.hatchery();
-    if (this.sending || !hatchery || !isHatcheryOwner(this.userData, hatchery)) return;
-    this.sending = true;
-    try {
+    if (!hatchery || !isHatcheryOwner(this.userData, hatchery)) return;
+    await this.writes.finish(this.screenContext(), async () => {
       const form = this.teamMember();
       const file = this.photoFile;
       const problem = teamMemberProblem(await this.device.isOnline(), form, file !== null);
@@ -110,7 +112,7 @@ export class HatcheriesDetailRidersAddPage implements OnInit {
         return;
       }
       this.utilities.showLoader('addingTeam');
-      const outcome = await this.web
+      return this.web
         .upload(uploadTargets.teamMember, file, {
           id_criadero: textOf(hatchery.id),
           nombre: form.name,
@@ -118,15 +120,6 @@ export class HatcheriesDetailRidersAddPage implements OnInit {
           descripcion: form.description,
         })
         .outcome();
-      if (outcome.kind !== 'done') {
-        // Replaces the loader; the form keeps what was typed and the photo.
-        this.utilities.showModal('connectionProblems');
-        return;
-      }
-      this.utilities.dismissModal();
-      await this.screenContext().finish();
-    } finally {
-      this.sending = false;
-    }
+    });
   }
 }
