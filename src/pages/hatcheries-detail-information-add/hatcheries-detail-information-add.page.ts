@@ -6,6 +6,7 @@ import type { ScreenContext } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
 import { textOf } from '../../commons/providers/web-service';
+import { WriteCycle } from '../../commons/providers/write-cycle';
 import { HatcheriesServiceProvider } from '../../providers/hatcheries-service/hatcheries-service';
 import type { HatcheryInfo } from '../../providers/records';
 import { hatcheryOf, isHatcheryOwner } from '../shared/hatchery-sections';
@@ -49,8 +50,7 @@ export class HatcheriesDetailInformationAddPage implements OnInit {
 
   readonly information = signal<InformationForm>({ name: '', description: '' });
 
-  /** One send at a time: from the tap until the answer. */
-  private sending = false;
+  private readonly writes = new WriteCycle(this.utilities);
 
   ngOnInit(): void {
     if (!this.hatchery()) void this.screenContext().leave();
@@ -65,12 +65,11 @@ export class HatcheriesDetailInformationAddPage implements OnInit {
     this.information.update((form) => ({ ...form, [key]: text }));
   }
 
-  /** The checks, the loader, the post; on "OK" the list is told, then the form closes. */
+  /** The checks, the loader, the post; on "OK" the list is told, then the form closes. A failure keeps what was typed. */
   async postHatcheryDetailInformationAdd(): Promise<void> {
     const hatchery = this.hatchery();
-    if (this.sending || !hatchery || !isHatcheryOwner(this.userData, hatchery)) return;
-    this.sending = true;
-    try {
+    if (!hatchery || !isHatcheryOwner(this.userData, hatchery)) return;
+    await this.writes.finish(this.screenContext(), async () => {
       const form = this.information();
       const problem = informationProblem(await this.device.isOnline(), form);
       if (problem !== null) {
@@ -78,22 +77,13 @@ export class HatcheriesDetailInformationAddPage implements OnInit {
         return;
       }
       this.utilities.showLoader('addingInformation');
-      const outcome = await this.client
+      return this.client
         .postHatcheryDetailInformationAdd({
           id_criadero: textOf(hatchery.id),
           nombre: form.name,
           descripcion: form.description,
         })
         .outcome();
-      if (outcome.kind !== 'ok') {
-        // Replaces the loader; the form keeps what was typed.
-        this.utilities.showModal('connectionProblems');
-        return;
-      }
-      this.utilities.dismissModal();
-      await this.screenContext().finish();
-    } finally {
-      this.sending = false;
-    }
+    });
   }
 }
