@@ -4,7 +4,9 @@ import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
 import type { ScreenContext } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
+import { UtilitiesProvider } from '../../commons/providers/utilities';
 import { textOf } from '../../commons/providers/web-service';
+import { WriteCycle } from '../../commons/providers/write-cycle';
 import { HatcheriesServiceProvider } from '../../providers/hatcheries-service/hatcheries-service';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
 import type { HatcheryInfo, HorseDetail } from '../../providers/records';
@@ -52,8 +54,8 @@ export class HatcheriesDetailAddHorsePage implements OnInit {
   readonly containerShowed = this.search.state;
   readonly horsesFound = this.search.found;
 
-  /** An add on its way: no search or second add goes out until it is answered. */
-  private adding = false;
+  /** An add on its way (or done): no search or second add goes out until it is answered. */
+  private readonly writes = new WriteCycle(inject(UtilitiesProvider));
 
   ngOnInit(): void {
     if (!this.hatchery()) void this.screenContext().leave();
@@ -65,7 +67,7 @@ export class HatcheriesDetailAddHorsePage implements OnInit {
 
   /** Network, then the keyword, then the loader; none while an add runs. */
   async postSearchHorse(): Promise<void> {
-    if (this.adding) return;
+    if (this.writes.writing()) return;
     await this.search.run();
   }
 
@@ -74,32 +76,37 @@ export class HatcheriesDetailAddHorsePage implements OnInit {
     return this.postSearchHorse();
   }
 
-  /** A tap on a found horse adds it; on "OK" the list is told, then the screen closes. */
+  /**
+   * A tap on a found horse adds it; on "OK" the list is told, then the screen
+   * closes. The result area shows the add's loader and its error, not a message.
+   */
   async postHatcheryYeguaAdd(horse: HorseDetail): Promise<void> {
     const hatchery = this.hatchery();
-    if (this.adding || !hatchery || !isHatcheryOwner(this.userData, hatchery)) return;
-    this.adding = true;
-    // A search still on its way is not shown once an add has started.
-    this.search.drop();
-    this.containerShowed.set('loader');
-    try {
-      if (!(await this.device.isOnline())) {
-        this.containerShowed.set('errorConnection');
-        return;
-      }
-      const outcome = await joinRequest(
-        this.hatcheriesClient,
-        this.parent(),
-        textOf(horse.id),
-        textOf(hatchery.id),
-      ).outcome();
-      if (outcome.kind !== 'ok') {
-        this.containerShowed.set('errorConnection');
-        return;
-      }
-      await this.screenContext().finish();
-    } finally {
-      this.adding = false;
-    }
+    if (!hatchery || !isHatcheryOwner(this.userData, hatchery)) return;
+    await this.writes.run(
+      async () => {
+        // A search still on its way is not shown once an add has started.
+        this.search.drop();
+        this.containerShowed.set('loader');
+        if (!(await this.device.isOnline())) {
+          this.containerShowed.set('errorConnection');
+          return;
+        }
+        return joinRequest(
+          this.hatcheriesClient,
+          this.parent(),
+          textOf(horse.id),
+          textOf(hatchery.id),
+        ).outcome();
+      },
+      {
+        message: () => {
+          this.containerShowed.set('errorConnection');
+          return null;
+        },
+        keep: true,
+        then: () => this.screenContext().finish(),
+      },
+    );
   }
 }
