@@ -162,7 +162,7 @@ const WRITES: readonly Write[] = [
     name: 'uploading the new hatchery’s banner',
     start: filledCreate,
     operation: 'criaderos/cover/',
-    faults: ['http500'],
+    faults: ['http500', 'refuse'],
     failed: closeError,
     check: (standIn) => {
       expect(hatcheriesNamed(standIn, 'Criadero Altamira')).toHaveLength(1);
@@ -181,7 +181,7 @@ const WRITES: readonly Write[] = [
     name: 'uploading the edited hatchery’s logo',
     start: filledEdit,
     operation: 'criaderos/logo/',
-    faults: ['http500'],
+    faults: ['http500', 'refuse'],
     failed: closeError,
     check: (standIn) =>
       expect(hatcheriesNamed(standIn, 'Haras Villa Luz')[0].logo).toMatch(/^\/fotos\/subidas\//),
@@ -224,9 +224,40 @@ test.describe('a failed write leaves its screen usable and the next tap complete
     ),
   ));
 
+test('a create answered "OK" without its record counts as created: the user is told, and the list shows the one new hatchery', async ({
+  page,
+  standIn,
+}) => {
+  const uncaught = catchUncaught(page);
+  const add = await filledCreate(page, standIn);
+  // The service stores the hatchery, but its answer names no record to put the pictures under.
+  await page.route(
+    (url) => url.pathname.endsWith('/WS/criaderos/agregar/'),
+    async (route) => route.fulfill({ response: await route.fetch(), json: { respuesta: 'OK' } }),
+  );
+  await add.click();
+  const modal = page.locator('page-modals', { hasText: CONNECTION_ERROR });
+  await expect(modal).toBeVisible();
+  await expect(form(page)).toHaveCount(0);
+  await modal.getByRole('button', { name: 'Cerrar' }).click();
+  await expect(page.locator('page-modals')).toHaveCount(0);
+  const list = page.locator('page-hatcheries-owner');
+  await expect(list.locator('.hatchery-name', { hasText: 'Criadero Altamira' })).toHaveCount(1);
+
+  expect(standIn.requests({ operation: 'criaderos/agregar/' })).toHaveLength(1);
+  expect(hatcheriesNamed(standIn, 'Criadero Altamira')).toHaveLength(1);
+  expect([
+    ...standIn.requests({ operation: 'criaderos/cover/' }),
+    ...standIn.requests({ operation: 'criaderos/logo/' }),
+  ]).toEqual([]);
+  await noLoader(page);
+  expect(uncaught).toEqual([]);
+});
+
 test.describe('a double tap on a write sends one request', () =>
   doubleTapTests(
-    WRITES.filter((w) => w.faults.length > 1).map((row) => ({
+    // The whole writes; an upload's row is a step of the create or the edit.
+    WRITES.filter((w) => w.faults === WRITE_FAULTS).map((row) => ({
       name: row.name,
       start: row.start,
       request: { operation: row.operation },

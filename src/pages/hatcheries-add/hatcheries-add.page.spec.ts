@@ -171,6 +171,19 @@ describe('HatcheriesAddPage', () => {
       expect(el().querySelector('.hatchery-add-submit span')?.innerHTML).toBe(text('editBtn'));
     });
 
+    it.each<[string, unknown]>([
+      ['a record without id', { ...VILLA_LUZ, id: undefined }],
+      ['a record with an empty id', { ...VILLA_LUZ, id: '' }],
+      ['something that is no record', 'Haras Villa Luz'],
+    ])('opened with %s, the form goes back and neither creates nor edits', async (_n, record) => {
+      await open({ hatcheryInfo: record, callback: opener.callback });
+      expect(nav.moves).toEqual([{ move: 'pop', stack: 'own' }]);
+      await save();
+      expect(creates()).toEqual([]);
+      expect(edits()).toEqual([]);
+      expect(messages.shown).toEqual([]);
+    });
+
     it('a picture that cannot be shown leaves its box with the invitation', async () => {
       await open({ hatcheryInfo: { ...VILLA_LUZ, cover: '/fotos/' }, callback: opener.callback });
       expect(invitation('banner')).toBe(text('selectBanner'));
@@ -251,7 +264,6 @@ describe('HatcheriesAddPage', () => {
     it.each<[string, (r: ReturnType<typeof creates>[number]) => void]>([
       ['refused', (r) => r.refuse()],
       ['unanswered', (r) => r.fail()],
-      ['answered "OK" without the new id', (r) => r.ok({ criadero: {} })],
     ])(
       'a create %s shows connectionProblems, uploads nothing, and the next tap creates again',
       async (_n, reply) => {
@@ -265,6 +277,29 @@ describe('HatcheriesAddPage', () => {
         await save();
         expect(creates()).toHaveLength(2);
         expect(events).toEqual([]);
+      },
+    );
+
+    it.each<[string, Record<string, unknown>]>([
+      ['without its record', {}],
+      ['with a record without id', { criadero: {} }],
+    ])(
+      'a create answered "OK" %s counts as created: the user is told the pictures did not go up, the opener reloads, the form closes, and nothing is sent again',
+      async (_n, payload) => {
+        await filledCreate();
+        await save();
+        creates()[0].ok(payload);
+        await render();
+        expect(uploads).toEqual([]);
+        expect(messages.shown).toEqual(['loader addingHatchery', 'closed', 'connectionProblems']);
+        expect(events).toEqual(['callback undefined']);
+        await save();
+        opener.release();
+        await render();
+        expect(nav.moves).toEqual([{ move: 'pop', stack: 'own' }]);
+        await save();
+        expect(creates()).toHaveLength(1);
+        expect(uploads).toEqual([]);
       },
     );
 
@@ -353,6 +388,40 @@ describe('HatcheriesAddPage', () => {
       // The form keeps its content.
       expect(page.hatchery().name).toBe('Altamira');
     });
+  });
+
+  describe.each<['create' | 'edit']>([['create'], ['edit']])('the pictures of a %s', (mode) => {
+    it.each<['banner' | 'logo']>([['banner'], ['logo']])(
+      'a %s upload refused with status 200 shows connectionProblems and keeps the chosen picture for the next tap',
+      async (which) => {
+        if (mode === 'create') {
+          await filledCreate();
+          await save();
+          creates()[0].ok({ criadero: { id: '12' } });
+        } else {
+          await open({ hatcheryInfo: VILLA_LUZ, callback: opener.callback });
+          await pick('banner', picked('banner'));
+          await pick('logo', picked('logo'));
+          await save();
+          edits()[0].ok();
+        }
+        await render();
+        if (which === 'logo') await answerUpload(0, 200);
+        uploads[uploads.length - 1].upload.status(200, { respuesta: 'ERROR' });
+        await render();
+        expect(messages.shown.at(-1)).toBe('connectionProblems');
+        expect(messages.shown).not.toContain('closed');
+        expect(events).toEqual([]);
+        expect(nav.moves).toEqual([]);
+        expect(picture(which)).toBe(`blob:${which}`);
+
+        await save();
+        expect(uploads.at(-1)?.target).toBe(
+          which === 'banner' ? uploadTargets.hatcheryCover : uploadTargets.hatcheryLogo,
+        );
+        expect(uploads.at(-1)?.upload.file).toBe(page.pending()[which]);
+      },
+    );
   });
 
   describe('editing', () => {

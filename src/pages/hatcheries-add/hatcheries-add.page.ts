@@ -9,6 +9,7 @@ import { pictureAddress } from '../../commons/providers/pictures';
 import { SessionProvider } from '../../commons/providers/session';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
 import { WebServiceProvider, textOf } from '../../commons/providers/web-service';
+import { WriteCycle } from '../../commons/providers/write-cycle';
 import { HatcheriesServiceProvider } from '../../providers/hatcheries-service/hatcheries-service';
 import type { HatcheryInfo } from '../../providers/records';
 import { hatcheryOf } from '../shared/hatchery-sections';
@@ -33,6 +34,15 @@ const UPLOAD_TARGETS = {
 type PerPicture<T> = Readonly<Record<HatcheryPicture, T>>;
 
 /**
+ * How a save ended: stored, or not. `picturesLeft`: the service stored a new
+ * hatchery but named no id to put its pictures under.
+ */
+type SaveOutcome = { readonly kind: 'ok'; readonly picturesLeft: boolean } | { readonly kind: 'failed' };
+
+const SAVED: SaveOutcome = { kind: 'ok', picturesLeft: false };
+const NOT_SAVED: SaveOutcome = { kind: 'failed' };
+
+/**
  * Creates a hatchery (opened with `callback` alone) or edits one (with
  * `hatcheryInfo`): the record first, then the banner, then the logo; the
  * opener is told once everything has gone up.
@@ -55,11 +65,13 @@ export class HatcheriesAddPage implements OnInit {
 
   readonly messages = inject(JsonProvider).section('hatcheriesAdd');
 
+  /** What the opener gave under `hatcheryInfo`: nothing for a create. */
+  private readonly given = computed(() => this.screenContext().param<unknown>('hatcheryInfo'));
   /** The hatchery being edited; none in create mode. */
-  readonly record = computed<HatcheryInfo | null>(() =>
-    hatcheryOf(this.screenContext().param('hatcheryInfo')),
-  );
+  readonly record = computed<HatcheryInfo | null>(() => hatcheryOf(this.given()));
   readonly editing = computed(() => this.record() !== null);
+  /** Opened with something that names no hatchery: there is nothing to edit, and it is no create. */
+  private readonly unusable = computed(() => this.given() !== undefined && !this.editing());
   readonly title = computed(() => this.text(this.editing() ? 'editTitle' : 'addTitle'));
   readonly saveText = computed(() => this.text(this.editing() ? 'editBtn' : 'addBtn'));
 
@@ -80,9 +92,13 @@ export class HatcheriesAddPage implements OnInit {
   readonly recordStored = computed(() => this.createdId() !== null);
 
   /** One save at a time: from the tap until its failure; after a success nothing more is sent. */
-  private sending = false;
+  private readonly writes = new WriteCycle(this.utilities);
 
   ngOnInit(): void {
+    if (this.unusable()) {
+      void this.screenContext().leave();
+      return;
+    }
     const record = this.record();
     if (record) {
       this.hatchery.set(hatcheryFormOf(record));
@@ -146,65 +162,70 @@ export class HatcheriesAddPage implements OnInit {
 
   /** The checks in order, then the create or the edit; on success the opener is told and the form closes. */
   async saveHatchery(): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
+    if (this.unusable()) return;
+    await this.writes.run(() => this.save(), {
+      // Saved: nothing more goes out from this form, whatever the user sees next.
+      keep: true,
+      then: (outcome) => {
+        // The hatchery is there; its pictures can be added by editing it.
+        if (outcome.kind === 'ok' && outcome.picturesLeft) this.utilities.showModal('connectionProblems');
+        return this.screenContext().finish();
+      },
+    });
+  }
+
+  /** A failure keeps the form's values and pictures for another try. */
+  private async save(): Promise<SaveOutcome | undefined> {
     const held = this.pictures();
     const problem = hatcheryFormProblem(await this.device.isOnline(), this.hatchery(), {
       banner: held.banner !== '' || this.editing(),
       logo: held.logo !== '' || this.editing(),
     });
     if (problem !== null) {
-      this.sending = false;
       this.utilities.showModal(problem);
       return;
     }
     const record = this.record();
-    const saved = record ? await this.editHatchery(record) : await this.addHatchery();
-    if (!saved) {
-      // Replaces the loader; the form keeps its values and pictures for another try.
-      this.sending = false;
-      this.utilities.showModal('connectionProblems');
-      return;
-    }
-    this.utilities.dismissModal();
-    await this.screenContext().finish();
+    return record ? this.editHatchery(record) : this.addHatchery();
   }
 
   /** The record once, then whatever picture has not gone up yet. */
-  private async addHatchery(): Promise<boolean> {
+  private async addHatchery(): Promise<SaveOutcome> {
     this.utilities.showLoader('addingHatchery');
     let id = this.createdId();
     if (id === null) {
       const values = createValues(this.hatchery(), textOf(this.userData?.id));
       const outcome = await this.client.postAddHatchery(values).outcome();
-      id = outcome.kind === 'ok' ? createdHatcheryId(outcome.answer) : null;
-      if (id === null) return false;
+      if (outcome.kind !== 'ok') return NOT_SAVED;
+      id = createdHatcheryId(outcome.answer);
+      // Stored without an id to name it by: another create would store it twice.
+      if (id === null) return { kind: 'ok', picturesLeft: true };
       this.createdId.set(id);
     }
     return this.uploadPictures(id);
   }
 
   /** The record, then the pictures picked anew. */
-  private async editHatchery(record: HatcheryInfo): Promise<boolean> {
+  private async editHatchery(record: HatcheryInfo): Promise<SaveOutcome> {
     this.utilities.showLoader('editingHatchery');
     const id = textOf(record.id);
     const outcome = await this.client.postEditHatchery(editValues(this.hatchery(), id)).outcome();
-    if (outcome.kind !== 'ok') return false;
+    if (outcome.kind !== 'ok') return NOT_SAVED;
     return this.uploadPictures(id);
   }
 
-  /** Banner before logo, each only after the one before it went up; false at the first that did not. */
-  private async uploadPictures(hatcheryId: string): Promise<boolean> {
+  /** Banner before logo, each only after the one before it went up; a failure or refusal stops at that one. */
+  private async uploadPictures(hatcheryId: string): Promise<SaveOutcome> {
     for (const which of PICTURES) {
       const file = this.pending()[which];
       if (!file) continue;
       const outcome = await this.web
         .upload(UPLOAD_TARGETS[which], file, { id_criadero: hatcheryId })
         .outcome();
-      if (outcome.kind !== 'done') return false;
+      if (outcome.kind !== 'done') return NOT_SAVED;
       this.pending.update((files) => ({ ...files, [which]: null }));
     }
-    return true;
+    return SAVED;
   }
 
   private copyDepartment(): void {

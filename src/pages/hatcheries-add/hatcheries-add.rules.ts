@@ -1,5 +1,5 @@
 import { recordOf, textOf } from '../../commons/providers/web-service';
-import type { HatcheryInfo } from '../../providers/records';
+import type { HatcheryInfo, HatcheryWriteAnswer } from '../../providers/records';
 
 /** The form's fields, as typed; the department only from its picker. */
 export interface HatcheryForm {
@@ -93,7 +93,8 @@ export function editValues(form: HatcheryForm, hatcheryId: string) {
 }
 
 /** The new hatchery's id from the create's answer; null when the answer names none. */
-export function createdHatcheryId(answer: Record<string, unknown>): string | null {
-  const id = textOf(recordOf<Record<string, unknown>>(answer['criadero'])?.['id']);
+export function createdHatcheryId(answer: Pick<HatcheryWriteAnswer, 'criadero'>): string | null {
+  // The id as the service sent it: a text, or a number.
+  const id = textOf(recordOf<{ id?: unknown }>(answer.criadero)?.id);
   return id === '' ? null : id;
 }
