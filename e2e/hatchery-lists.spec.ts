@@ -228,6 +228,25 @@ test.describe('the user’s own hatcheries', () => {
     await expect(list.locator('.hatcheries-empty-text')).toHaveText(NO_HATCHERIES);
     await expect(list.locator('hatchery-card')).toHaveCount(0);
   });
+
+  test('an "OK" without its list shows the error with its retry, never the no-hatcheries text', async ({
+    page,
+    standIn,
+  }) => {
+    let first = true;
+    await page.route(`**/WS/miscriaderos/${USERS.ana.id}`, (route) => {
+      if (!first) return route.continue();
+      first = false;
+      return route.fulfill({ json: { respuesta: 'OK' } });
+    });
+    await signIn(page, standIn);
+    const list = await fromMenu(page, 'miscriaderos');
+    await expect(list.locator('.hatcheries-error-text')).toHaveText(ERROR_TEXT);
+    await expect(list.locator('.hatcheries-empty-text')).toHaveCount(0);
+    await list.getByRole('button', { name: 'Cargar Criaderos' }).click();
+    await expect(cardOf(list, 'Haras Villa Luz')).toBeVisible();
+    await expect(list.locator('.hatcheries-empty-text')).toHaveCount(0);
+  });
 });
 
 test.describe('the home feed’s hatchery cards', () => {
