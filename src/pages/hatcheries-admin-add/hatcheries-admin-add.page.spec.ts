@@ -161,6 +161,13 @@ describe('HatcheriesAdminAddPage', () => {
     expect(cards.every((c) => c.querySelector('.list-picture-loading'))).toBe(true);
   });
 
+  it('entries of the answer that are not records are no cards', async () => {
+    await open();
+    await search('Luna');
+    await answer(searches()[0], [null, horse('31'), 'Luna'] as unknown as HorseDetail[]);
+    expect([...el().querySelectorAll('.admin-add-name')].map((n) => n.textContent)).toEqual(['Caballo 31']);
+  });
+
   it.each<[string, string | undefined]>([
     ['a mare', '0'],
     ['a stallion', '1'],
@@ -215,6 +222,15 @@ describe('HatcheriesAdminAddPage', () => {
     expect(messages.shown).toEqual(['emptyKeyword', 'emptyKeyword']);
     expect(area()).toBe('.admin-add-results');
     expect(searches()).toHaveLength(1);
+  });
+
+  it('an empty field while a search is on its way leaves that search to show its answer', async () => {
+    await open();
+    await search('Luna');
+    await search('');
+    expect(messages.shown).toEqual(['emptyKeyword']);
+    await answer(searches()[0], [horse('31')]);
+    expect(area()).toBe('.admin-add-results');
   });
 
   it('offline: the error display before the field is looked at, with nothing sent', async () => {

@@ -1,8 +1,9 @@
 import { inject, signal } from '@angular/core';
 
 import { DeviceProvider } from '../../commons/providers/device';
+import { LatestRead, recordsIn, type Readable } from '../../commons/providers/latest-read';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
-import { listOf, type WsOutcome } from '../../commons/providers/web-service';
+import { listOf } from '../../commons/providers/web-service';
 import type { HorseDetail, HorsesAnswer } from '../../providers/records';
 
 /** What the result area shows; `D` names the state with cards, as each screen's template has it. */
@@ -28,40 +29,56 @@ export class RegistrySearch<D extends string> {
   readonly state = signal<RegistrySearchState<D> | undefined>(undefined);
   readonly found = signal<readonly HorseDetail[]>([]);
 
-  private latest = 0;
+  private readonly reads = new LatestRead(() => this.device.isOnline());
 
   constructor(
     private readonly dataState: D,
-    private readonly ask: (keyword: string) => { outcome(): Promise<WsOutcome<HorsesAnswer>> },
+    private readonly ask: (keyword: string) => Readable<HorsesAnswer>,
   ) {}
 
   /** An empty field keeps what was shown. */
   async run(): Promise<void> {
-    if (!(await this.device.isOnline())) {
-      this.latest++;
-      this.state.set('errorConnection');
-      return;
-    }
     const keyword = this.keyword();
-    if (isEmptyKeyword(keyword)) {
-      this.utilities.showModal('emptyKeyword');
-      return;
+    if (isEmptyKeyword(keyword)) return this.refuseEmpty();
+    const result = await this.reads.read(
+      () => {
+        this.state.set('loader');
+        return this.ask(keyword);
+      },
+      (answer) => {
+        const found = listOf(answer.caballos);
+        return found && recordsIn<HorseDetail>(found);
+      },
+    );
+    switch (result.kind) {
+      case 'value':
+        this.found.set(result.value);
+        this.state.set(result.value.length > 0 ? this.dataState : 'noResults');
+        break;
+      case 'offline':
+      case 'failed':
+        this.state.set('errorConnection');
+        break;
+      case 'stale':
+        break;
     }
-    const search = ++this.latest;
-    this.state.set('loader');
-    const outcome = await this.ask(keyword).outcome();
-    if (search !== this.latest) return;
-    const found = outcome.kind === 'ok' ? listOf<HorseDetail>(outcome.answer.caballos) : null;
-    if (!found) {
-      this.state.set('errorConnection');
-      return;
-    }
-    this.found.set(found);
-    this.state.set(found.length > 0 ? this.dataState : 'noResults');
   }
 
   /** A search still on its way is no longer shown (an add has started). */
   drop(): void {
-    this.latest++;
+    this.reads.drop();
+  }
+
+  /**
+   * Nothing to send: offline says so first, as for any search; otherwise the
+   * message, and a search still on its way keeps its answer.
+   */
+  private async refuseEmpty(): Promise<void> {
+    if (await this.device.isOnline()) {
+      this.utilities.showModal('emptyKeyword');
+      return;
+    }
+    this.reads.drop();
+    this.state.set('errorConnection');
   }
 }
