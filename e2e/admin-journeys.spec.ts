@@ -1,6 +1,14 @@
 import type { Locator } from '@playwright/test';
 
-import { OWN_HATCHERY, firstWheelYear, openAdmin, swipeLeft, turnWheel } from './admin-screen.js';
+import {
+  OWN_HATCHERY,
+  firstWheelYear,
+  openAdmin,
+  openRegistrySearch,
+  swipeLeft,
+  turnWheel,
+} from './admin-screen.js';
+import { SETTLE_MS } from './fault-table.js';
 import { expect, test, USERS } from './harness.js';
 
 const names = (screen: Locator) => screen.locator('.horse-card .admin-name');
@@ -226,5 +234,49 @@ test.describe('the own-hatchery administration', () => {
     expect(loads()).toBe(before.horses + 1);
     expect(standIn.requests({ wsPath: 'eventoscriadero/' })).toHaveLength(2);
     expect(standIn.requests({ operation: 'recordatorios/:id_criadero' })).toHaveLength(before.reminders);
+  });
+
+  test('a mare whose slow add succeeds after the user went back joins the hatchery, and the administration stays', async ({
+    page,
+    standIn,
+  }) => {
+    const search = await openRegistrySearch(page, standIn);
+    const admin = page.locator('page-hatcheries-admin');
+    const horsesRead = { wsPath: `criaderos/ejemplares/listar/${USERS.ana.id}/${OWN_HATCHERY.id}` };
+    await search.locator('.admin-add-keyword input').fill('Paloma');
+    await search.getByRole('button', { name: 'Buscar' }).click();
+    const card = search.locator('.admin-add-card', { hasText: 'Paloma de Tenjo' });
+    await expect(card).toBeVisible();
+    const reads = standIn.requests(horsesRead).length;
+
+    let answer!: () => void;
+    const held = new Promise<void>((release) => (answer = release));
+    await page.route('**/WS/criaderos/yeguascria/agregar', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const sent = page.waitForRequest('**/WS/criaderos/yeguascria/agregar');
+    // The back arrow tapped right after the card, before the loader covers the screen.
+    const back = search.locator('.header-back');
+    await card.evaluate(
+      (el, arrow) => {
+        (el as HTMLElement).click();
+        (arrow as HTMLElement).click();
+      },
+      await back.elementHandle(),
+    );
+    await sent;
+    await expect(search).toHaveCount(0);
+    await expect(admin.locator('.admin-buttons')).toBeVisible();
+
+    answer();
+    await expect(admin.locator('.admin-name', { hasText: 'Paloma de Tenjo' })).toBeVisible();
+    expect(standIn.requests(horsesRead).length).toBeGreaterThan(reads);
+    await expect(page.locator('page-modals')).toHaveCount(0);
+    // Nothing more is closed once the add's hand-back has run.
+    await page.waitForTimeout(SETTLE_MS);
+    await expect(admin).toBeVisible();
+    await expect(page.locator('page-hatcheries-owner')).toBeHidden();
+    expect(standIn.requests({ method: 'POST', wsPath: 'criaderos/yeguascria/agregar' })).toHaveLength(1);
   });
 });

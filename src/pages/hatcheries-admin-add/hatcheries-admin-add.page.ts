@@ -6,6 +6,7 @@ import type { ScreenContext } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
 import { textOf } from '../../commons/providers/web-service';
+import { WriteCycle } from '../../commons/providers/write-cycle';
 import { ListWindow } from '../../components/list-window/list-window';
 import { HatcheriesServiceProvider } from '../../providers/hatcheries-service/hatcheries-service';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
@@ -52,7 +53,7 @@ export class HatcheriesAdminAddPage implements OnInit {
   readonly results = new ListWindow(this.horsesFound);
 
   /** An add on its way: no search or second add goes out until it is answered. */
-  private adding = false;
+  private readonly writes = new WriteCycle(this.utilities);
 
   ngOnInit(): void {
     // Without its hatchery the screen has nothing to add to.
@@ -65,7 +66,7 @@ export class HatcheriesAdminAddPage implements OnInit {
 
   /** Network, then the keyword, then the loader; none while an add runs. */
   async postSearchHorse(): Promise<void> {
-    if (this.adding) return;
+    if (this.writes.writing()) return;
     await this.search.run();
   }
 
@@ -74,35 +75,41 @@ export class HatcheriesAdminAddPage implements OnInit {
     return this.postSearchHorse();
   }
 
-  /** A tap on a found horse: its sex picks the section; on "OK" the opener is told, then the screen closes. */
+  /**
+   * A tap on a found horse: its sex picks the section; on "OK" the opener is
+   * told, then the screen closes. A failure closes the loader and shows the
+   * error display, whose retry searches again.
+   */
   async addHorse(horse: HorseDetail): Promise<void> {
     const hatchery = this.hatchery();
-    if (this.adding || !hatchery) return;
-    this.adding = true;
-    // A search still on its way is not shown once an add has started.
-    this.search.drop();
-    try {
-      if (!(await this.device.isOnline())) {
-        this.containerShowed.set('errorConnection');
-        return;
-      }
-      this.utilities.showLoader('addingHorseOwner');
-      const outcome = await this.hatcheriesClient
-        .postHatcheryAdminAdd({
-          id_criadero: textOf(hatchery.id),
-          id_ejemplar: textOf(horse.id),
-          sexo: textOf(horse.sexo),
-        })
-        .outcome();
-      this.utilities.dismissModal();
-      if (outcome.kind !== 'ok') {
-        this.containerShowed.set('errorConnection');
-        return;
-      }
-      await this.screenContext().finish();
-    } finally {
-      this.adding = false;
-    }
+    if (!hatchery) return;
+    await this.writes.run(
+      async () => {
+        // A search still on its way is not shown once an add has started.
+        this.search.drop();
+        if (!(await this.device.isOnline())) {
+          this.containerShowed.set('errorConnection');
+          return;
+        }
+        this.utilities.showLoader('addingHorseOwner');
+        return this.hatcheriesClient
+          .postHatcheryAdminAdd({
+            id_criadero: textOf(hatchery.id),
+            id_ejemplar: textOf(horse.id),
+            sexo: textOf(horse.sexo),
+          })
+          .outcome();
+      },
+      {
+        keep: true,
+        then: () => this.screenContext().finish(),
+        message: () => {
+          this.utilities.dismissModal();
+          this.containerShowed.set('errorConnection');
+          return null;
+        },
+      },
+    );
   }
 
   /** The back arrow: the opener is not told. */
