@@ -5,7 +5,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { settings } from '../../commons/constants/settings';
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
-import { type NavRecord, NavigationService } from '../../commons/providers/navigation';
+import type { NavRecord } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
 import { HatcheryAdminServiceProvider } from '../../providers/hatchery-admin-service/hatchery-admin-service';
@@ -88,8 +88,6 @@ const SUBCATEGORIES: EventSubcategory[] = [
   { id: '9', id_categoria: '3', nombre: 'Herraje' },
 ];
 
-const OPENED = ['HatcheriesAdminHorseDetailPage', 'HatcheriesAdminAddPage'];
-
 type AdminOp =
   | 'getHatcheryEvents'
   | 'getHatcheryCalendar'
@@ -103,7 +101,6 @@ describe('HatcheriesAdminPage', () => {
   let horses: ReturnType<typeof handClient<'getHorsesOwner'>>;
   let device: FakeDevice;
   let modals: ShownMessages;
-  let registered: Set<string>;
   let nav: Recording;
   let fixture: ComponentFixture<HatcheriesAdminPage>;
 
@@ -120,7 +117,6 @@ describe('HatcheriesAdminPage', () => {
     horses = handClient('getHorsesOwner');
     device = fakeDevice();
     modals = new ShownMessages();
-    registered = new Set(OPENED);
   });
   afterEach(() => vi.unstubAllGlobals());
 
@@ -128,7 +124,6 @@ describe('HatcheriesAdminPage', () => {
     nav = recordingContext('HatcheriesAdminPage', {
       params: opts.params ?? { hatcheryInfo: HATCHERY },
       held: opts.held,
-      alsoRegistered: OPENED,
     });
     TestBed.configureTestingModule({
       imports: [HatcheriesAdminScreenModule],
@@ -140,7 +135,6 @@ describe('HatcheriesAdminPage', () => {
         { provide: HorseServiceProvider, useValue: horses.client },
         { provide: DeviceProvider, useValue: device },
         { provide: UtilitiesProvider, useValue: modals },
-        { provide: NavigationService, useValue: { isRegistered: (name: string) => registered.has(name) } },
       ],
     });
     loadCatalogue(TestBed.inject(JsonProvider));
@@ -264,16 +258,31 @@ describe('HatcheriesAdminPage', () => {
       },
     );
 
-    it('a failed subcategory load leaves the category chooser empty, without an error state', async () => {
+    it('a failed subcategory load is asked again as the category chooser opens, and told when that fails too', async () => {
       await render();
       admin.last('getEventCategories').fail();
       horses.last('getHorsesOwner').ok({ caballos: HORSES });
       admin.last('getHatcheryCalendar').ok({ recordatorios: [] });
       await tab('calendar');
       await tap('.header-add');
+      expect(sent('getEventCategories')).toBe(1);
       await tap('.reminder-category');
+      expect(sent('getEventCategories')).toBe(2);
+      admin.last('getEventCategories').fail();
+      await draw();
+      expect(modals.shown).toEqual(['connectionProblems']);
       expect(el().querySelectorAll('.category-chooser .chooser-entry')).toHaveLength(0);
       expect($('.admin-error-text')).toBeNull();
+
+      await tap('.category-chooser .chooser-done');
+      await tap('.reminder-category');
+      admin.last('getEventCategories').ok({ subcategorias: SUBCATEGORIES });
+      await draw();
+      expect(texts('.category-chooser .chooser-entry')).toEqual(['■Vacunación']);
+      await tap('.category-chooser .chooser-done');
+      await tap('.reminder-category');
+      expect(sent('getEventCategories')).toBe(3);
+      expect(modals.shown).toEqual(['connectionProblems']);
     });
   });
 
@@ -638,14 +647,6 @@ describe('HatcheriesAdminPage', () => {
       await tap(cards()[1]);
       expect(nav.opened()).toEqual(['HatcheriesAdminHorseDetailPage']);
       await nav.land();
-    });
-
-    it('until those screens are built, a card and "Seleccionar" open nothing', async () => {
-      registered = new Set();
-      await loaded();
-      await tap(cards()[0]);
-      await tap('.admin-select');
-      expect(nav.opened()).toEqual([]);
     });
 
     it('the callback reloads the horses and the events, not the reminders, and resolves at once', async () => {

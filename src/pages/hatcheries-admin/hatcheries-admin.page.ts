@@ -2,10 +2,12 @@ import { Component, OnInit, computed, inject, input, signal } from '@angular/cor
 
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
-import { NavigationService, type ScreenContext } from '../../commons/providers/navigation';
+import { ListRead } from '../../commons/providers/latest-read';
+import type { ScreenContext } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
-import { listOf, textOf } from '../../commons/providers/web-service';
+import { textOf } from '../../commons/providers/web-service';
+import { WriteCycle } from '../../commons/providers/write-cycle';
 import { DateWheelColumns } from '../../components/date-wheel/date-wheel';
 import type { DateWheelTexts } from '../../components/date-wheel/date-wheel.component';
 import { ListWindow } from '../../components/list-window/list-window';
@@ -14,21 +16,22 @@ import { HatcheryAdminServiceProvider } from '../../providers/hatchery-admin-ser
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
 import type {
   EventSubcategory,
+  EventsAnswer,
   HatcheryInfo,
   HorseDetail,
   HorseEvent,
+  HorsesAnswer,
   Reminder,
+  RemindersAnswer,
   UserData,
 } from '../../providers/records';
+import { EVENT_CATEGORIES, SubcategoryLoad, categoryPicture } from '../shared/admin-event-categories';
 import { hatcheryOf } from '../shared/hatchery-sections';
-import { AdminList } from './admin-list';
 import {
   type AdminTab,
-  EVENT_CATEGORIES,
   type HorseCounts,
   NO_DATE_CHOSEN,
   type ReminderDraft,
-  categoryPicture,
   emptyDraft,
   labelHorses,
   reminderProblem,
@@ -74,7 +77,6 @@ export class HatcheriesAdminPage implements OnInit {
   private readonly horseClient = inject(HorseServiceProvider);
   private readonly adminClient = inject(HatcheryAdminServiceProvider);
   private readonly utilities = inject(UtilitiesProvider);
-  private readonly nav = inject(NavigationService);
 
   readonly messages = inject(JsonProvider).section('hatcheriesAdmin');
   readonly userData: UserData | null = inject(SessionProvider).data.userData ?? null;
@@ -90,7 +92,7 @@ export class HatcheriesAdminPage implements OnInit {
   });
 
   readonly counts = signal<HorseCounts>(NO_COUNTS);
-  readonly horses = new AdminList<HorseDetail>({
+  readonly horses = new ListRead<HorseDetail, HorsesAnswer>({
     isOnline: () => this.device.isOnline(),
     request: () => {
       const hatchery = this.hatchery();
@@ -99,30 +101,30 @@ export class HatcheriesAdminPage implements OnInit {
         this.horseClient.getHorsesOwner({ id_usuario: this.userData?.id, id_criadero: hatchery.id })
       );
     },
-    key: 'caballos',
+    list: (answer) => answer.caballos,
     accept: (list) => {
       const { horses, counts } = labelHorses(list);
       this.counts.set(counts);
       return horses;
     },
   });
-  readonly events = new AdminList<HorseEvent>({
+  readonly events = new ListRead<HorseEvent, EventsAnswer>({
     isOnline: () => this.device.isOnline(),
     request: () => {
       const hatchery = this.hatchery();
       return hatchery && this.adminClient.getHatcheryEvents({ id_criadero: hatchery.id });
     },
-    key: 'eventos',
+    list: (answer) => answer.eventos,
   });
-  readonly calendar = new AdminList<Reminder>({
+  readonly calendar = new ListRead<Reminder, RemindersAnswer>({
     isOnline: () => this.device.isOnline(),
     request: () => {
       const hatchery = this.hatchery();
       return hatchery && this.adminClient.getHatcheryCalendar({ id_criadero: hatchery.id });
     },
-    key: 'recordatorios',
+    list: (answer) => answer.recordatorios,
   });
-  readonly categories = signal<readonly EventSubcategory[]>([]);
+  readonly categories = new SubcategoryLoad(() => this.adminClient.getEventCategories(), this.utilities);
 
   /** Sex filter: "1" male, "0" female, empty for any. */
   readonly genderSearch = signal('');
@@ -147,7 +149,7 @@ export class HatcheriesAdminPage implements OnInit {
   /** The category whose subcategories the chooser lists; empty for none. */
   readonly categorySelected = signal('1');
   readonly subcategories = computed(() =>
-    this.categories().filter((s) => textOf(s.id_categoria) === this.categorySelected()),
+    this.categories.items().filter((s) => textOf(s.id_categoria) === this.categorySelected()),
   );
   /** The repetition the reminder would go out with; none for a blank, empty or zero field. */
   readonly repetition = computed(() => repeatDays(this.draft().daysRepeat));
@@ -169,7 +171,7 @@ export class HatcheriesAdminPage implements OnInit {
   /** The record the confirmation asks about; the overlay is up while there is one. */
   readonly deleteItem = signal<{ type: DeleteType; record: HorseDetail | Reminder } | null>(null);
   /** One write at a time: a second tap sends nothing until the answer. */
-  readonly writing = signal(false);
+  readonly writes = new WriteCycle(this.utilities);
 
   /** Handed to the screens opened from here: reloads the horses and the events, and resolves at once. */
   readonly myCallbackFunction = (): Promise<void> => {
@@ -183,10 +185,10 @@ export class HatcheriesAdminPage implements OnInit {
       void this.screenContext().leave();
       return;
     }
-    void this.horses.load(true);
-    void this.events.load(true);
-    void this.calendar.load(true);
-    void this.getCategories();
+    void this.horses.start();
+    void this.events.start();
+    void this.calendar.start();
+    void this.categories.load();
   }
 
   text(key: string): string {
@@ -197,17 +199,10 @@ export class HatcheriesAdminPage implements OnInit {
     this.tabSelected.set(tab);
   }
 
-  /** The subcategories: no network check, no `respuesta` read; a failure leaves the chooser empty. */
-  async getCategories(): Promise<void> {
-    const outcome = await this.adminClient.getEventCategories().outcome();
-    const list = outcome.kind === 'failed' ? null : listOf<EventSubcategory>(outcome.answer['subcategorias']);
-    if (list) this.categories.set(list);
-  }
-
   /** The retry of the tab shown: its loader, then its own list. */
-  recharge(tab: AdminTab): Promise<void> {
+  async recharge(tab: AdminTab): Promise<void> {
     const list = tab === 'horses' ? this.horses : tab === 'events' ? this.events : this.calendar;
-    return list.load(true);
+    await list.start();
   }
 
   toggleGender(code: string): void {
@@ -218,10 +213,10 @@ export class HatcheriesAdminPage implements OnInit {
     this.stepSearch.update((current) => toggleCode(current, code));
   }
 
-  /** "Seleccionar": a registry horse joins the hatchery; until that screen is built, nothing opens. */
+  /** "Seleccionar": a registry horse joins the hatchery. */
   goToSelect(): Promise<boolean> {
     const hatchery = this.hatchery();
-    if (!hatchery || !this.nav.isRegistered('HatcheriesAdminAddPage')) return Promise.resolve(false);
+    if (!hatchery) return Promise.resolve(false);
     return this.screenContext().open('HatcheriesAdminAddPage', {
       hatcheryInfo: hatchery,
       callback: this.myCallbackFunction,
@@ -239,10 +234,10 @@ export class HatcheriesAdminPage implements OnInit {
     });
   }
 
-  /** A horse card: the administered horse, with its label; until that screen is built, nothing opens. */
+  /** A horse card: the administered horse, with its label. */
   goToHorse(horse: HorseDetail): Promise<boolean> {
     const hatchery = this.hatchery();
-    if (!hatchery || !this.nav.isRegistered('HatcheriesAdminHorseDetailPage')) return Promise.resolve(false);
+    if (!hatchery) return Promise.resolve(false);
     return this.screenContext().open('HatcheriesAdminHorseDetailPage', {
       horseInfo: horse,
       hatcheryInfo: hatchery,
@@ -266,8 +261,10 @@ export class HatcheriesAdminPage implements OnInit {
     this.showAddCalendar.set(false);
   }
 
+  /** The category chooser opened without its subcategories asks for them again. */
   openSheet(sheet: AdminSheet): void {
     this.sheet.set(sheet);
+    if (sheet === 'category') this.categories.opened();
   }
 
   /** Closes the chooser or sheet shown; the entries stay as they are. */
@@ -329,27 +326,23 @@ export class HatcheriesAdminPage implements OnInit {
 
   /** "AGREGAR": the checks in order, the loader, the post; on "OK" the sheet closes and the reminders reload. */
   async addCalendar(): Promise<void> {
-    if (this.writing()) return;
-    this.writing.set(true);
-    const draft = this.draft();
-    const problem = reminderProblem(await this.device.isOnline(), draft);
-    if (problem) {
-      this.writing.set(false);
-      this.utilities.showModal(problem);
-      return;
-    }
-    this.utilities.showLoader('addingHorseEvent');
-    const values = reminderValues(this.userData?.id, this.hatchery()?.id, draft);
-    const outcome = await this.adminClient.postHatcheryCalendarAdd(values).outcome();
-    this.writing.set(false);
-    if (outcome.kind !== 'ok') {
-      // The message takes the loader's place; the sheet keeps its entries.
-      this.utilities.showModal('connectionProblems');
-      return;
-    }
-    this.utilities.dismissModal();
-    this.closeAddCalendar();
-    void this.calendar.load();
+    // A failure's message takes the loader's place; the sheet keeps its entries.
+    await this.writes.run(
+      async () => {
+        const draft = this.draft();
+        const problem = reminderProblem(await this.device.isOnline(), draft);
+        if (problem) return this.utilities.showModal(problem);
+        this.utilities.showLoader('addingHorseEvent');
+        const values = reminderValues(this.userData?.id, this.hatchery()?.id, draft);
+        return this.adminClient.postHatcheryCalendarAdd(values).outcome();
+      },
+      {
+        then: () => {
+          this.closeAddCalendar();
+          void this.calendar.load();
+        },
+      },
+    );
   }
 
   // ---- Deletions ----
@@ -359,38 +352,35 @@ export class HatcheriesAdminPage implements OnInit {
   }
 
   cancelDelete(): void {
-    if (!this.writing()) this.deleteItem.set(null);
+    if (!this.writes.writing()) this.deleteItem.set(null);
   }
 
   /** "Aceptar": the deletion the overlay asked about; on "OK" that list reloads. */
   async postDeleteItem(): Promise<void> {
     const item = this.deleteItem();
     const hatchery = this.hatchery();
-    if (!item || !hatchery || this.writing()) return;
-    this.writing.set(true);
-    if (!(await this.device.isOnline())) {
-      this.writing.set(false);
-      this.utilities.showModal('connectionProblems');
-      return;
-    }
-    this.utilities.showLoader('deletingHorseOwner');
-    const request =
-      item.type === 'horse'
-        ? this.adminClient.postHatcheryAdminDeleteHorse({
-            id_ejemplar: textOf(item.record.id),
-            sexo: textOf((item.record as HorseDetail).sexo),
-            id_criadero: hatchery.id,
-          })
-        : this.adminClient.postHatcheryCalendarDelete({ id_recordatorio: textOf(item.record.id) });
-    const outcome = await request.outcome();
-    this.writing.set(false);
-    if (outcome.kind !== 'ok') {
-      this.utilities.showModal('connectionProblems');
-      return;
-    }
-    this.deleteItem.set(null);
-    this.utilities.dismissModal();
-    void (item.type === 'horse' ? this.horses.load() : this.calendar.load());
+    if (!item || !hatchery) return;
+    await this.writes.run(
+      async () => {
+        if (!(await this.device.isOnline())) return this.utilities.showModal('connectionProblems');
+        this.utilities.showLoader('deletingHorseOwner');
+        const request =
+          item.type === 'horse'
+            ? this.adminClient.postHatcheryAdminDeleteHorse({
+                id_ejemplar: textOf(item.record.id),
+                sexo: textOf((item.record as HorseDetail).sexo),
+                id_criadero: hatchery.id,
+              })
+            : this.adminClient.postHatcheryCalendarDelete({ id_recordatorio: textOf(item.record.id) });
+        return request.outcome();
+      },
+      {
+        then: () => {
+          this.deleteItem.set(null);
+          void (item.type === 'horse' ? this.horses.load() : this.calendar.load());
+        },
+      },
+    );
   }
 
   /** A reminder card's repeat line: only for a repetition of some days ("0" repeats nothing). */

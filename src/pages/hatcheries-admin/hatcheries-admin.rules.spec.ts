@@ -2,7 +2,6 @@ import type { EventSubcategory, HorseDetail } from '../../providers/records';
 import {
   NO_DATE_CHOSEN,
   type ReminderDraft,
-  categoryPicture,
   emptyDraft,
   labelHorses,
   reminderProblem,
@@ -72,18 +71,6 @@ describe('toggleCode', () => {
     ['1', '0', '0'],
   ])('from %j, tapping %j gives %j', (current, code, next) => {
     expect(toggleCode(current, code)).toBe(next);
-  });
-});
-
-describe('categoryPicture', () => {
-  it.each<[unknown, boolean, string | null]>([
-    ['1', false, './assets/images/event-categories/icono-salud.png'],
-    ['2', true, './assets/images/event-categories/icono-reproduccion-active.png'],
-    [3, false, './assets/images/event-categories/icono-cuidados.png'],
-    ['4', false, null],
-    [undefined, false, null],
-  ])('category %j (active %s)', (code, active, picture) => {
-    expect(categoryPicture(code, active)).toBe(picture);
   });
 });
 

@@ -6,9 +6,6 @@ export const NO_DATE_CHOSEN = 'Seleccionar la fecha';
 
 export type AdminTab = 'horses' | 'events' | 'calendar';
 
-/** Each list's own display: a late or failed answer of one list never shows on another tab. */
-export type ListState = 'loader' | 'data' | 'errorConnection';
-
 /** The label the list shows for a reproductive state, and the count it adds to. */
 const STATES: Readonly<Record<string, { label: string; count?: 'pregnant' | 'notPregnant' }>> = {
   '1': { label: 'VACÍA', count: 'notPregnant' },
@@ -22,21 +19,6 @@ export interface HorseCounts {
   notPregnant: number;
   female: number;
   male: number;
-}
-
-/** The event categories, in the order the chooser shows them, with their pictures. */
-export const EVENT_CATEGORIES = [
-  { id: '1', picture: 'icono-salud' },
-  { id: '2', picture: 'icono-reproduccion' },
-  { id: '3', picture: 'icono-cuidados' },
-] as const;
-
-const CATEGORY_FOLDER = './assets/images/event-categories';
-
-/** The picture of an event's category; none for a code the app does not know. */
-export function categoryPicture(code: unknown, active = false): string | null {
-  const category = EVENT_CATEGORIES.find((c) => c.id === textOf(code));
-  return category ? `${CATEGORY_FOLDER}/${category.picture}${active ? '-active' : ''}.png` : null;
 }
 
 /**
