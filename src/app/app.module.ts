@@ -6,7 +6,6 @@ import { BrowserModule } from '@angular/platform-browser';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { ComponentsModule } from '../components/components.module';
-import { HatcheriesAdminPageModule } from '../pages/hatcheries-admin/hatcheries-admin.module';
 import { HorseDetailPageModule } from '../pages/horse-detail/horse-detail.module';
 import { ModalsPageModule } from '../pages/modals/modals.module';
 import { SCREEN_REGISTRY } from '../commons/providers/navigation';
@@ -16,14 +15,7 @@ import { SCREENS } from './screens';
 registerLocaleData(localeEsCo, 'es-CO');
 
 @NgModule({
-  imports: [
-    BrowserModule,
-    ComponentsModule,
-    ModalsPageModule,
-    HatcheriesAdminPageModule,
-    HorseDetailPageModule,
-    MyApp,
-  ],
+  imports: [BrowserModule, ComponentsModule, ModalsPageModule, HorseDetailPageModule, MyApp],
   providers: [
     provideZonelessChangeDetection(),
     // The service takes no cross-site request token, so no request carries one.

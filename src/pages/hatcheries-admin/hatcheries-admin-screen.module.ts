@@ -15,22 +15,21 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { ComponentsModule } from '../../components/components.module';
 import { DateWheelComponent } from '../../components/date-wheel/date-wheel.component';
 import { ListWindowEndComponent } from '../../components/list-window/list-window-end.component';
+import { PipesModule } from '../../pipes/pipes.module';
 import { AdminSheetComponent } from '../shared/admin-sheet.component';
 import { ConfirmOverlayComponent } from '../shared/confirm-overlay.component';
 import { ListPictureComponent } from '../shared/list-picture.component';
-import { HatcheriesAdminPageModule } from './hatcheries-admin.module';
 import { HatcheriesAdminPage } from './hatcheries-admin.page';
 
-/**
- * The administration screen itself, loaded on first use; the start-up module
- * it builds on brings the shared components and the list filters.
- */
+/** The administration screen, loaded on first use. */
 @NgModule({
   declarations: [HatcheriesAdminPage],
   imports: [
-    HatcheriesAdminPageModule,
+    ComponentsModule,
+    PipesModule,
     IonHeader,
     IonToolbar,
     IonTitle,
