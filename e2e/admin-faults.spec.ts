@@ -77,11 +77,12 @@ const SCREENS: readonly LoadRow[] = LOADS.map((load) => ({
 test.describe('the administration screen under faults', () => {
   loadFaultTests(SCREENS);
 
-  test('the subcategories failing: the chooser lists none, no error shows and adding stops at the category', async ({
+  test('the subcategories failing: the chooser asks again and says so, no error shows and adding stops at the category; once they load the chooser lists them', async ({
     page,
     standIn,
   }) => {
     standIn.fault({ match: 'eventos/subcategorias', kind: 'http500' });
+    const subcategoryLoads = { wsPath: 'eventos/subcategorias' };
     const screen = await openAdmin(page, standIn);
     await showTab(screen, 'calendar');
     await expect(screen.locator('.reminder-card').first()).toBeVisible();
@@ -92,7 +93,13 @@ test.describe('the administration screen under faults', () => {
     await sheet.locator('.reminder-horse').click();
     await screen.locator('.horse-chooser .chooser-entry').first().click();
     await screen.locator('.horse-chooser .chooser-done').click();
+    expect(standIn.requests(subcategoryLoads)).toHaveLength(1);
     await sheet.locator('.reminder-category').click();
+    const message = page.locator('page-modals', { hasText: 'Se ha producido un error' });
+    await expect(message.locator('.modals-text')).toHaveText(CONNECTION_ERROR);
+    expect(standIn.requests(subcategoryLoads)).toHaveLength(2);
+    await message.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(page.locator('page-modals')).toHaveCount(0);
     await expect(screen.locator('.category-chooser .chooser-entry')).toHaveCount(0);
     await screen.locator('.category-chooser .chooser-done').click();
     await sheet.getByRole('button', { name: 'AGREGAR' }).click();
@@ -101,6 +108,11 @@ test.describe('the administration screen under faults', () => {
     );
     expect(standIn.requests({ operation: 'recordatorios', method: 'POST' })).toHaveLength(0);
     await expect(screen.locator('.admin-error-text')).toHaveCount(0);
+
+    standIn.clearFaults();
+    await page.locator('page-modals').getByRole('button', { name: 'Cerrar' }).click();
+    await sheet.locator('.reminder-category').click();
+    await expect(screen.locator('.category-chooser .chooser-entry').first()).toBeVisible();
   });
 });
 

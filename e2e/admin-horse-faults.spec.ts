@@ -84,17 +84,23 @@ test.describe("the horse's events under faults", () => {
     },
   ]);
 
-  test('a failed subcategory load leaves the sheet without subcategories, and adding stops there', async ({
+  test('a failed subcategory load is asked again as the sheet opens and told; without them adding stops there, and once they load the sheet lists them', async ({
     page,
     standIn,
   }) => {
     await openAdmin(page, standIn);
     // The administration has its own subcategory load: the fault is for this screen's.
-    standIn.fault({ match: 'eventos/subcategorias', kind: 'http500', times: 1 });
+    standIn.fault({ match: 'eventos/subcategorias', kind: 'http500' });
+    const loads = standIn.requests({ wsPath: 'eventos/subcategorias' }).length;
     await tapHorse(page, horses(standIn).withEvents.nombre);
     const screen = screenOf(page);
     await expect(screen.locator('.admin-horse-event-name').first()).toBeVisible();
     await screen.getByRole('button', { name: 'Agregar evento' }).click();
+    const message = page.locator('page-modals', { hasText: 'Se ha producido un error' });
+    await expect(message.locator('.modals-text')).toHaveText(CONNECTION_ERROR);
+    expect(standIn.requests({ wsPath: 'eventos/subcategorias' })).toHaveLength(loads + 2);
+    await message.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(page.locator('page-modals')).toHaveCount(0);
     await screen.locator('.admin-horse-date-box').click();
     await screen.locator('date-wheel .date-wheel-confirm').click();
     await expect(screen.locator('.admin-horse-category')).toHaveCount(3);
@@ -107,6 +113,12 @@ test.describe("the horse's events under faults", () => {
       'Por favor seleccione una categoría y subcategoría...',
     );
     expect(standIn.requests({ operation: 'eventos', method: 'POST' })).toEqual([]);
+
+    standIn.clearFaults();
+    await page.locator('page-modals').getByRole('button', { name: 'Cerrar' }).click();
+    await screen.locator('.admin-horse-event-sheet .sheet-close').click();
+    await screen.getByRole('button', { name: 'Agregar evento' }).click();
+    await expect(screen.locator('.admin-horse-subcategory').first()).toBeVisible();
   });
 });
 

@@ -17,7 +17,6 @@ import {
   NO_DATE_CHOSEN,
   type EventForm,
   type StatusCode,
-  categoryPicture,
   chosenStatus,
   eventProblem,
   initialStatus,
@@ -178,16 +177,6 @@ describe('the rules of the administered horse', () => {
 
   it('offline, the state change goes no further, whatever the horse', () => {
     expect(statusProblem(false, '1', 4, NO_DATE_CHOSEN, null)).toBe('connectionProblems');
-  });
-
-  it.each<[unknown, boolean, string | null]>([
-    ['1', false, './assets/images/event-categories/icono-salud.png'],
-    ['2', true, './assets/images/event-categories/icono-reproduccion-active.png'],
-    ['3', false, './assets/images/event-categories/icono-cuidados.png'],
-    ['4', false, null],
-    [undefined, true, null],
-  ])('category %j (chosen %j) shows %j', (code, active, picture) => {
-    expect(categoryPicture(code, active)).toBe(picture);
   });
 });
 
@@ -361,13 +350,72 @@ describe('HatcheriesAdminHorseDetailPage', () => {
       expect(texts('.admin-horse-event-name')).toEqual(['Chequeo de preñez']);
     });
 
-    it('the events answer closes an event sheet opened while they loaded', async () => {
+    it('an events answer updates the list beneath and leaves the event and comment sheets as they are', async () => {
       await open();
+      admin.last('getEventCategories').ok({ subcategorias: SUBCATEGORIES });
       await tap('.header-add');
-      expect(query('.admin-horse-event-sheet')).not.toBeNull();
-      admin.last('getHatcheryAdminHorseEvents').ok({ eventos: [] });
+      const date = await takeDate();
+      await tap('.admin-horse-subcategory:nth-child(2)');
+      await tap('.admin-horse-comment-box');
+      page().setDescription('Segunda dosis');
       await bed.render();
-      expect(query('.admin-horse-event-sheet')).toBeNull();
+
+      admin.last('getHatcheryAdminHorseEvents').ok({ eventos: EVENTS });
+      await bed.render();
+      expect(texts('.admin-horse-event-name')).toEqual(['Chequeo de preñez', 'Vacunación', 'Otro']);
+      expect(query('.admin-horse-comment-sheet')).not.toBeNull();
+      expect(query<HTMLIonTextareaElement>('.admin-horse-comment')?.value).toBe('Segunda dosis');
+      await tap('.admin-horse-comment-accept');
+      expect(query('.admin-horse-event-sheet')).not.toBeNull();
+      expect(texts('.admin-horse-date-box, .admin-horse-comment-box')).toEqual([date, 'Segunda dosis']);
+      expect(texts('.admin-horse-subcategory.admin-horse-chosen')).toEqual(['■ Desparasitación']);
+    });
+
+    it('a failed subcategory load is asked again as the event sheet opens, and told when that fails too', async () => {
+      await open();
+      admin.last('getHatcheryAdminHorseEvents').ok({ eventos: EVENTS });
+      admin.last('getEventCategories').fail();
+      await bed.render();
+      expect(messages.shown).toEqual([]);
+      await tap('.header-add');
+      expect(admin.made.getEventCategories).toHaveLength(2);
+      admin.last('getEventCategories').fail();
+      await bed.render();
+      expect(messages.shown).toEqual(['connectionProblems']);
+      expect(query('.admin-horse-event-sheet')).not.toBeNull();
+      expect(all('.admin-horse-subcategory')).toEqual([]);
+
+      await tap('.admin-horse-event-sheet .sheet-close');
+      await tap('.header-add');
+      admin.last('getEventCategories').ok({ subcategorias: SUBCATEGORIES });
+      await bed.render();
+      expect(texts('.admin-horse-subcategory')).toEqual(['■ Vacunación', '■ Desparasitación']);
+      await tap('.admin-horse-event-sheet .sheet-close');
+      await tap('.header-add');
+      expect(admin.made.getEventCategories).toHaveLength(3);
+      expect(messages.shown).toEqual(['connectionProblems']);
+    });
+
+    it('codes and ids the service sends as numbers show their picture and their chosen subcategory', async () => {
+      const asSent = <T>(value: unknown) => value as T;
+      await open();
+      admin.last('getHatcheryAdminHorseEvents').ok({
+        eventos: [{ ...EVENTS[0], id_categoria: asSent<string>(2) }],
+      });
+      admin.last('getEventCategories').ok({
+        subcategorias: [
+          { id: asSent<string>(6), id_categoria: asSent<string>(2), nombre: 'Chequeo de preñez' },
+        ],
+      });
+      await bed.render();
+      expect(query('.admin-horse-event-card img')?.getAttribute('src')).toBe(
+        './assets/images/event-categories/icono-reproduccion.png',
+      );
+      await tap('.header-add');
+      await tap('.admin-horse-category[data-category="2"]');
+      await tap('.admin-horse-subcategory');
+      expect(texts('.admin-horse-subcategory.admin-horse-chosen')).toEqual(['■ Chequeo de preñez']);
+      expect(query('.admin-horse-subcategory')?.getAttribute('aria-checked')).toBe('true');
     });
 
     it('leaves at once when opened without its horse or hatchery', async () => {

@@ -2,30 +2,31 @@ import { Component, OnInit, computed, inject, input, signal } from '@angular/cor
 
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
-import { LatestRead } from '../../commons/providers/latest-read';
+import { ListRead } from '../../commons/providers/latest-read';
 import type { ScreenContext } from '../../commons/providers/navigation';
 import { openPicker, type ParentKind } from '../../commons/providers/pickers';
 import { SessionProvider, type ParentChoice } from '../../commons/providers/session';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
-import { listOf, recordOf, textOf } from '../../commons/providers/web-service';
+import { recordOf, textOf } from '../../commons/providers/web-service';
+import { WriteCycle, succeeded } from '../../commons/providers/write-cycle';
 import { DateWheelColumns } from '../../components/date-wheel/date-wheel';
 import type { DateWheelTexts } from '../../components/date-wheel/date-wheel.component';
 import { HatcheryAdminServiceProvider } from '../../providers/hatchery-admin-service/hatchery-admin-service';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
 import type {
   EventSubcategory,
+  EventsAnswer,
   HatcheryInfo,
   HorseDetail,
   HorseEvent,
   Reproduction,
   UserData,
 } from '../../providers/records';
+import { EVENT_CATEGORIES, SubcategoryLoad, categoryPicture } from '../shared/admin-event-categories';
 import {
-  EVENT_CATEGORIES,
   NO_DATE_CHOSEN,
   NO_REPRODUCTION,
   type StatusCode,
-  categoryPicture,
   chosenStatus,
   eventProblem,
   initialStatus,
@@ -34,8 +35,6 @@ import {
   statusProblem,
   statusValues,
 } from './hatcheries-admin-horse-detail.rules';
-
-export type HorseDetailState = 'loader' | 'dataEvents' | 'errorConnection';
 
 /** The sheets `openModal` opens afresh. */
 export type SheetKind = 'event' | 'status';
@@ -81,7 +80,6 @@ export class HatcheriesAdminHorseDetailPage implements OnInit {
   readonly pregnant = computed(() => textOf(this.reproduction().estado) === '2');
   readonly options = computed(() => statusOptions(this.horseInfo()?.sexo));
 
-  readonly containerShowed = signal<HorseDetailState>('loader');
   readonly horseStatus = signal('');
   readonly statusShown = computed(() => shownStatus(this.horseStatus()));
   /** The option last tapped (or the horse's own state); it counts only when the horse's sex offers it. */
@@ -89,8 +87,21 @@ export class HatcheriesAdminHorseDetailPage implements OnInit {
   readonly chosenStatus = computed(() => chosenStatus(this.horseInfo()?.sexo, this.statusSelected()));
   readonly horseParent = signal<HorseParents>({ father: null, mother: { id: '', nombre: '' } });
 
-  readonly events = signal<HorseEvent[]>([]);
-  readonly categories = signal<EventSubcategory[]>([]);
+  /** The horse's events; an answer updates the list beneath and leaves any open sheet as it is. */
+  readonly events = new ListRead<HorseEvent, EventsAnswer>({
+    isOnline: () => this.device.isOnline(),
+    request: () => {
+      const horse = this.horseInfo();
+      const hatchery = this.hatcheryInfo();
+      if (!horse || !hatchery) return null;
+      return this.adminClient.getHatcheryAdminHorseEvents({
+        id_horse: textOf(horse.id),
+        id_criadero: textOf(hatchery.id),
+      });
+    },
+    list: (answer) => answer.eventos,
+  });
+  readonly categories = new SubcategoryLoad(() => this.adminClient.getEventCategories(), this.utilities);
   readonly categoryCards = EVENT_CATEGORIES;
 
   readonly noDate = NO_DATE_CHOSEN;
@@ -99,7 +110,7 @@ export class HatcheriesAdminHorseDetailPage implements OnInit {
   readonly subcategorySelected = signal<string | null>(null);
   readonly description = signal('');
   readonly subcategoriesShown = computed(() =>
-    this.categories().filter((s) => textOf(s.id_categoria) === this.categorySelected()),
+    this.categories.items().filter((s) => textOf(s.id_categoria) === this.categorySelected()),
   );
 
   readonly showAddEvent = signal(false);
@@ -118,10 +129,8 @@ export class HatcheriesAdminHorseDetailPage implements OnInit {
     btnAddDate: this.text('btnAddDate'),
   };
 
-  /** A write on its way (or done): a second tap sends nothing. */
-  readonly writing = signal(false);
-  // Only the latest events load is shown: the retry may overtake a slow first load.
-  private readonly reads = new LatestRead(() => this.device.isOnline());
+  /** Every change tells the opener and closes the screen; a second tap sends nothing. */
+  readonly writes = new WriteCycle(this.utilities);
 
   ngOnInit(): void {
     const horse = this.horseInfo();
@@ -133,8 +142,8 @@ export class HatcheriesAdminHorseDetailPage implements OnInit {
     this.horseStatus.set(horseStatus);
     this.statusSelected.set(statusSelected);
     this.horseParent.set({ father: null, mother: horse });
-    void this.getEvents();
-    void this.getCategories();
+    void this.events.start();
+    void this.categories.load();
   }
 
   /** Each showing, also on the way back from the parent picker: the cross as the session holds it. */
@@ -155,40 +164,13 @@ export class HatcheriesAdminHorseDetailPage implements OnInit {
     return categoryPicture(code, active);
   }
 
-  async getEvents(): Promise<void> {
-    const horse = this.horseInfo();
-    const hatchery = this.hatcheryInfo();
-    if (!horse || !hatchery) return;
-    // An "OK" without its list is no answer either: the error state offers the retry.
-    const result = await this.reads.read(
-      () =>
-        this.adminClient.getHatcheryAdminHorseEvents({
-          id_horse: textOf(horse.id),
-          id_criadero: textOf(hatchery.id),
-        }),
-      (answer) => listOf<HorseEvent>(answer['eventos']),
-    );
-    if (result.kind === 'stale') return;
-    if (result.kind !== 'value') {
-      this.containerShowed.set('errorConnection');
-      return;
-    }
-    this.events.set(result.value);
-    this.containerShowed.set('dataEvents');
-    this.showAddEvent.set(false);
-  }
-
-  /** No network check and no test of `respuesta`; a failure leaves the list as it was. */
-  async getCategories(): Promise<void> {
-    const outcome = await this.adminClient.getEventCategories().outcome();
-    if (outcome.kind === 'failed') return;
-    const list = listOf<EventSubcategory>(outcome.answer['subcategorias']);
-    if (list) this.categories.set(list);
-  }
-
   rechargeService(): void {
-    this.containerShowed.set('loader');
-    void this.getEvents();
+    void this.events.start();
+  }
+
+  /** The subcategory entry shown as chosen; ids compared as text. */
+  isChosenSubcategory(subcategory: EventSubcategory): boolean {
+    return this.subcategorySelected() === textOf(subcategory.id);
   }
 
   /** Opens the event sheet or the status sheet, each from a fresh start. */
@@ -199,6 +181,7 @@ export class HatcheriesAdminHorseDetailPage implements OnInit {
       this.subcategorySelected.set(null);
       this.description.set('');
       this.showAddEvent.set(true);
+      this.categories.opened();
       return;
     }
     const horse = this.horseInfo();
@@ -275,8 +258,8 @@ export class HatcheriesAdminHorseDetailPage implements OnInit {
   }
 
   /** "AGREGAR": the checks in order, the loader, the post; on "OK" the opener is told and the screen closes. */
-  addEvent(): Promise<void> {
-    return this.write(async () => {
+  async addEvent(): Promise<void> {
+    await this.writes.finish(this.screenContext(), async () => {
       const problem = eventProblem(await this.device.isOnline(), {
         date: this.dateSelected(),
         subcategory: this.subcategorySelected(),
@@ -299,11 +282,11 @@ export class HatcheriesAdminHorseDetailPage implements OnInit {
   }
 
   /** The status sheet's "ACEPTAR"; with no state chosen it does nothing. */
-  editStatusHorse(): Promise<void> {
+  async editStatusHorse(): Promise<void> {
     const horse = this.horseInfo();
     const state = this.chosenStatus();
-    if (!horse || state === null) return Promise.resolve();
-    return this.write(async () => {
+    if (!horse || state === null) return;
+    await this.writes.finish(this.screenContext(), async () => {
       const father = this.session.data.father;
       const problem = statusProblem(
         await this.device.isOnline(),
@@ -336,40 +319,17 @@ export class HatcheriesAdminHorseDetailPage implements OnInit {
   }
 
   /** "Aceptar" of the confirmation; the overlay stays up until the delete is answered "OK". */
-  postDeleteEvent(): Promise<void> {
+  async postDeleteEvent(): Promise<void> {
     const event = this.eventSelected();
-    if (!event) return Promise.resolve();
-    return this.write(async () => {
+    if (!event) return;
+    await this.writes.finish(this.screenContext(), async () => {
       if (!(await this.device.isOnline())) return this.utilities.showModal('connectionProblems');
       this.utilities.showLoader('deletingHorseEvent');
       const outcome = await this.adminClient
         .postHatcheryAdminDeleteHorseEvent({ id_evento: textOf(event.id) })
         .outcome();
-      if (outcome.kind === 'ok') this.eventSelected.set(null);
+      if (succeeded(outcome)) this.eventSelected.set(null);
       return outcome;
     });
-  }
-
-  /**
-   * One write at a time. `send` checks and sends, or gives nothing when a
-   * check stopped it; a failure replaces the loader by its message and the
-   * sheet keeps its entries; an "OK" tells the opener and closes the screen,
-   * and the guard stays taken so that nothing more goes out.
-   */
-  private async write(send: () => Promise<{ kind: string } | void>): Promise<void> {
-    if (this.writing()) return;
-    this.writing.set(true);
-    const outcome = await send();
-    if (!outcome) {
-      this.writing.set(false);
-      return;
-    }
-    if (outcome.kind !== 'ok') {
-      this.writing.set(false);
-      this.utilities.showModal('connectionProblems');
-      return;
-    }
-    this.utilities.dismissModal();
-    await this.screenContext().finish();
   }
 }

@@ -133,29 +133,3 @@ export function statusValues(
     id_criadero: textOf(hatcheryId),
   };
 }
-
-// ---- Event categories ----
-
-export interface EventCategoryCard {
-  readonly code: '1' | '2' | '3';
-  /** The pictures' name part. */
-  readonly name: string;
-  /** What a screen reader says for the card. */
-  readonly label: string;
-}
-
-/** Health, reproduction and care, in this order. */
-export const EVENT_CATEGORIES: readonly EventCategoryCard[] = [
-  { code: '1', name: 'salud', label: 'Salud' },
-  { code: '2', name: 'reproduccion', label: 'Reproducción' },
-  { code: '3', name: 'cuidados', label: 'Cuidados' },
-];
-
-const CATEGORY_FOLDER = './assets/images/event-categories/';
-
-/** A category's picture, its "-active" variant when chosen; none for a code the app does not know. */
-export function categoryPicture(code: unknown, active = false): string | null {
-  const category = EVENT_CATEGORIES.find((c) => c.code === code);
-  if (!category) return null;
-  return `${CATEGORY_FOLDER}icono-${category.name}${active ? '-active' : ''}.png`;
-}
