@@ -183,4 +183,38 @@ test.describe('a breeder signs in', () => {
     await expect(page.locator('page-side-menu')).toBeAttached();
     await expect(page.locator('page-login, page-start-login')).toHaveCount(0);
   });
+
+  test("the popup's picture shows whole, as large as fits above the band with its button", async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.locator('page-login .login-button').click();
+    await signInByHand(page, USERS.luisa.username, USERS.luisa.password);
+    const popup = page.locator('page-modal-social');
+    const picture = popup.locator('.social-picture');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    // Where the picture itself is drawn inside its element's box.
+    const shown = await picture.evaluate((img: HTMLImageElement) => {
+      const box = img.getBoundingClientRect();
+      const style = getComputedStyle(img);
+      const fits: Record<string, number> = {
+        cover: Math.max(box.width / img.naturalWidth, box.height / img.naturalHeight),
+        contain: Math.min(box.width / img.naturalWidth, box.height / img.naturalHeight),
+      };
+      const scale = fits[style.objectFit];
+      if (scale === undefined || style.objectPosition !== '50% 50%') return null;
+      const [width, height] = [img.naturalWidth * scale, img.naturalHeight * scale];
+      const [left, top] = [box.left + (box.width - width) / 2, box.top + (box.height - height) / 2];
+      return { box: { width: box.width, height: box.height }, left, top, width, height };
+    });
+    expect(shown).not.toBeNull();
+    const { box, left, top, width, height } = shown!;
+    const band = (await popup.locator('.social-band').boundingBox())!;
+    expect(left).toBeGreaterThanOrEqual(0);
+    expect(top).toBeGreaterThanOrEqual(0);
+    expect(left + width).toBeLessThanOrEqual(page.viewportSize()!.width + 0.5);
+    expect(top + height).toBeLessThanOrEqual(band.y + 0.5);
+    // As large as its room allows: it spans the room's width or its height.
+    expect(Math.min(box.width - width, box.height - height)).toBeLessThan(1);
+  });
 });
