@@ -83,6 +83,11 @@ test.describe('the fair results', () => {
     await expect.poll(() => loaded(trophies)).toEqual([true, true, true, true, true]);
     const sixth = results.locator('.placing-card').nth(5);
     await expect(sixth.locator('.placing-grandsire')).toHaveText('ABMFaraón de Guarne');
+    // Its slot stays empty, so its texts start where those of the other cards do.
+    const starts = await results
+      .locator('.placing-texts')
+      .evaluateAll((texts) => texts.map((t) => Math.round(t.getBoundingClientRect().left)));
+    expect(starts).toEqual(names.map(() => starts[0]));
 
     // A horse from outside the registry has nothing to be looked up by.
     await results.locator('.placing-card', { hasText: 'Embrujo de La Sierra' }).click();

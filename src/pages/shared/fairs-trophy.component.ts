@@ -14,8 +14,9 @@ export function trophyPicture(place: unknown, folder: unknown = TROPHY_FOLDER): 
 }
 
 /**
- * The trophy of a place in a fair. A code without a picture draws nothing, so
- * the card around it shows as usual, with no broken picture.
+ * The trophy of a place in a fair. A code without a picture, or a picture that
+ * cannot be fetched, leaves the slot empty: no broken picture, and the texts
+ * beside it line up with those of the other cards.
  */
 @Component({
   selector: 'fair-trophy',
@@ -27,9 +28,6 @@ export function trophyPicture(place: unknown, folder: unknown = TROPHY_FOLDER): 
   styles: `
     :host {
       display: block;
-    }
-    :host(:empty) {
-      display: none;
     }
     .fair-trophy-picture {
       display: block;
