@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { reachable } from './gestures.js';
+import { formatForumDate } from '../service/store.js';
 import { expect, test, USERS, type StandIn, signIn } from './harness.js';
 
 // A one-pixel PNG.
@@ -44,6 +45,23 @@ async function openHorseForum(page: Page, standIn: StandIn): Promise<Locator> {
   const screen = page.locator('page-blog-detail-horse');
   await expect(screen.locator('.forum-message').first()).toBeVisible();
   return screen;
+}
+
+/** How many lines `part` takes where it shows inside `element`. */
+function linesOf(element: Locator, part: string): Promise<number> {
+  return element.evaluate((el, part) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const at = node.textContent?.indexOf(part) ?? -1;
+      if (at < 0) continue;
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + part.length);
+      const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+      return new Set(rects.map((r) => Math.round(r.bottom))).size;
+    }
+    return 0;
+  }, part);
 }
 
 async function attachPhoto(page: Page, screen: Locator) {
@@ -207,6 +225,29 @@ test.describe('the forums', () => {
     ).toEqual([`caballos/vercaballoid/${USERS.ana.id}/${HORSE.id}`]);
     await record.locator('.header-back').click();
     await expect(thread.locator('.forum-message').first()).toBeVisible();
+  });
+
+  test('a date stays on one line, in the topic list and in the thread', async ({ page, standIn }) => {
+    // The longest dates written: a long month, a two-digit hour, "p. m.".
+    const data = standIn.data();
+    const topic = data.topics.find((t) => t.nombre === 'Herraje para trocha')!;
+    const messages = data.comments.filter((c) => c.id_foro === topic.id);
+    topic.fecha = '2025-09-01T10:00:00';
+    messages.forEach((c, i) => (c.fecha = `2025-09-30T12:5${i}:00`));
+    const latest = formatForumDate(messages[messages.length - 1].fecha);
+    expect(latest).toMatch(/sept.* p\. m\.$/);
+
+    const topics = await openTopics(page, standIn, 'Salud equina');
+    const card = topics.locator('.blog-card', { hasText: 'Herraje para trocha' });
+    await expect(card.locator('.blog-last')).toContainText(latest);
+    expect(await linesOf(card.locator('.blog-last'), latest)).toBe(1);
+
+    await card.click();
+    const thread = page.locator('page-blog-detail');
+    await expect(thread.locator('.forum-date')).toHaveText(messages.map((c) => formatForumDate(c.fecha)));
+    for (const date of await thread.locator('.forum-date').all()) {
+      expect(await linesOf(date, (await date.textContent())!)).toBe(1);
+    }
   });
 
   test('the search narrows the topics and "Cancelar" brings them all back', async ({ page, standIn }) => {
