@@ -126,6 +126,12 @@ describe('HorseSaleDetailPage', () => {
         'Eliminar Ejemplar',
         'Cancelar',
       ]);
+      // Each entry is an icon above its text.
+      expect(
+        [...bed.el.querySelectorAll('.sale-option')].map((entry) =>
+          entry.firstElementChild?.classList.contains('sale-option-icon'),
+        ),
+      ).toEqual([true, true, true, true]);
       the<HTMLElement>(bed.el, '.sale-options').click();
       await bed.render();
       expect(bed.el.querySelector('.sale-options')).toBeNull();

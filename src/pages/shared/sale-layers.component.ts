@@ -1,4 +1,7 @@
 import { Component, input, output, signal } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { arrowUndoOutline } from 'ionicons/icons';
 
 import type { CatalogueSection } from '../../commons/providers/json';
 import type { ScreenContext } from '../../commons/providers/navigation';
@@ -12,17 +15,20 @@ import { ConfirmOverlayComponent } from './confirm-overlay.component';
 /** The entries of the owner's options sheet, in their order. */
 export type SaleOption = 'addMedia' | 'editHorse' | 'deleteHorse' | 'cancel';
 
+/** An entry's picture: one packaged with the app, or an icon of the icon set by its name. */
+export type SaleOptionIcon = { readonly picture: string } | { readonly symbol: string };
+
 export interface SaleOptionEntry {
   readonly option: SaleOption;
-  /** None where the app has no picture for the entry. */
-  readonly icon?: string;
+  readonly icon: SaleOptionIcon;
 }
 
 export const SALE_OPTIONS: readonly SaleOptionEntry[] = [
-  { option: 'addMedia', icon: './assets/images/icono-agregar-foto-foro.png' },
-  { option: 'editHorse', icon: './assets/images/icono-editar.png' },
-  { option: 'deleteHorse', icon: './assets/images/icono-x.png' },
-  { option: 'cancel' },
+  { option: 'addMedia', icon: { picture: './assets/images/icono-agregar-foto-foro.png' } },
+  { option: 'editHorse', icon: { picture: './assets/images/icono-editar.png' } },
+  { option: 'deleteHorse', icon: { picture: './assets/images/icono-x.png' } },
+  // The app has no picture of its own for going back on a light ground.
+  { option: 'cancel', icon: { symbol: 'arrow-undo-outline' } },
 ];
 
 /** The screen's handlers of the sheet's entries that leave it. */
@@ -125,7 +131,7 @@ export class SaleLayers {
  */
 @Component({
   selector: 'sale-layers',
-  imports: [ComponentsModule, ConfirmOverlayComponent],
+  imports: [ComponentsModule, ConfirmOverlayComponent, IonIcon],
   template: `
     @if (layers().openOptionsMenu()) {
       <div class="sale-layer sale-options" (click)="layers().closeOptions()">
@@ -137,8 +143,10 @@ export class SaleLayers {
               [attr.data-option]="entry.option"
               (click)="option.emit(entry.option)"
             >
-              @if (entry.icon) {
-                <img class="sale-option-icon" [src]="entry.icon" alt="" />
+              @if ('picture' in entry.icon) {
+                <img class="sale-option-icon" [src]="entry.icon.picture" alt="" />
+              } @else {
+                <ion-icon class="sale-option-icon" [name]="entry.icon.symbol" aria-hidden="true"></ion-icon>
               }
               <span>{{ text(entry.option) }}</span>
             </button>
@@ -184,6 +192,10 @@ export class SaleLayersComponent {
   readonly accept = output<void>();
 
   readonly options = SALE_OPTIONS;
+
+  constructor() {
+    addIcons({ arrowUndoOutline });
+  }
 
   text(key: string): string {
     return textOf(this.messages()[key]);
