@@ -83,6 +83,27 @@ describe('HorseSaleDetailPage', () => {
       expect(bed.device.orientation).toEqual(['free', 'portrait', 'free']);
     });
 
+    it('the same listing handed back keeps its slide show; other slides draw a new one', async () => {
+      const warn = vi.spyOn(console, 'warn');
+      try {
+        const bed = await open();
+        const first = the(bed.el, 'swiper-container');
+        await bed.page.myCallbackFunction({ ...SHOWN, nombre: 'Potro Nueve' });
+        await bed.render();
+        expect(the(bed.el, 'ion-title').textContent?.trim()).toBe('Potro Nueve');
+        expect(the(bed.el, 'swiper-container')).toBe(first);
+        await bed.page.myCallbackFunction(
+          listing('9', { medios: [{ tipo: 'foto', ruta: '/fotos/ventas/9-3.png' }] }),
+        );
+        await bed.render();
+        expect(the(bed.el, 'swiper-container')).not.toBe(first);
+        expect(slideButtons(bed)).toHaveLength(2);
+        expect(warn.mock.calls.flat().join('\n')).not.toContain('NG0956');
+      } finally {
+        warn.mockRestore();
+      }
+    });
+
     it('a listing without a picture shows the placeholder first, and a tap on it opens nothing', async () => {
       const bed = await open({ params: { horseData: listing('9', { foto: '/fotos/' }) } });
       const [first] = slideButtons(bed);

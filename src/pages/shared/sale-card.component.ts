@@ -58,8 +58,14 @@ export class SaleCardComponent {
   readonly slideOptions: SwiperOptions = { pagination: { type: 'fraction' } };
   readonly slides = computed(() => saleSlides(this.listing(), this.messages()));
   readonly gait = computed(() => gaitLabel(this.listing().id_andar));
-  /** A new record draws a new slide show, so that the pager counts its slides. */
-  readonly shownListing = computed(() => [this.listing()]);
+  /**
+   * One slide show, named by the listing and its slides: the same listing handed back again
+   * keeps it, other slides draw a new one, so that the pager counts them.
+   */
+  readonly slideShows = computed(() => {
+    const slides = this.slides().map((slide) => `${slide.kind} ${slide.picture ?? ''} ${slide.target ?? ''}`);
+    return [{ key: [textOf(this.listing().id), ...slides].join('\n') }];
+  });
 
   text(key: string): string {
     return textOf(this.messages()[key]);
