@@ -277,6 +277,31 @@ describe.each(FORMS)('the $kind form', (f) => {
       expect(bed.nav.pops()).toBe(1);
     });
 
+    it('a price typed or pasted as the app shows it keeps its digits, in the field and on the wire', async () => {
+      const bed = await open('add');
+      bed.device.picked = PHOTO;
+      the<HTMLElement>(bed.el, '.sale-form-photo').click();
+      await fillIn(bed);
+      setInput(bed, '.sale-form-price', '$ 36.000.000');
+      await bed.render();
+      expect(the<HTMLElement & { value: string }>(bed.el, '.sale-form-price').value).toBe('36000000');
+      submit(bed).click();
+      await bed.render();
+      expect(bed.uploads.map(({ upload }) => upload.values['precio'])).toEqual(['36000000']);
+    });
+
+    it('a price without a digit is an empty price', async () => {
+      const bed = await open('add');
+      bed.device.picked = PHOTO;
+      the<HTMLElement>(bed.el, '.sale-form-photo').click();
+      await fillIn(bed);
+      setInput(bed, '.sale-form-price', '$ .');
+      submit(bed).click();
+      await bed.render();
+      expect(bed.messages.shown).toEqual(['emptyHorsePrice']);
+      expect(bed.uploads).toHaveLength(0);
+    });
+
     it('an edit with its photo unchanged posts the form, no file', async () => {
       const callback = vi.fn(async () => undefined);
       const bed = await open('edit', { callback });

@@ -36,6 +36,7 @@ import {
   listingValues,
   prefilledForm,
   saleFormProblem,
+  typedText,
 } from './sale-form';
 import { listingOf, listingPrice } from './sale-rules';
 
@@ -155,9 +156,11 @@ export class SaleFormComponent implements OnInit {
     this.choices.set(pickerChoices(this.session.data));
   }
 
-  setField(key: keyof SaleFormText, value: unknown): void {
-    const text = textOf(value);
+  /** A typed field's new text; when the field drops characters (the price), its input shows what it kept. */
+  setField(key: keyof SaleFormText, value: unknown, input?: EventTarget | null): void {
+    const text = typedText(key, value);
     this.form.update((form) => ({ ...form, [key]: text }));
+    if (input && text !== textOf(value)) (input as EventTarget & { value: string }).value = text;
   }
 
   openPage(select: string, parent?: string): Promise<boolean> {

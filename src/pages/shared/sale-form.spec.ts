@@ -10,6 +10,7 @@ import {
   handBack,
   listingValues,
   saleFormProblem,
+  typedText,
 } from './sale-form';
 
 /** The fields as a user fills them, one at a time, in the order the form shows them. */
@@ -108,6 +109,22 @@ describe('the checks of the listing forms, filling the fields from the top', () 
       ...picked,
     };
     expect(saleFormProblem(SALE_FORMS[kind], form, pickerCodes(session), true)).toBe(expected);
+  });
+});
+
+describe('what a typed field keeps', () => {
+  it.each<[keyof SaleFormText, unknown, string]>([
+    ['price', '36.000.000', '36000000'],
+    ['price', '$ 36.000.000', '36000000'],
+    ['price', ' 1 500 000 ', '1500000'],
+    ['price', '$ .', ''],
+    ['price', '12345678901234567890', '12345678901234567890'],
+    ['price', 7000000, '7000000'],
+    ['phone', '+57 300', '+57 300'],
+    ['name', ' Luna. ', ' Luna. '],
+    ['age', undefined, ''],
+  ])('%s typed as %j keeps %j', (key, typed, kept) => {
+    expect(typedText(key, typed)).toBe(kept);
   });
 });
 

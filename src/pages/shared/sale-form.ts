@@ -77,6 +77,15 @@ export function emptySaleForm(): SaleFormText {
   return { name: '', price: '', age: '', phone: '', description: '' };
 }
 
+/**
+ * What a typed field keeps of its text. The price keeps its digits only: the
+ * app shows prices as "$ 36.000.000", and the service takes nothing but digits.
+ */
+export function typedText(key: keyof SaleFormText, value: unknown): string {
+  const text = textOf(value);
+  return key === 'price' ? text.replace(/\D/g, '') : text;
+}
+
 /** Missing or the empty text; blanks count as filled. */
 function isEmpty(value: string | undefined): boolean {
   return value === undefined || value === '';
