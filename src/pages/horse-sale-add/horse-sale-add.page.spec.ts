@@ -39,6 +39,8 @@ interface Form {
   /** What the opener gets after an add and after an edit. */
   handedAdd: unknown[];
   handedEdit: (stored: unknown) => unknown[];
+  /** The opener shows the stored listing: an edit counts only when its answer brings it. */
+  showsStored: boolean;
 }
 
 const FORMS: Form[] = [
@@ -57,6 +59,7 @@ const FORMS: Form[] = [
     edit: uploadTargets.saleListingEdit,
     handedAdd: [{ filter: '-/-/-' }],
     handedEdit: (stored) => [stored],
+    showsStored: true,
   },
   {
     kind: 'young',
@@ -70,6 +73,7 @@ const FORMS: Form[] = [
     edit: uploadTargets.youngListingEdit,
     handedAdd: [],
     handedEdit: () => [],
+    showsStored: false,
   },
 ];
 
@@ -343,14 +347,23 @@ describe.each(FORMS)('the $kind form', (f) => {
       expect(callback.mock.calls).toEqual([f.handedEdit(STORED.caballo)]);
     });
 
-    it.each<[string, (bed: Bed) => void]>([
-      ['an upload answered 500', (b) => b.uploads[0].upload.status(500)],
-      ['an upload that fails', (b) => b.uploads[0].upload.fail()],
+    /** Answers of an edit that bring no listing back: a failure only where the opener shows it. */
+    const WITHOUT_LISTING: [string, (bed: Bed) => void][] = [
       ['an upload answered 200 that is not JSON', (b) => b.uploads[0].upload.status(200, null)],
       [
         'an upload answered 200 without its listing',
         (b) => b.uploads[0].upload.status(200, { respuesta: 'OK' }),
       ],
+    ];
+    const POST_WITHOUT_LISTING: [string, (bed: Bed) => void] = [
+      '"OK" without its listing',
+      (b) => b.hatcheries.last('postEditYoung').ok({}),
+    ];
+
+    it.each<[string, (bed: Bed) => void]>([
+      ['an upload answered 500', (b) => b.uploads[0].upload.status(500)],
+      ['an upload that fails', (b) => b.uploads[0].upload.fail()],
+      ...(f.showsStored ? WITHOUT_LISTING : []),
       [
         'an upload answered 200 with a refusal',
         (b) => b.uploads[0].upload.status(200, { respuesta: 'ERROR' }),
@@ -376,7 +389,7 @@ describe.each(FORMS)('the $kind form', (f) => {
     it.each<[string, (bed: Bed) => void]>([
       ['refused', (b) => b.hatcheries.last('postEditYoung').refuse()],
       ['failed', (b) => b.hatcheries.last('postEditYoung').fail()],
-      ['"OK" without its listing', (b) => b.hatcheries.last('postEditYoung').ok({})],
+      ...(f.showsStored ? [POST_WITHOUT_LISTING] : []),
     ])('a form post %s is a failure', async (_c, answer) => {
       const callback = vi.fn(async () => undefined);
       const bed = await open('edit', { callback });
@@ -386,6 +399,33 @@ describe.each(FORMS)('the $kind form', (f) => {
       await bed.render();
       expect(bed.messages.shown).toEqual(['loader addingHorse', 'connectionProblems']);
       expect(callback).not.toHaveBeenCalled();
+    });
+
+    // The youngsters load again from the service: the answer of an edit is not read.
+    it
+      .skipIf(f.showsStored)
+      .each<[string, boolean, (bed: Bed) => void]>([
+        ...WITHOUT_LISTING.map(([name, answer]): [string, boolean, (bed: Bed) => void] => [
+          name,
+          true,
+          answer,
+        ]),
+        [`a form post ${POST_WITHOUT_LISTING[0]}`, false, POST_WITHOUT_LISTING[1]],
+      ])('an edit: %s is done, and the list reloads', async (_c, newPhoto, answer) => {
+      const callback = vi.fn(async () => undefined);
+      const bed = await open('edit', { callback });
+      if (newPhoto) {
+        bed.device.picked = PHOTO;
+        the<HTMLElement>(bed.el, '.sale-form-photo').click();
+        await bed.render();
+      }
+      submit(bed).click();
+      await bed.render();
+      answer(bed);
+      await bed.render();
+      expect(bed.messages.shown).toEqual(['loader addingHorse', 'closed']);
+      expect(callback.mock.calls).toEqual([[]]);
+      expect(bed.nav.pops()).toBe(1);
     });
   });
 });

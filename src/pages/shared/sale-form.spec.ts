@@ -209,7 +209,9 @@ describe('what a stored write hands back to the opener', () => {
     ['an edit whose listing has no id', 'sale', true, { caballo: { nombre: 'x' } }, null],
     ['a new youngster: the list reloads, given nothing', 'young', false, stored, []],
     ['an edited youngster', 'young', true, stored, []],
-    ['an edited youngster answered without its listing', 'young', true, {}, null],
+    // The youngsters load again from the service: the answer is not read.
+    ['an edited youngster answered without its listing', 'young', true, {}, []],
+    ['an edited youngster answered without JSON', 'young', true, null, []],
   ])('%s', (_case, kind, editing, answer, expected) => {
     expect(handBack(kind, editing, answer)?.value ?? null).toEqual(expected);
   });

@@ -172,10 +172,10 @@ export function uploadRefused(answer: WsAnswer | null): boolean {
 
 /**
  * What the opener's callback gets after a stored write; null when the answer
- * does not allow handing anything back (the write counts as failed). The sale
- * list takes the filter it drops to, the sale detail the stored listing; the
- * youngsters reload on their own and take nothing, though an edit must still
- * come back with its listing to count as stored.
+ * lacks what the opener shows (the write counts as failed). The sale list
+ * takes the filter it drops to, the sale detail the stored listing; the
+ * youngsters load again from the service and take nothing, so their answer
+ * is not read.
  */
 export function handBack(
   kind: SaleFormKind,
@@ -183,8 +183,8 @@ export function handBack(
   answer: WsAnswer | null,
 ): { readonly value: [] | [unknown] } | null {
   if (uploadRefused(answer)) return null;
-  if (!editing) return { value: kind === 'sale' ? [{ filter: NO_FILTER }] : [] };
+  if (kind === 'young') return { value: [] };
+  if (!editing) return { value: [{ filter: NO_FILTER }] };
   const listing = storedListing(answer);
-  if (!listing) return null;
-  return { value: kind === 'sale' ? [listing] : [] };
+  return listing ? { value: [listing] } : null;
 }
