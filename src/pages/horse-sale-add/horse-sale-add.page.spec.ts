@@ -306,6 +306,28 @@ describe.each(FORMS)('the $kind form', (f) => {
       expect(bed.uploads).toHaveLength(0);
     });
 
+    it.each<[string, (bed: Bed) => void]>([
+      ['refused in its answer', (b) => b.uploads[0].upload.status(200, { respuesta: 'ERROR' })],
+      ['answered 500', (b) => b.uploads[0].upload.status(500)],
+    ])('an add %s says so and keeps the chosen photo for another try', async (_c, answer) => {
+      const callback = vi.fn(async () => undefined);
+      const bed = await open('add', { callback });
+      bed.device.picked = PHOTO;
+      the<HTMLElement>(bed.el, '.sale-form-photo').click();
+      await fillIn(bed);
+      submit(bed).click();
+      await bed.render();
+      answer(bed);
+      await bed.render();
+      expect(bed.messages.shown).toEqual(['loader addingHorse', 'connectionProblems']);
+      expect(callback).not.toHaveBeenCalled();
+      expect(bed.nav.pops()).toBe(0);
+      expect(the(bed.el, '.sale-form-photo-picture').getAttribute('src')).toBe(PHOTO.url);
+      submit(bed).click();
+      await bed.render();
+      expect(bed.uploads.map(({ upload }) => upload.file)).toEqual([PHOTO.file, PHOTO.file]);
+    });
+
     it('an edit with its photo unchanged posts the form, no file', async () => {
       const callback = vi.fn(async () => undefined);
       const bed = await open('edit', { callback });

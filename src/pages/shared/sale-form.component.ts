@@ -21,10 +21,17 @@ import {
 } from '../../commons/providers/pickers';
 import { SessionProvider } from '../../commons/providers/session';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
-import { WebServiceProvider, textOf, type WsAnswer } from '../../commons/providers/web-service';
+import {
+  WebServiceProvider,
+  textOf,
+  type FormValues,
+  type UploadOutcome,
+  type WsOutcome,
+} from '../../commons/providers/web-service';
+import { WriteCycle } from '../../commons/providers/write-cycle';
 import { ComponentsModule } from '../../components/components.module';
 import { HatcheriesServiceProvider } from '../../providers/hatcheries-service/hatcheries-service';
-import type { HorseSale } from '../../providers/records';
+import type { HorseSale, SaleWriteAnswer } from '../../providers/records';
 import { hatcheryOf } from './hatchery-sections';
 import {
   SALE_FORMS,
@@ -39,6 +46,13 @@ import {
   typedText,
 } from './sale-form';
 import { listingOf, listingPrice } from './sale-rules';
+
+/** A listing write as the form counts it: stored, with what the opener gets, or failed. */
+interface ListingWrite {
+  readonly kind: 'ok' | 'failed';
+  readonly back: [] | [unknown];
+}
+const FAILED: ListingWrite = { kind: 'failed', back: [] };
 
 /** Quality (of 100) of the picked photo. */
 export const SALE_PHOTO_QUALITY = 20;
@@ -125,8 +139,7 @@ export class SaleFormComponent implements OnInit {
   readonly photoShown = computed(() => this.imgHorse() || this.text('genericImgPath'));
 
   private photoFile: Blob | null = null;
-  /** One write at a time: taken from the tap until a failure; kept after a success. */
-  private sending = false;
+  private readonly writes = new WriteCycle(this.utilities);
 
   ngOnInit(): void {
     const context = this.screenContext();
@@ -176,10 +189,19 @@ export class SaleFormComponent implements OnInit {
   }
 
   /** Checks, then the form post (an edit with its photo unchanged) or the upload, then the opener. */
-  async submit(): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    if (!(await this.device.isOnline())) return this.failed();
+  submit(): Promise<unknown> {
+    // A stored listing spends the form: the screen leaves, nothing more goes out from it.
+    return this.writes.run(() => this.send(), {
+      keep: true,
+      then: (stored) => this.screenContext().finish(...stored.back),
+    });
+  }
+
+  private async send(): Promise<ListingWrite | undefined> {
+    if (!(await this.device.isOnline())) {
+      this.utilities.showModal('connectionProblems');
+      return;
+    }
     const codes = pickerCodes(this.session.data);
     const problem = saleFormProblem(
       this.variant(),
@@ -188,40 +210,30 @@ export class SaleFormComponent implements OnInit {
       this.editing() || this.photoFile !== null,
     );
     if (problem) {
-      this.sending = false;
       this.utilities.showModal(problem);
       return;
     }
     this.utilities.showLoader('addingHorse');
     const values = listingValues(this.form(), codes, this.ownerIds(), textOf(this.listing()?.id));
-    let answer: WsAnswer | null;
-    if (this.editing() && !this.imageChanged()) {
-      const outcome = await this.client.postEditYoung(values).outcome();
-      if (outcome.kind !== 'ok') return this.failed();
-      answer = outcome.answer;
-    } else {
-      const uploads = this.variant().uploads;
-      const target = this.editing() ? uploads.edit : uploads.add;
-      const file = this.photoFile;
-      const outcome = file ? await this.web.upload(target, file, values).outcome() : null;
-      if (outcome?.kind !== 'done') return this.failed();
-      answer = outcome.answer;
-    }
-    const back = handBack(this.kind(), this.editing(), answer);
-    if (!back) return this.failed();
-    this.utilities.dismissModal();
-    await this.screenContext().finish(...back.value);
+    const outcome = await this.store(values);
+    if (outcome.kind !== 'ok' && outcome.kind !== 'done') return FAILED;
+    const back = handBack(this.kind(), this.editing(), outcome.answer);
+    return back ? { kind: 'ok', back: back.value } : FAILED;
+  }
+
+  /** The form post of an edit whose photo is unchanged; else the upload with the picked photo. */
+  private store(values: FormValues): Promise<WsOutcome<SaleWriteAnswer> | UploadOutcome> {
+    if (this.editing() && !this.imageChanged()) return this.client.postEditYoung(values).outcome();
+    const uploads = this.variant().uploads;
+    const file = this.photoFile;
+    // The checks let no add through without its photo, and an edit's changed image is a picked one.
+    if (!file) return Promise.resolve({ kind: 'failed', reason: new Error('no photo picked') });
+    return this.web.upload(this.editing() ? uploads.edit : uploads.add, file, values).outcome();
   }
 
   private ownerIds(): ListingOwnerIds {
     if (this.kind() === 'sale') return { kind: 'sale', userId: textOf(this.session.data.userData?.id) };
     const hatchery = hatcheryOf(this.screenContext().param('hatcheryInfo'));
     return { kind: 'young', hatcheryId: textOf(hatchery?.id) };
-  }
-
-  /** The message replaces the loader; the form keeps its values and may be sent again. */
-  private failed(): void {
-    this.sending = false;
-    this.utilities.showModal('connectionProblems');
   }
 }

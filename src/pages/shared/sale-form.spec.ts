@@ -202,7 +202,6 @@ describe('what a stored write hands back to the opener', () => {
   it.each<[string, SaleFormKind, boolean, Record<string, unknown> | null, unknown]>([
     ['a new private sale: the list drops its filter', 'sale', false, stored, [{ filter: '-/-/-' }]],
     ['a new sale whose answer is not JSON', 'sale', false, null, [{ filter: '-/-/-' }]],
-    ['a new sale refused in its answer', 'sale', false, { respuesta: 'ERROR' }, null],
     ['an edited sale: the detail shows the stored listing', 'sale', true, stored, [stored.caballo]],
     ['an edit answered without JSON', 'sale', true, null, null],
     ['an edit answered without its listing', 'sale', true, { respuesta: 'OK' }, null],

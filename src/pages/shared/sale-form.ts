@@ -1,13 +1,7 @@
 import { uploadTargets } from '../../commons/constants/uploads';
 import type { PickerTexts } from '../../commons/providers/pickers';
-import {
-  recordOf,
-  textOf,
-  type FormValues,
-  type UploadTarget,
-  type WsAnswer,
-} from '../../commons/providers/web-service';
-import type { HorseSale } from '../../providers/records';
+import { recordOf, textOf, type FormValues, type UploadTarget } from '../../commons/providers/web-service';
+import type { HorseSale, SaleWriteAnswer } from '../../providers/records';
 import { NO_FILTER } from './sale-rules';
 
 /** The two listing forms: a private sale, or a hatchery's youngster. */
@@ -160,14 +154,9 @@ export function prefilledForm(listing: HorseSale, price: string): SaleFormText {
 }
 
 /** A write's answer that carries the stored listing; null when it carries none. */
-export function storedListing(answer: WsAnswer | null): HorseSale | null {
-  const listing = recordOf<HorseSale>(answer?.['caballo']);
+export function storedListing(answer: SaleWriteAnswer | null): HorseSale | null {
+  const listing = recordOf<HorseSale>(answer?.caballo);
   return listing && textOf(listing.id) !== '' ? listing : null;
-}
-
-/** An upload answer that names a refusal in its envelope stored nothing. */
-export function uploadRefused(answer: WsAnswer | null): boolean {
-  return answer !== null && 'respuesta' in answer && answer.respuesta !== 'OK';
 }
 
 /**
@@ -180,9 +169,8 @@ export function uploadRefused(answer: WsAnswer | null): boolean {
 export function handBack(
   kind: SaleFormKind,
   editing: boolean,
-  answer: WsAnswer | null,
+  answer: SaleWriteAnswer | null,
 ): { readonly value: [] | [unknown] } | null {
-  if (uploadRefused(answer)) return null;
   if (kind === 'young') return { value: [] };
   if (!editing) return { value: [{ filter: NO_FILTER }] };
   const listing = storedListing(answer);
