@@ -7,6 +7,7 @@ import type { ScreenContext } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
 import { listOf, textOf } from '../../commons/providers/web-service';
+import { WriteCycle } from '../../commons/providers/write-cycle';
 import { HatcheriesServiceProvider } from '../../providers/hatcheries-service/hatcheries-service';
 import type { HatcheryInfo, HorseSale, UserData } from '../../providers/records';
 import { hatcheryOf, isHatcheryOwner } from '../shared/hatchery-sections';
@@ -32,7 +33,8 @@ export class HatcheriesDetailYoungsPage implements OnInit {
   readonly messages = inject(JsonProvider).section('hatcheriesDetailYoungs');
   readonly userInfo: UserData | null = inject(SessionProvider).data.userData ?? null;
   readonly media = mediaViewer();
-  readonly layers = new SaleLayers();
+  private readonly writes = new WriteCycle(this.utilities);
+  readonly layers = new SaleLayers(this.writes.writing);
 
   readonly hatcheryInfo = computed<HatcheryInfo | null>(() =>
     hatcheryOf(this.screenContext().param('hatcheryInfo')),
@@ -130,11 +132,11 @@ export class HatcheriesDetailYoungsPage implements OnInit {
    * closed confirmation. A refusal or failure keeps the confirmation and the
    * list as they were.
    */
-  async confirmDeleteYoung(): Promise<void> {
+  confirmDeleteYoung(): Promise<unknown> {
     const listing = this.layers.horseSelected();
-    if (!listing || !this.hatcheryOwner()) return;
-    if (!(await this.layers.deleteListing(this.client, this.utilities, listing))) return;
-    this.layers.deleting.set(false);
-    void this.getHatcheriesYoungs();
+    if (!listing || !this.hatcheryOwner()) return Promise.resolve(null);
+    return this.writes.run(this.layers.deletion(this.client, listing), {
+      then: () => void this.getHatcheriesYoungs(),
+    });
   }
 }

@@ -5,6 +5,7 @@ import type { ScreenContext } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
 import { textOf } from '../../commons/providers/web-service';
+import { WriteCycle } from '../../commons/providers/write-cycle';
 import { HatcheriesServiceProvider } from '../../providers/hatcheries-service/hatcheries-service';
 import type { HorseSale, UserData } from '../../providers/records';
 import { mediaViewer } from '../shared/media-viewer';
@@ -28,8 +29,9 @@ export class HorseSaleDetailPage implements OnInit {
   readonly userInfo: UserData | null = inject(SessionProvider).data.userData ?? null;
   /** The zoomed photo and the video player. */
   readonly media = mediaViewer();
+  private readonly writes = new WriteCycle(this.utilities);
   /** The options sheet, the delete confirmation and the pedigree. */
-  readonly layers = new SaleLayers();
+  readonly layers = new SaleLayers(this.writes.writing);
 
   /** The listing on show: the one given, then whatever a change handed back. */
   readonly horseData = signal<HorseSale | null>(null);
@@ -85,14 +87,15 @@ export class HorseSaleDetailPage implements OnInit {
 
   /**
    * "Aceptar": once the deletion is done, the list drops its filter and this
-   * screen leaves. A refusal or failure keeps the confirmation, so that it
+   * screen closes. A refusal or failure keeps the confirmation, so that it
    * can be tried again.
    */
-  async confirmDeleteYoung(): Promise<void> {
+  confirmDeleteYoung(): Promise<unknown> {
     const listing = this.horseData();
-    if (!listing || !this.owner()) return;
-    // On success the guard stays taken: the listing is gone, nothing more is sent for it.
-    if (!(await this.layers.deleteListing(this.client, this.utilities, listing))) return;
-    await this.screenContext().finish({ filter: NO_FILTER });
+    if (!listing || !this.owner()) return Promise.resolve(null);
+    // The listing is gone: nothing more is sent for it.
+    return this.writes.finish(this.screenContext(), this.layers.deletion(this.client, listing), () => ({
+      filter: NO_FILTER,
+    }));
   }
 }

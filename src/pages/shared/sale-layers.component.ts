@@ -1,15 +1,14 @@
-import { Component, input, output, signal } from '@angular/core';
+import { Component, input, output, signal, type Signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { arrowUndoOutline } from 'ionicons/icons';
 
 import type { CatalogueSection } from '../../commons/providers/json';
 import type { ScreenContext } from '../../commons/providers/navigation';
-import type { UtilitiesProvider } from '../../commons/providers/utilities';
-import { textOf } from '../../commons/providers/web-service';
+import { textOf, type WsOutcome } from '../../commons/providers/web-service';
 import { ComponentsModule } from '../../components/components.module';
 import type { HatcheriesServiceProvider } from '../../providers/hatcheries-service/hatcheries-service';
-import type { HorseSale } from '../../providers/records';
+import type { AnswerEnvelope, HorseSale } from '../../providers/records';
 import { ConfirmOverlayComponent } from './confirm-overlay.component';
 
 /** The entries of the owner's options sheet, in their order. */
@@ -51,12 +50,13 @@ export function openMediaAdding(
  * for one listing, the delete confirmation for it, and the pedigree.
  */
 export class SaleLayers {
+  /** `deleting`: the screen's write on its way; the confirmation shows it busy. */
+  constructor(readonly deleting: Signal<boolean>) {}
+
   /** The listing whose "Editar" was tapped last; the sheet is up while `openOptionsMenu` is. */
   readonly horseSelected = signal<HorseSale | null>(null);
   readonly openOptionsMenu = signal(false);
   readonly deleteMessage = signal(false);
-  /** A delete on its way: "Aceptar" sends nothing more until it is answered. */
-  readonly deleting = signal(false);
   /** The listing whose pedigree is shown; none while the layer is closed. */
   readonly idEjemplar = signal<string | null>(null);
 
@@ -101,26 +101,21 @@ export class SaleLayers {
   }
 
   /**
-   * "Aceptar": the deletion at once, without a network check or loader, one
-   * at a time. A refusal or failure frees the guard, says so and keeps the
-   * confirmation up; a success closes it with the guard still taken, and
-   * the screen decides what comes next. Resolves whether the listing is gone.
+   * "Aceptar"'s write, for the screen's write cycle: the deletion at once,
+   * without a network check or loader. An "OK" closes the confirmation; a
+   * refusal or failure keeps it up, so that it can be tried again.
    */
-  async deleteListing(
+  deletion(
     client: Pick<HatcheriesServiceProvider, 'postHatcheryDetailDeleteYoung'>,
-    utilities: Pick<UtilitiesProvider, 'showModal'>,
     listing: HorseSale,
-  ): Promise<boolean> {
-    if (this.deleting()) return false;
-    this.deleting.set(true);
-    const outcome = await client.postHatcheryDetailDeleteYoung({ id_producto: textOf(listing.id) }).outcome();
-    if (outcome.kind !== 'ok') {
-      this.deleting.set(false);
-      utilities.showModal('connectionProblems');
-      return false;
-    }
-    this.cancelDelete();
-    return true;
+  ): () => Promise<WsOutcome<AnswerEnvelope>> {
+    return async () => {
+      const outcome = await client
+        .postHatcheryDetailDeleteYoung({ id_producto: textOf(listing.id) })
+        .outcome();
+      if (outcome.kind === 'ok') this.cancelDelete();
+      return outcome;
+    };
   }
 }
 
