@@ -77,6 +77,13 @@ describe('HatcheriesDetailYoungsPage', () => {
       ]);
     });
 
+    it('an entry that is not a record is skipped; the others show', async () => {
+      const bed = await open();
+      await loaded(bed, [listing('1'), null, 'Potro', listing('2')] as ReturnType<typeof listing>[]);
+      expect(names(bed)).toEqual(['Potro 1', 'Potro 2']);
+      expect(bed.el.querySelectorAll('sale-card')).toHaveLength(2);
+    });
+
     it('each card counts only its own slides', async () => {
       const bed = await open();
       await loaded(bed);

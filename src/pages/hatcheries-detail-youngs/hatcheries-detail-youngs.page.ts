@@ -1,20 +1,18 @@
-import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, input } from '@angular/core';
 
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
-import { LatestRead } from '../../commons/providers/latest-read';
+import { ListRead } from '../../commons/providers/latest-read';
 import type { ScreenContext } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
-import { listOf, textOf } from '../../commons/providers/web-service';
+import { textOf } from '../../commons/providers/web-service';
 import { WriteCycle } from '../../commons/providers/write-cycle';
 import { HatcheriesServiceProvider } from '../../providers/hatcheries-service/hatcheries-service';
-import type { HatcheryInfo, HorseSale, UserData } from '../../providers/records';
+import type { HatcheryInfo, HorseSale, SalesAnswer, UserData } from '../../providers/records';
 import { hatcheryOf, isHatcheryOwner } from '../shared/hatchery-sections';
 import { mediaViewer } from '../shared/media-viewer';
 import { SaleLayers, type SaleOption, openMediaAdding } from '../shared/sale-layers.component';
-
-export type YoungsState = 'loader' | 'dataHorses' | 'errorConnection';
 
 /** A hatchery's youngsters for sale, one card each; its creator adds, edits and deletes them. */
 @Component({
@@ -42,53 +40,40 @@ export class HatcheriesDetailYoungsPage implements OnInit {
   /** Decided from the hatchery this screen was given, never from what another screen left in the session. */
   readonly hatcheryOwner = computed(() => isHatcheryOwner(this.userInfo, this.hatcheryInfo()));
 
-  readonly containerShowed = signal<YoungsState>('loader');
-  readonly horses = signal<readonly HorseSale[]>([]);
+  /** The youngsters with the loader, the error state and the cards; each load keeps the cards until its answer. */
+  readonly youngs = new ListRead<HorseSale, SalesAnswer>({
+    isOnline: () => this.device.isOnline(),
+    request: () => {
+      const hatchery = this.hatcheryInfo();
+      if (!hatchery) return null;
+      return this.client.getHatcheriesDataYoungs({
+        id_usuario: textOf(this.userInfo?.id),
+        id_criadero: textOf(hatchery.id),
+      });
+    },
+    list: (answer) => answer.ventas,
+  });
+  /** The cards of the last answer, in its order; an empty list is data too, with the owner's add tile. */
+  readonly horses = this.youngs.items;
 
   /** Handed out as `callback`: whatever it is given, starts the reload and resolves at once. */
-  readonly myCallbackFunction = (): Promise<void> => {
-    void this.getHatcheriesYoungs();
-    return Promise.resolve();
-  };
-
-  // Only the latest load's answer is shown.
-  private readonly reads = new LatestRead(() => this.device.isOnline());
+  readonly myCallbackFunction = this.youngs.reload;
 
   ngOnInit(): void {
     if (!this.hatcheryInfo()) {
       void this.screenContext().leave();
       return;
     }
-    void this.getHatcheriesYoungs();
+    void this.youngs.start();
   }
 
   text(key: string): string {
     return textOf(this.messages[key]);
   }
 
-  /** What is shown stays until the answer; an empty list is data too, with the owner's add tile. */
-  async getHatcheriesYoungs(): Promise<void> {
-    const hatchery = this.hatcheryInfo();
-    if (!hatchery) return;
-    const result = await this.reads.read(
-      () =>
-        this.client.getHatcheriesDataYoungs({
-          id_usuario: textOf(this.userInfo?.id),
-          id_criadero: textOf(hatchery.id),
-        }),
-      (answer) => listOf<HorseSale>(answer['ventas']),
-    );
-    if (result.kind === 'stale') return;
-    if (result.kind !== 'value') {
-      this.containerShowed.set('errorConnection');
-      return;
-    }
-    this.horses.set(result.value);
-    this.containerShowed.set('dataHorses');
-  }
-
-  rechargeService(): Promise<void> {
-    return this.getHatcheriesYoungs();
+  /** The retry: the error stays until the answer. */
+  rechargeService(): Promise<boolean> {
+    return this.youngs.load();
   }
 
   openOptions(listing: HorseSale): void {
@@ -136,7 +121,7 @@ export class HatcheriesDetailYoungsPage implements OnInit {
     const listing = this.layers.horseSelected();
     if (!listing || !this.hatcheryOwner()) return Promise.resolve(null);
     return this.writes.run(this.layers.deletion(this.client, listing), {
-      then: () => void this.getHatcheriesYoungs(),
+      then: () => void this.youngs.load(),
     });
   }
 }
