@@ -87,6 +87,14 @@ describe('HorseSalePage', () => {
       expect(the(bed.el, '.list-picture-photo').getAttribute('src')).toBe('./assets/images/horse-image.png');
     });
 
+    it('an entry that is not a record is skipped; the others show', async () => {
+      const bed = await open();
+      bed.horses.last('getHorseSaleFilter').ok({ ventas: [listing('1'), null, 7, listing('2')] });
+      await bed.render();
+      expect(names(bed)).toEqual(['Potro 1', 'Potro 2']);
+      expect(bed.page.containerShowed()).toBe('dataHorses');
+    });
+
     it('a quick second tap on a card opens its listing once, with the reload function', async () => {
       const bed = await open({ held: true });
       const shown = listing('1');

@@ -1,13 +1,13 @@
-import { Component, OnInit, inject, input, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
 
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
-import { LatestRead } from '../../commons/providers/latest-read';
+import { ListRead } from '../../commons/providers/latest-read';
 import type { ScreenContext } from '../../commons/providers/navigation';
-import { listOf, recordOf, textOf } from '../../commons/providers/web-service';
+import { recordOf, textOf } from '../../commons/providers/web-service';
 import { ListWindow } from '../../components/list-window/list-window';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
-import type { HorseSale } from '../../providers/records';
+import type { HorseSale, SalesAnswer } from '../../providers/records';
 import { NO_FILTER, type SaleListState } from '../shared/sale-rules';
 
 /** The filter path a reload is handed; none (or no text) drops the filter. */
@@ -30,25 +30,32 @@ export class HorseSalePage implements OnInit {
 
   readonly messages = inject(JsonProvider).section('horseSale');
 
-  readonly containerShowed = signal<SaleListState>('loader');
   readonly filter = signal(NO_FILTER);
-  /** The listings of the last answer that had any. */
-  readonly horses = signal<readonly HorseSale[]>([]);
+  /** The listings of the latest answer, with the loader and the error state. */
+  readonly sales = new ListRead<HorseSale, SalesAnswer>({
+    isOnline: () => this.device.isOnline(),
+    request: () => this.client.getHorseSaleFilter(this.filter()),
+    list: (answer) => answer.ventas,
+  });
+  /** An answer without any listing offers to remove the filter. */
+  readonly containerShowed = computed<SaleListState>(() => {
+    const state = this.sales.state();
+    if (state !== 'data') return state;
+    return this.sales.items().length === 0 ? 'noFilterResults' : 'dataHorses';
+  });
+  readonly horses = this.sales.items;
   /** The cards drawn: the first ones, more as the user scrolls; each new answer starts at the top. */
   readonly cards = new ListWindow(this.horses);
 
   /** Handed out as `callback`: takes the filter to load with, starts the load and resolves at once. */
   readonly myCallbackFunction = (choice?: unknown): Promise<void> => {
     this.filter.set(filterOf(choice));
-    void this.getHorseSale();
+    void this.sales.load();
     return Promise.resolve();
   };
 
-  // Only the latest load's answer is shown: a late one would bring back another filter's listings.
-  private readonly reads = new LatestRead(() => this.device.isOnline());
-
   ngOnInit(): void {
-    void this.getHorseSale();
+    void this.sales.start();
   }
 
   text(key: string): string {
@@ -56,26 +63,11 @@ export class HorseSalePage implements OnInit {
   }
 
   /** Loads with the current filter; what is shown stays until the answer. */
-  async getHorseSale(): Promise<void> {
-    const result = await this.reads.read(
-      () => this.client.getHorseSaleFilter(this.filter()),
-      (answer) => listOf<HorseSale>(answer['ventas']),
-    );
-    if (result.kind === 'stale') return;
-    if (result.kind !== 'value') {
-      this.containerShowed.set('errorConnection');
-      return;
-    }
-    const found = result.value;
-    if (found.length === 0) {
-      this.containerShowed.set('noFilterResults');
-      return;
-    }
-    this.horses.set(found);
-    this.containerShowed.set('dataHorses');
+  getHorseSale(): Promise<boolean> {
+    return this.sales.load();
   }
 
-  rechargeService(): Promise<void> {
+  rechargeService(): Promise<boolean> {
     return this.getHorseSale();
   }
 
@@ -91,7 +83,7 @@ export class HorseSalePage implements OnInit {
     });
   }
 
-  removeFilter(): Promise<void> {
+  removeFilter(): Promise<boolean> {
     this.filter.set(NO_FILTER);
     return this.getHorseSale();
   }
