@@ -67,6 +67,16 @@ describe('HorseSaleDetailPage', () => {
     expect(the(bed.el, 'ion-title').textContent?.trim()).toBe('Potro Nueve');
   });
 
+  it.each<[string, (bed: Bed) => void]>([
+    ['answered', (b) => b.hatcheries.last('postHorseSaleCountVisits').ok({ visitas: '3' })],
+    ['failed', (b) => b.hatcheries.last('postHorseSaleCountVisits').fail()],
+  ])('the visit count %s shows nothing and closes no modal', async (_c, answer) => {
+    const bed = await open();
+    answer(bed);
+    await bed.render();
+    expect(bed.messages.shown).toEqual([]);
+  });
+
   describe('the slides', () => {
     it('the main photo, two photos and a video: the third zooms, the fourth plays', async () => {
       const bed = await open();

@@ -5,12 +5,15 @@ import type { ScreenContext } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
 import { textOf } from '../../commons/providers/web-service';
-import { WriteCycle } from '../../commons/providers/write-cycle';
+import { WriteCycle, type WriteModals } from '../../commons/providers/write-cycle';
 import { HatcheriesServiceProvider } from '../../providers/hatcheries-service/hatcheries-service';
 import type { HorseSale, UserData } from '../../providers/records';
 import { mediaViewer } from '../shared/media-viewer';
 import { SaleLayers, type SaleOption, openMediaAdding } from '../shared/sale-layers.component';
 import { NO_FILTER, isListingOwner, listingOf } from '../shared/sale-rules';
+
+/** The visit count's modals: it tells the user nothing, neither its answer nor its failure. */
+const UNSEEN: WriteModals = { showModal: () => undefined, dismissModal: () => undefined };
 
 /** One listing: its slides, data and pedigree; its owner adds media, edits it or deletes it. */
 @Component({
@@ -30,6 +33,8 @@ export class HorseSaleDetailPage implements OnInit {
   /** The zoomed photo and the video player. */
   readonly media = mediaViewer();
   private readonly writes = new WriteCycle(this.utilities);
+  // Beside the deletion, and never seen: it may not close the loader of another write.
+  private readonly visits = new WriteCycle(UNSEEN);
   /** The options sheet, the delete confirmation and the pedigree. */
   readonly layers = new SaleLayers(this.writes.writing);
 
@@ -56,7 +61,9 @@ export class HorseSaleDetailPage implements OnInit {
 
   /** Once per opening, whatever the network; the answer changes nothing. */
   countHorseSaleVisits(listing: HorseSale): void {
-    void this.client.postHorseSaleCountVisits({ id_caballo: textOf(listing.id) }).outcome();
+    void this.visits.run(() =>
+      this.client.postHorseSaleCountVisits({ id_caballo: textOf(listing.id) }).outcome(),
+    );
   }
 
   openOptions(): void {
