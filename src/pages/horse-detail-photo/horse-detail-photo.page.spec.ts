@@ -49,8 +49,9 @@ describe('the hand-back value of a stored upload', () => {
     ['a sale listing hands back the answer’s caballo', { respuesta: 'OK', caballo }, true, caballo],
     ['a sale listing without caballo', { respuesta: 'OK' }, true, null],
     ['a sale listing whose caballo is no record', { respuesta: 'OK', caballo: '12' }, true, null],
-    ['a refusal', { respuesta: 'ERROR' }, false, null],
-    ['a body that is not a JSON object', null, false, null],
+    // A registry horse is looked up again by its id: the answer is not read.
+    ['a registry horse whose answer is not a JSON object', null, false, { id: '37' }],
+    ['a sale listing whose answer is not a JSON object', null, true, null],
   ])('%s', (_case, answer, sale, expected) => {
     expect(handBackValue(answer, sale, '37')).toEqual(expected);
   });
@@ -152,6 +153,19 @@ describe('HorseDetailPhotoPage', () => {
     expect(callback).toHaveBeenCalledTimes(1);
   });
 
+  it('a registry horse’s upload answered 200 with a body that is not JSON is done: the record reloads by its id', async () => {
+    const page = await open({ horseData: HORSE, callback });
+    await page.selectPhoto();
+    await send(page);
+    uploads()[0].status(200, null);
+    await flush();
+    opener.release();
+    await flush();
+    expect(utilities.shown).toEqual(['loader addingHorseImage', 'closed']);
+    expect(callback.mock.calls).toEqual([[{ id: '37' }]]);
+    expect(rec.pops()).toBe(1);
+  });
+
   it('a photo for a sale listing goes to the listing path and hands back the answer’s caballo', async () => {
     const page = await open({ lastView: 'harcheriesYoung', horseData: LISTING, callback });
     await page.selectPhoto();
@@ -176,8 +190,14 @@ describe('HorseDetailPhotoPage', () => {
       201,
       { respuesta: 'OK', caballo: UPDATED_LISTING },
     ],
-    ['a body that is not JSON', { horseData: HORSE }, 200, null],
+    ['a body that is not JSON', { lastView: 'harcheriesYoung', horseData: LISTING }, 200, null],
     ['a refusal', { horseData: HORSE }, 200, { respuesta: 'ERROR' }],
+    [
+      'a refusal for a sale listing',
+      { lastView: 'harcheriesYoung', horseData: LISTING },
+      200,
+      { respuesta: 'ERROR', caballo: UPDATED_LISTING },
+    ],
     [
       'a sale listing answer without caballo',
       { lastView: 'harcheriesYoung', horseData: LISTING },

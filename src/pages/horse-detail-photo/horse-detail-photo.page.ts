@@ -6,13 +6,9 @@ import { JsonProvider } from '../../commons/providers/json';
 import type { ScreenContext } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
-import {
-  WebServiceProvider,
-  recordOf,
-  type FormValue,
-  type WsAnswer,
-} from '../../commons/providers/web-service';
-import type { UserData } from '../../providers/records';
+import { WebServiceProvider, recordOf, type FormValue } from '../../commons/providers/web-service';
+import { WriteCycle } from '../../commons/providers/write-cycle';
+import type { HorseSale, SaleWriteAnswer, UserData } from '../../providers/records';
 
 /** The kind of medium chosen, as the `tipo` field sends it. */
 export type MediaType = 'foto' | 'video';
@@ -45,18 +41,25 @@ export function chosenMedia(
 }
 
 /**
- * What the opener's callback gets after a stored upload, or null when it did
- * not take: the answer must be a JSON object that is not a refusal, and a sale
- * listing must come back as `caballo`. A registry horse hands back only its
- * id, whatever the answer holds.
+ * What the opener's callback gets after a stored upload, or null when the
+ * answer lacks what the opener shows: a sale listing must come back as
+ * `caballo`. A registry horse hands back only its id, whatever the answer holds.
  */
-export function handBackValue(answer: WsAnswer | null, saleListing: boolean, horseId: unknown): unknown {
-  if (answer === null) return null;
-  // Upload answers need not carry the envelope; one that does and refuses is no success.
-  if ('respuesta' in answer && answer.respuesta !== 'OK') return null;
-  if (saleListing) return recordOf(answer['caballo']);
+export function handBackValue(
+  answer: SaleWriteAnswer | null,
+  saleListing: boolean,
+  horseId: unknown,
+): unknown {
+  if (saleListing) return recordOf<HorseSale>(answer?.caballo);
   return { id: horseId };
 }
+
+/** An upload as the screen counts it: stored, with what the opener gets, or failed. */
+interface MediaWrite {
+  readonly kind: 'done' | 'failed';
+  readonly value: unknown;
+}
+const FAILED: MediaWrite = { kind: 'failed', value: null };
 
 function formValue(value: unknown): FormValue {
   return typeof value === 'string' || typeof value === 'number' ? value : undefined;
@@ -91,8 +94,8 @@ export class HorseDetailPhotoPage implements OnInit {
 
   private photoFile: Blob | null = null;
   private videoFile: Blob | null = null;
-  /** Taken from the send until it fails; kept after a success, so nothing more goes up. */
-  private sending = false;
+  /** The upload on its way, kept after a success: nothing more goes up, and no pick changes what went. */
+  private readonly writes = new WriteCycle(this.utilities);
 
   ngOnInit(): void {
     const context = this.screenContext();
@@ -107,9 +110,9 @@ export class HorseDetailPhotoPage implements OnInit {
 
   /** A photo from the library; a video chosen earlier stays in the preview. */
   async selectPhoto(): Promise<void> {
-    if (this.sending) return;
+    if (this.writes.writing()) return;
     const picked = await this.device.pickMedia('photo', MEDIA_QUALITY);
-    if (!picked || this.sending) return;
+    if (!picked || this.writes.writing()) return;
     this.photoFile = picked.file;
     this.imgHorse.set(picked.url);
     this.mediaType.set('foto');
@@ -117,11 +120,11 @@ export class HorseDetailPhotoPage implements OnInit {
 
   /** A video from the library; it replaces the photo. A cancelled pick leaves no video. */
   async selectVideo(): Promise<void> {
-    if (this.sending) return;
+    if (this.writes.writing()) return;
     this.videoFile = null;
     this.videoHorse.set(undefined);
     const picked = await this.device.pickMedia('video', MEDIA_QUALITY);
-    if (!picked || this.sending) return;
+    if (!picked || this.writes.writing()) return;
     this.photoFile = null;
     this.imgHorse.set(undefined);
     this.mediaType.set('video');
@@ -130,21 +133,27 @@ export class HorseDetailPhotoPage implements OnInit {
   }
 
   /** Sends the chosen medium (a video transcoded first), then hands the result to the opener and leaves. */
-  async postHorseMedia(): Promise<void> {
-    if (this.sending) return;
+  postHorseMedia(): Promise<unknown> {
+    return this.writes.finish(
+      this.screenContext(),
+      () => this.send(),
+      (stored) => stored.value,
+    );
+  }
+
+  /** The check, the loader, the upload; a failure keeps the choice, so the user can send again or leave. */
+  private async send(): Promise<MediaWrite | undefined> {
     const chosen = chosenMedia(this.mediaType(), this.photoFile, this.videoFile);
     if (!chosen) {
       this.utilities.showModal('emptyImageHorse');
       return;
     }
-    this.sending = true;
     this.utilities.showLoader('addingHorseImage');
     let file: Blob;
     try {
       file = chosen.tipo === 'video' ? await this.device.transcodeVideo(chosen.file) : chosen.file;
     } catch {
-      this.uploadFailed();
-      return;
+      return FAILED;
     }
     const saleListing = this.lastView === SALE_LISTING_VIEW;
     const target = saleListing ? uploadTargets.saleMedia : uploadTargets.horseMedia;
@@ -155,18 +164,8 @@ export class HorseDetailPhotoPage implements OnInit {
       tipo: chosen.tipo,
     };
     const outcome = await this.web.upload(target, file, values).outcome();
-    const value = outcome.kind === 'done' ? handBackValue(outcome.answer, saleListing, horseId) : null;
-    if (value === null) {
-      this.uploadFailed();
-      return;
-    }
-    this.utilities.dismissModal();
-    await this.screenContext().finish(value);
-  }
-
-  /** The choice stays, so the user can send again or leave. */
-  private uploadFailed(): void {
-    this.sending = false;
-    this.utilities.showModal('connectionProblems');
+    if (outcome.kind !== 'done') return FAILED;
+    const value = handBackValue(outcome.answer, saleListing, horseId);
+    return value === null ? FAILED : { kind: 'done', value };
   }
 }
