@@ -44,11 +44,17 @@ async function openYoungs(page: Page, standIn: StandIn): Promise<Locator> {
   return screen;
 }
 
+/** A photo chosen through the button's file chooser, shown in the preview. */
+async function choosePicture(page: Page, button: Locator, preview: Locator) {
+  const chooser = page.waitForEvent('filechooser');
+  await button.click();
+  await (await chooser).setFiles({ name: 'potro.png', mimeType: 'image/png', buffer: PIXEL_PNG });
+  await expect(preview).toHaveAttribute('src', /^blob:/);
+}
+
 /** A whole new listing with its photo, ready to send. */
 async function fillNewListing(page: Page, form: Locator) {
-  const chooser = page.waitForEvent('filechooser');
-  await form.locator('.sale-form-photo').click();
-  await (await chooser).setFiles({ name: 'potro.png', mimeType: 'image/png', buffer: PIXEL_PNG });
+  await choosePicture(page, form.locator('.sale-form-photo'), form.locator('.sale-form-photo-picture'));
   await form.locator('.sale-form-name input').fill('Lucero');
   await form.locator('.sale-form-price input').fill('7000000');
   await form.locator('.sale-form-age input').fill('1 año');
@@ -104,6 +110,24 @@ interface Write {
   operation: string;
   /** The screen that stays up after a failed write. */
   stays: string;
+  /** The chosen photo's preview, kept after a failed upload. */
+  photo?: string;
+}
+
+/** The listing form opened by an "Editar" option, filled in, with a newly chosen photo or not: its send button. */
+async function editListing(
+  page: Page,
+  screen: Locator,
+  formScreen: string,
+  newPhoto: boolean,
+): Promise<Locator> {
+  await screen.locator('.sale-edit').first().click();
+  await screen.locator('.sale-option[data-option="editHorse"]').click();
+  const form = page.locator(formScreen);
+  await expect(form.locator('.sale-form-name input')).not.toHaveValue('');
+  if (newPhoto)
+    await choosePicture(page, form.locator('.sale-form-photo'), form.locator('.sale-form-photo-picture'));
+  return form.locator('.sale-form-submit');
 }
 
 const WRITES: readonly Write[] = [
@@ -127,6 +151,32 @@ const WRITES: readonly Write[] = [
     stays: 'page-horse-sale-add',
   },
   {
+    name: 'editing a listing with a new photo',
+    start: async (page, standIn) =>
+      editListing(page, await openOwnListing(page, standIn), 'page-horse-sale-add', true),
+    operation: 'criaderos/venta/editar',
+    stays: 'page-horse-sale-add',
+    photo: '.sale-form-photo-picture',
+  },
+  {
+    name: 'adding a photo to a listing',
+    start: async (page, standIn) => {
+      const detail = await openOwnListing(page, standIn);
+      await detail.locator('.sale-edit').click();
+      await detail.locator('.sale-option[data-option="addMedia"]').click();
+      const media = page.locator('page-horse-detail-photo');
+      await choosePicture(
+        page,
+        media.locator('.horse-photo-select-photo'),
+        media.locator('.horse-photo-picture'),
+      );
+      return media.locator('.horse-photo-send');
+    },
+    operation: 'criaderos/venta/agregarfoto',
+    stays: 'page-horse-detail-photo',
+    photo: '.horse-photo-picture',
+  },
+  {
     name: 'deleting a listing',
     start: async (page, standIn) => {
       const detail = await openOwnListing(page, standIn);
@@ -142,6 +192,21 @@ const WRITES: readonly Write[] = [
     start: newListing(openYoungs, '.youngs-add', 'page-hatcheries-detail-youngs-add'),
     operation: 'criaderos/venta/agregar',
     stays: 'page-hatcheries-detail-youngs-add',
+  },
+  {
+    name: 'editing a youngster without a new photo',
+    start: async (page, standIn) =>
+      editListing(page, await openYoungs(page, standIn), 'page-hatcheries-detail-youngs-add', false),
+    operation: 'criaderos/venta/editar',
+    stays: 'page-hatcheries-detail-youngs-add',
+  },
+  {
+    name: 'editing a youngster with a new photo',
+    start: async (page, standIn) =>
+      editListing(page, await openYoungs(page, standIn), 'page-hatcheries-detail-youngs-add', true),
+    operation: 'criaderos/venta/editar',
+    stays: 'page-hatcheries-detail-youngs-add',
+    photo: '.sale-form-photo-picture',
   },
   {
     name: 'deleting a youngster',
@@ -185,11 +250,14 @@ test.describe('the sale writes', () => {
               await modal.locator('.modals-button').click();
               await expect(modal).toHaveCount(0);
               await expect(page.locator(row.stays)).toBeVisible();
+              // A refused or failed upload keeps the chosen photo for the next try.
+              if (row.photo)
+                await expect(page.locator(row.stays).locator(row.photo)).toHaveAttribute('src', /^blob:/);
             },
             done: async () => {
-              await expect(page.locator(row.stays).locator('confirm-overlay, .sale-form-submit')).toHaveCount(
-                0,
-              );
+              await expect(
+                page.locator(row.stays).locator('confirm-overlay, .sale-form-submit, .horse-photo-send'),
+              ).toHaveCount(0);
             },
           };
         },
