@@ -199,6 +199,52 @@ test.describe('the horses for sale', () => {
   });
 });
 
+test.describe('a slow deletion of a listing', () => {
+  test('answered after the user cancelled and opened "Editar Ejemplar", it closes the detail only', async ({
+    page,
+    standIn,
+  }) => {
+    await openSaleList(page, standIn);
+    await openListing(page, 'Yegua Margarita');
+    const screen = detail(page);
+    // The deletion's answer waits until the test lets it through.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let reached!: () => void;
+    const held = new Promise<void>((resolve) => (reached = resolve));
+    await page.route('**/WS/criaderos/venta/eliminar', async (route) => {
+      reached();
+      await released;
+      await route.continue();
+    });
+
+    await screen.locator('.sale-edit').click();
+    await screen.locator('.sale-option[data-option="deleteHorse"]').click();
+    const confirm = screen.locator('confirm-overlay');
+    await confirm.getByRole('button', { name: 'Aceptar' }).click();
+    await held;
+    await confirm.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(confirm).toHaveCount(0);
+    await screen.locator('.sale-edit').click();
+    await screen.locator('.sale-option[data-option="editHorse"]').click();
+    const form = saleForm(page);
+    await expect(form.locator('.sale-form-name input')).toHaveValue('Yegua Margarita');
+
+    release();
+    await standIn.waitForRequest({ operation: 'criaderos/venta/eliminar' });
+    await expect(screen).toHaveCount(0);
+    await expect(form).toBeVisible();
+    await expect(form.locator('.sale-form-name input')).toHaveValue('Yegua Margarita');
+    await expect(page.locator('page-modals')).toHaveCount(0);
+
+    // Under the form, the list has dropped the deleted listing and its filter.
+    await form.locator('.header-back').click();
+    await expect(form).toHaveCount(0);
+    await expect(listNames(page).first()).toBeVisible();
+    await expect(listNames(page)).not.toContainText(['Yegua Margarita']);
+  });
+});
+
 test.describe("a hatchery's youngsters", () => {
   async function openYoungs(page: Page, standIn: StandIn, user: SampleUser) {
     await signIn(page, standIn, user);
