@@ -42,8 +42,8 @@ async function choosePhoto(page: Page, form: Locator) {
 /** Fills every field of a listing form but the photo. */
 async function fillListing(page: Page, form: Locator, name: string) {
   await form.locator('.sale-form-name input').fill(name);
-  // Typed the way the app shows prices: the field keeps the digits.
-  await form.locator('.sale-form-price input').fill('$ 9.000.000');
+  // Typed key by key the way the app shows prices: the field keeps the digits.
+  await form.locator('.sale-form-price input').pressSequentially('$ 9.000.000');
   await expect(form.locator('.sale-form-price input')).toHaveValue('9000000');
   await form.locator('.sale-form-age input').fill('3 años');
   await pick(page, form, 'gender', 'Macho');
