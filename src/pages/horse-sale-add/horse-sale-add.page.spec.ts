@@ -423,10 +423,9 @@ describe.each(FORMS)('the $kind form', (f) => {
       expect(callback).not.toHaveBeenCalled();
     });
 
-    // The youngsters load again from the service: the answer of an edit is not read.
-    it
-      .skipIf(f.showsStored)
-      .each<[string, boolean, (bed: Bed) => void]>([
+    // The youngsters load again from the service: the answer of their edit is not read.
+    if (!f.showsStored)
+      it.each<[string, boolean, (bed: Bed) => void]>([
         ...WITHOUT_LISTING.map(([name, answer]): [string, boolean, (bed: Bed) => void] => [
           name,
           true,
@@ -434,21 +433,21 @@ describe.each(FORMS)('the $kind form', (f) => {
         ]),
         [`a form post ${POST_WITHOUT_LISTING[0]}`, false, POST_WITHOUT_LISTING[1]],
       ])('an edit: %s is done, and the list reloads', async (_c, newPhoto, answer) => {
-      const callback = vi.fn(async () => undefined);
-      const bed = await open('edit', { callback });
-      if (newPhoto) {
-        bed.device.picked = PHOTO;
-        the<HTMLElement>(bed.el, '.sale-form-photo').click();
+        const callback = vi.fn(async () => undefined);
+        const bed = await open('edit', { callback });
+        if (newPhoto) {
+          bed.device.picked = PHOTO;
+          the<HTMLElement>(bed.el, '.sale-form-photo').click();
+          await bed.render();
+        }
+        submit(bed).click();
         await bed.render();
-      }
-      submit(bed).click();
-      await bed.render();
-      answer(bed);
-      await bed.render();
-      expect(bed.messages.shown).toEqual(['loader addingHorse', 'closed']);
-      expect(callback.mock.calls).toEqual([[]]);
-      expect(bed.nav.pops()).toBe(1);
-    });
+        answer(bed);
+        await bed.render();
+        expect(bed.messages.shown).toEqual(['loader addingHorse', 'closed']);
+        expect(callback.mock.calls).toEqual([[]]);
+        expect(bed.nav.pops()).toBe(1);
+      });
   });
 });
 
