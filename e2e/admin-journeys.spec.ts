@@ -60,7 +60,6 @@ test.describe('the own-hatchery administration', () => {
     await expect(labelOf('Centinela de La Esperanza')).toHaveText('ENTERO');
     await expect(labelOf('Cacique de La Ceja')).toHaveText('CAPÓN');
     await expect(labelOf('Duquesa de Marinilla')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/admin-shots/journey-horses.png' });
 
     await screen.getByRole('button', { name: 'H', exact: true }).click();
     await expect(names(screen)).toHaveText(all.slice(0, 4));
@@ -97,7 +96,6 @@ test.describe('the own-hatchery administration', () => {
     await turnWheel(page, screen, 'year', year);
     await turnWheel(page, screen, 'month', 3);
     await turnWheel(page, screen, 'day', 5);
-    await page.screenshot({ path: '/tmp/admin-shots/journey-wheel.png' });
     await screen.locator('date-wheel .date-wheel-confirm').click();
     await expect(screen.locator('date-wheel')).toHaveCount(0);
     await expect(sheet.locator('.reminder-date')).toHaveText(`${year}-03-05`);
@@ -120,7 +118,6 @@ test.describe('the own-hatchery administration', () => {
     await sheet.locator('.reminder-comment').click();
     await screen.locator('.comment-field textarea').fill('Herraje 1+1=2 & ajuste');
     await screen.locator('.comment-sheet').getByRole('button', { name: 'ACEPTAR' }).click();
-    await page.screenshot({ path: '/tmp/admin-shots/journey-sheet.png' });
     await sheet.getByRole('button', { name: 'AGREGAR' }).click();
 
     await expect(sheet).toHaveCount(0);
@@ -148,7 +145,6 @@ test.describe('the own-hatchery administration', () => {
     await slide.getByRole('button', { name: 'Eliminar' }).click();
     const overlay = screen.locator('confirm-overlay');
     await expect(overlay).toContainText('¿Realmente deseas eliminar el item de tu lista?');
-    await page.screenshot({ path: '/tmp/admin-shots/journey-confirm.png' });
     await overlay.getByRole('button', { name: 'Aceptar' }).click();
     await expect(overlay).toHaveCount(0);
     await expect(gone).toHaveCount(0);
