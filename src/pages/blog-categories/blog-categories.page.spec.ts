@@ -42,15 +42,18 @@ describe('BlogCategoriesPage', () => {
     expect(cards()[1].querySelector('img.list-picture-photo')).toBeNull();
   });
 
-  it.each([
-    ['an empty list', []],
-    ['no list at all', undefined],
-  ])('%s shows the list state with no card and no text', async (_case, list) => {
+  it('an empty list shows the list state with no card and no text', async () => {
     await open();
-    await answer(list);
-    expect(bed.page.containerShowed()).toBe('dataFairs');
+    await answer([]);
+    expect(bed.page.containerShowed()).toBe('data');
     expect(cards()).toEqual([]);
     expect(bed.el.querySelector('ion-content')?.textContent?.trim()).toBe('');
+  });
+
+  it('entries that are not records are skipped', async () => {
+    await open();
+    await answer([null, 'x', 3, [], category('1')]);
+    expect(cards().map((c) => c.querySelector('.category-name')?.textContent)).toEqual(['Categoría 1']);
   });
 
   it.each<[string, ((r: HandRequest) => void) | null]>([
@@ -58,6 +61,9 @@ describe('BlogCategoriesPage', () => {
     ['a refusal', (r) => r.refuse()],
     ['a failed request', (r) => r.fail()],
     ['a list that is no list', (r) => r.ok({ categorias: 'x' })],
+    ['a record in place of the list', (r) => r.ok({ categorias: { id: '1' } })],
+    ['"OK" without its list', (r) => r.ok({})],
+    ['"OK" with a null list', (r) => r.ok({ categorias: null })],
   ])('%s shows the error as markup; the retry shows the loader first, then loads', async (_case, fault) => {
     bed = await forumBed(BlogCategoriesPage, BlogCategoriesPageModule, 'BlogCategoriesPage', {
       online: fault !== null,

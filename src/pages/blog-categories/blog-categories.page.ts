@@ -2,11 +2,11 @@ import { Component, OnInit, inject, input } from '@angular/core';
 
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
+import { ListRead } from '../../commons/providers/latest-read';
 import type { ScreenContext } from '../../commons/providers/navigation';
 import { textOf } from '../../commons/providers/web-service';
 import { BlogServiceProvider } from '../../providers/blog-service/blog-service';
-import type { BlogCategory } from '../../providers/records';
-import { ForumLoad } from '../shared/forum-load';
+import type { BlogCategoriesAnswer, BlogCategory } from '../../providers/records';
 
 /** The forum categories with their topic counts; a category opens its topics. */
 @Component({
@@ -23,12 +23,12 @@ export class BlogCategoriesPage implements OnInit {
 
   readonly messages = inject(JsonProvider).section('blogCategories');
 
-  private readonly list = new ForumLoad<BlogCategory>({
+  private readonly list = new ListRead<BlogCategory, BlogCategoriesAnswer>({
     isOnline: () => this.device.isOnline(),
     request: () => this.client.getBlogCategories(),
-    key: 'categorias',
+    list: (answer) => answer.categorias,
   });
-  readonly containerShowed = this.list.containerShowed;
+  readonly containerShowed = this.list.state;
   readonly blogCategories = this.list.items;
 
   ngOnInit(): void {
