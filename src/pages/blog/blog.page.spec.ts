@@ -66,13 +66,31 @@ describe('BlogPage', () => {
     expect(!!bed.el.querySelector('.header-add')).toBe(plus);
   });
 
-  it('an empty or missing topic list shows no card and no text', async () => {
+  it('an empty topic list shows no card and no text', async () => {
     await open();
-    load().ok({});
-    await bed.render();
-    expect(bed.page.containerShowed()).toBe('dataFairs');
+    await answer([]);
+    expect(bed.page.containerShowed()).toBe('data');
     expect(cards()).toEqual([]);
     expect(bed.el.querySelector('ion-content')?.textContent?.trim()).toBe('');
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['no list at all', {}],
+    ['a null list', { foros: null }],
+    ['a text in its place', { foros: 'foros' }],
+    ['a record in its place', { foros: { id: '1' } }],
+  ])('an "OK" with %s shows the error with its retry', async (_case, payload) => {
+    await open();
+    load().ok(payload);
+    await bed.render();
+    expect(bed.el.querySelector('.blog-error-text')?.innerHTML).toBe(catalogueText('blog', 'errorLoad'));
+    expect(bed.el.querySelector('.blog-recharge')).not.toBeNull();
+  });
+
+  it('entries that are not records are skipped', async () => {
+    await open();
+    await answer([null, 'x', 3, [], topic('11')] as never);
+    expect(names()).toEqual(['Tema 11']);
   });
 
   it('the retry keeps the error text in view until the answer', async () => {

@@ -2,14 +2,14 @@ import { Component, ElementRef, OnInit, computed, inject, input, viewChild } fro
 
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
+import { ListRead } from '../../commons/providers/latest-read';
 import type { ScreenContext } from '../../commons/providers/navigation';
 import { textOf } from '../../commons/providers/web-service';
 import { ListSearch } from '../../components/list-search/list-search';
 import { ListWindow } from '../../components/list-window/list-window';
 import { filterItems } from '../../pipes/filter.pipe';
 import { BlogServiceProvider, HORSE_FORUM_CATEGORY } from '../../providers/blog-service/blog-service';
-import type { BlogData } from '../../providers/records';
-import { ForumLoad } from '../shared/forum-load';
+import type { BlogData, BlogsAnswer } from '../../providers/records';
 
 type ScrollingContent = HTMLElement & { scrollToTop?: (duration?: number) => Promise<void> };
 
@@ -32,12 +32,12 @@ export class BlogPage implements OnInit {
   /** Nobody opens a topic among the horse forums: each horse has its own. */
   readonly canAdd = computed(() => this.blogCategory() !== HORSE_FORUM_CATEGORY);
 
-  private readonly list = new ForumLoad<BlogData>({
+  private readonly list = new ListRead<BlogData, BlogsAnswer>({
     isOnline: () => this.device.isOnline(),
     request: () => this.client.getBlogsData(this.blogCategory()),
-    key: 'foros',
+    list: (answer) => answer.foros,
   });
-  readonly containerShowed = this.list.containerShowed;
+  readonly containerShowed = this.list.state;
   readonly blogsData = this.list.items;
 
   readonly search = new ListSearch();
