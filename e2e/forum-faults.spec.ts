@@ -193,10 +193,16 @@ const WRITES: readonly Write[] = [
       return { screen, button: screen.locator('.forum-preview-send') };
     },
     operation: 'foros/agregarfoto',
-    // Its answer is not read: only a status other than 200, or no answer, fails it.
-    faults: ['http500', 'offline'],
-    failed: async (_page, screen) => {
+    // A status other than 200, a JSON body that refuses, or no answer fails it; a body that is not JSON does not.
+    faults: ['http500', 'refuse', 'offline'],
+    // The message in place of the loader; the preview keeps the chosen photo for a new try.
+    failed: async (page, screen) => {
+      const modal = page.locator('page-modals', { hasText: 'Se ha producido un error' });
+      await expect(modal.locator('.modals-text')).toHaveText(CONNECTION_ERROR);
+      await expect(page.getByText('Agregando Foto/Video...')).toHaveCount(0);
+      await modal.getByRole('button', { name: 'Cerrar' }).click();
       await expect(screen.locator('.forum-preview')).toBeVisible();
+      await expect(screen.locator('.forum-preview-picture')).toHaveAttribute('src', /^blob:/);
     },
     done: (_page, screen) => screen.locator('.forum-message').last().locator('.forum-photo'),
   },

@@ -125,21 +125,28 @@ describe.each(TWINS)('the thread of $name', (twin) => {
       expect(bed.el.querySelector('.forum-writing')).not.toBeNull();
     });
 
-    it.each([
-      ['an empty list', []],
-      ['no list at all', undefined],
-    ])('%s shows no message, with the writing bar', async (_case, list) => {
+    it('an empty list shows no message, with the writing bar', async () => {
       await open();
-      await answer(list);
-      expect(bed.page.thread.containerShowed()).toBe('dataFairs');
+      await answer([]);
+      expect(bed.page.thread.containerShowed()).toBe('data');
       expect(items()).toEqual([]);
       expect(bed.el.querySelector('.forum-writing')).not.toBeNull();
+    });
+
+    it('entries that are not records are skipped', async () => {
+      await open();
+      await answer([null, 'x', 3, [], message(1)]);
+      expect(items().map((m) => m.querySelector('.forum-author')?.textContent)).toEqual(['Autor 1']);
     });
 
     it.each<[string, ((r: HandRequest) => void) | null]>([
       ['offline', null],
       ['a refusal', (r) => r.refuse()],
       ['a failed request', (r) => r.fail()],
+      ['an "OK" without its list', (r) => r.ok()],
+      ['an "OK" with a null list', (r) => r.ok({ comentarios: null })],
+      ['an "OK" with a text in place of the list', (r) => r.ok({ comentarios: 'comentarios' })],
+      ['an "OK" with a record in place of the list', (r) => r.ok({ comentarios: { usuario: 'x' } })],
     ])(
       '%s shows the error as markup with no writing bar; the retry shows the loader and loads',
       async (_case, fault) => {
@@ -297,6 +304,46 @@ describe.each(TWINS)('the thread of $name', (twin) => {
     });
   });
 
+  describe('overlapping loads', () => {
+    /** Two posts that went through, each leaving its reload on its way. */
+    const twoReloads = async () => {
+      await shown();
+      for (const text of ['Uno', 'Dos']) {
+        await write(text);
+        await send();
+        posts()[posts().length - 1].ok();
+        await bed.render();
+      }
+      expect(reads()).toHaveLength(3);
+    };
+
+    it.each<[string, (r: HandRequest) => void]>([
+      ['with data', (r) => r.ok({ comentarios: [message(9)] } as never)],
+      ['with a failure', (r) => r.fail()],
+    ])('an earlier load answering last (%s) does not replace the latest answer', async (_case, late) => {
+      await twoReloads();
+      await answer([message(1), message(2), message(3)], reads()[2]);
+      late(reads()[1]);
+      await bed.render();
+      expect(bed.page.thread.containerShowed()).toBe('data');
+      expect(items()).toHaveLength(3);
+    });
+
+    it('the error of a failed post outlasts a reload that was on its way', async () => {
+      await shown();
+      await write('Uno');
+      await send();
+      posts()[0].ok();
+      await bed.render();
+      await write('Dos');
+      await send();
+      posts()[1].fail();
+      await bed.render();
+      await answer([message(1), message(2), message(3)], reads()[1]);
+      expect(bed.el.querySelector('.forum-error-text')).not.toBeNull();
+    });
+  });
+
   describe('a photo', () => {
     it('is chosen at quality 20 and opens the preview; "Cancelar" closes it and sends nothing', async () => {
       await shown();
@@ -341,23 +388,28 @@ describe.each(TWINS)('the thread of $name', (twin) => {
     });
 
     it.each<[string, (u: HandUpload) => void]>([
+      ['a status 200 that refuses', (u) => u.status(200, { respuesta: 'ERROR' })],
       ['a status 500', (u) => u.status(500)],
       ['a status 201', (u) => u.status(201)],
       ['a failed upload', (u) => u.fail()],
-    ])('%s closes the loader and keeps the preview, with no message, for a new try', async (_case, fault) => {
-      await shown();
-      await choosePhoto();
-      await bed.tap(bed.el.querySelector('.forum-preview-send'));
-      fault(bed.uploads[0].upload);
-      await bed.render();
-      expect(bed.messages.shown).toEqual(['loader addingHorseImage', 'closed']);
-      expect(preview()).not.toBeNull();
-      expect(reads()).toHaveLength(1);
+    ])(
+      '%s shows the connection message in place of the loader and keeps the preview for a new try',
+      async (_case, fault) => {
+        await shown();
+        await choosePhoto();
+        await bed.tap(bed.el.querySelector('.forum-preview-send'));
+        fault(bed.uploads[0].upload);
+        await bed.render();
+        expect(bed.messages.shown).toEqual(['loader addingHorseImage', 'connectionProblems']);
+        expect(preview()).not.toBeNull();
+        expect(preview()?.querySelector('.forum-preview-picture')?.getAttribute('src')).toBe(PHOTO.url);
+        expect(reads()).toHaveLength(1);
 
-      await bed.tap(bed.el.querySelector('.forum-preview-send'));
-      expect(bed.uploads).toHaveLength(2);
-      expect(bed.uploads[1].upload.file).toBe(PHOTO.file);
-    });
+        await bed.tap(bed.el.querySelector('.forum-preview-send'));
+        expect(bed.uploads).toHaveLength(2);
+        expect(bed.uploads[1].upload.file).toBe(PHOTO.file);
+      },
+    );
 
     it('a second tap on "Enviar" while the photo goes up sends nothing', async () => {
       await shown();

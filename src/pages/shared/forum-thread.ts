@@ -2,18 +2,19 @@ import { DestroyRef, Injector, afterNextRender, inject, signal } from '@angular/
 
 import { uploadTargets } from '../../commons/constants/uploads';
 import { DeviceProvider } from '../../commons/providers/device';
+import { ListRead } from '../../commons/providers/latest-read';
 import { SessionProvider } from '../../commons/providers/session';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
 import {
   WebServiceProvider,
   textOf,
   type FormValues,
-  type UploadOutcome,
   type UploadTarget,
+  type WsRequest,
 } from '../../commons/providers/web-service';
+import { WriteCycle } from '../../commons/providers/write-cycle';
 import { BlogServiceProvider, HORSE_FORUM_CATEGORY } from '../../providers/blog-service/blog-service';
-import type { BlogMessage } from '../../providers/records';
-import { ForumLoad, type ForumRequest } from './forum-load';
+import type { AnswerEnvelope, BlogMessage, BlogMessagesAnswer } from '../../providers/records';
 import { mediaViewer, type MediaViewer } from './media-viewer';
 
 /** Quality (of 100) of the picked photo: it keeps the upload small. */
@@ -34,8 +35,8 @@ export type ThreadClient = Pick<
 
 /** How a thread is read and written to. */
 export interface ThreadRoute {
-  read(client: ThreadClient): ForumRequest;
-  post(client: ThreadClient, userId: string, comentario: string): ForumRequest;
+  read(client: ThreadClient): WsRequest<BlogMessagesAnswer>;
+  post(client: ThreadClient, userId: string, comentario: string): WsRequest<AnswerEnvelope>;
   readonly upload: UploadTarget;
   uploadValues(userId: string): FormValues;
 }
@@ -113,13 +114,15 @@ export class ForumThread {
   /** The user's own picture in the writing bar. */
   readonly userPhoto: unknown = this.user?.foto;
 
-  private readonly list = new ForumLoad<BlogMessage>({
+  private readonly list = new ListRead<BlogMessage, BlogMessagesAnswer>({
     isOnline: () => this.device.isOnline(),
     request: () => this.route().read(this.client),
-    key: 'comentarios',
+    list: (answer) => answer.comentarios,
   });
-  readonly containerShowed = this.list.containerShowed;
+  readonly containerShowed = this.list.state;
   readonly blogDetailData = this.list.items;
+  /** The post and the photo upload, one at a time. */
+  private readonly writes = new WriteCycle(this.utilities);
 
   /** The message being written; it survives a failed post and every reload. */
   readonly comment = signal('');
@@ -134,8 +137,6 @@ export class ForumThread {
 
   private photoFile: Blob | null = null;
   private routeOf?: ThreadRoute;
-  /** One write at a time: from the tap until the answer. */
-  private sending = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** Scrolls act only while the screen is shown, and never after it has gone. */
   private visible = true;
@@ -176,31 +177,29 @@ export class ForumThread {
   }
 
   async postMessage(): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    try {
-      if (!(await this.device.isOnline())) {
-        this.list.fail();
-        return;
-      }
-      const text = this.comment();
-      if (text === '') {
-        this.utilities.showModal('emptyBlogComment');
-        return;
-      }
-      this.utilities.showLoader('sendingMessageBlog');
-      const outcome = await this.route().post(this.client, this.userId, text).outcome();
-      this.utilities.dismissModal();
-      if (outcome.kind !== 'ok') {
-        this.list.fail();
-        return;
-      }
-      this.comment.set('');
-      if (this.options.scrolls.posted) this.scrollNow();
-      void this.reload(false);
-    } finally {
-      this.sending = false;
-    }
+    await this.writes.run(
+      async () => {
+        // Offline, the thread gives way to its error state: its retry brings back the typed text.
+        if (!(await this.device.isOnline())) return this.list.fail();
+        const text = this.comment();
+        if (text === '') return this.utilities.showModal('emptyBlogComment');
+        this.utilities.showLoader('sendingMessageBlog');
+        return this.route().post(this.client, this.userId, text).outcome();
+      },
+      {
+        // A failed post also shows the error state, in place of the loader.
+        message: () => {
+          this.utilities.dismissModal();
+          this.list.fail();
+          return null;
+        },
+        then: () => {
+          this.comment.set('');
+          if (this.options.scrolls.posted) this.scrollNow();
+          void this.reload(false);
+        },
+      },
+    );
   }
 
   /** "Agregar foto": a chosen photo opens the preview; a cancelled or failed choice changes nothing. */
@@ -216,29 +215,23 @@ export class ForumThread {
     this.showPhoto.set(false);
   }
 
-  /** "Enviar": the upload, without a network test; only a status 200 counts as sent. */
+  /** "Enviar": the upload, without a network test; a refused or failed one keeps the preview for a new try. */
   async sendPhoto(): Promise<void> {
-    if (this.sending) return;
-    const file = this.photoFile;
-    if (!file) {
-      this.utilities.showModal('emptyImageForo');
-      return;
-    }
-    this.sending = true;
-    try {
-      this.utilities.showLoader('addingHorseImage');
-      const route = this.route();
-      const outcome: UploadOutcome = await this.web
-        .upload(route.upload, file, route.uploadValues(this.userId))
-        .outcome();
-      this.utilities.dismissModal();
-      // A failure keeps the preview, so the user may send again or cancel.
-      if (outcome.kind !== 'done') return;
-      this.showPhoto.set(false);
-      void this.reload(false);
-    } finally {
-      this.sending = false;
-    }
+    await this.writes.run(
+      async () => {
+        const file = this.photoFile;
+        if (!file) return this.utilities.showModal('emptyImageForo');
+        this.utilities.showLoader('addingHorseImage');
+        const route = this.route();
+        return this.web.upload(route.upload, file, route.uploadValues(this.userId)).outcome();
+      },
+      {
+        then: () => {
+          this.showPhoto.set(false);
+          void this.reload(false);
+        },
+      },
+    );
   }
 
   openPhoto(address: string | undefined): void {
@@ -251,7 +244,7 @@ export class ForumThread {
 
   /** The horse of the thread: the first message's; none while no message is shown. */
   firstHorseId(): string | null {
-    if (this.containerShowed() !== 'dataFairs') return null;
+    if (this.containerShowed() !== 'data') return null;
     const id = textOf(this.blogDetailData()[0]?.id_caballo);
     return id === '' ? null : id;
   }
