@@ -8,6 +8,7 @@ import type { ScreenContext } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
 import { textOf } from '../../commons/providers/web-service';
+import { WriteCycle } from '../../commons/providers/write-cycle';
 import { BlogServiceProvider } from '../../providers/blog-service/blog-service';
 
 /** The longest topic name the field takes. */
@@ -41,8 +42,7 @@ export class BlogAddPage {
   readonly nameMaxLength = NAME_MAX_LENGTH;
   readonly blogName = signal('');
 
-  /** One write at a time; after a success it stays taken, since the form is on its way out. */
-  private sending = false;
+  private readonly writes = new WriteCycle(this.utilities);
 
   constructor() {
     addIcons({ home });
@@ -57,33 +57,21 @@ export class BlogAddPage {
   }
 
   async addBlog(): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    const name = this.blogName();
-    const problem = blogAddProblem(await this.device.isOnline(), name);
-    if (problem !== null) {
-      this.sending = false;
-      this.utilities.showModal(problem);
-      return;
-    }
-    this.utilities.showLoader('addingBlog');
-    const outcome = await this.client
-      .addBlog({
-        nombre: name,
-        // The form has no description of its own.
-        descripcion: '',
-        id_creador: textOf(this.userData?.id),
-        id_categoria: textOf(this.screenContext().param('blogCategory')),
-      })
-      .outcome();
-    if (outcome.kind !== 'ok') {
-      // Replaces the loader; the form keeps the typed name.
-      this.sending = false;
-      this.utilities.showModal('connectionProblems');
-      return;
-    }
-    this.utilities.dismissModal();
-    await this.screenContext().finish();
+    await this.writes.finish(this.screenContext(), async () => {
+      const name = this.blogName();
+      const problem = blogAddProblem(await this.device.isOnline(), name);
+      if (problem !== null) return this.utilities.showModal(problem);
+      this.utilities.showLoader('addingBlog');
+      return this.client
+        .addBlog({
+          nombre: name,
+          // The form has no description of its own.
+          descripcion: '',
+          id_creador: textOf(this.userData?.id),
+          id_categoria: textOf(this.screenContext().param('blogCategory')),
+        })
+        .outcome();
+    });
   }
 
   goBack(): Promise<boolean> {
