@@ -76,9 +76,14 @@ describe('SimulatorPage', () => {
 
   it('an empty list shows the list state with no card and no message', async () => {
     await listed([]);
-    expect(bed.page.containerShowed()).toBe('dataRanking');
+    expect(bed.page.containerShowed()).toBe('data');
     expect(el().querySelectorAll('.simulator-card')).toHaveLength(0);
     expect(el().querySelector('.simulator-error-text')).toBeNull();
+  });
+
+  it('entries that are not records are skipped', async () => {
+    await listed([null, 'x', 3, sim('301')] as never);
+    expect(names()).toEqual(['Padre 301 x Madre 301']);
   });
 
   it.each<[string, (r: HandRequest) => void]>([

@@ -3,15 +3,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
-import { LatestRead } from '../../commons/providers/latest-read';
+import { ListRead } from '../../commons/providers/latest-read';
 import type { ScreenContext } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
-import { listOf, textOf } from '../../commons/providers/web-service';
-import type { Simulation } from '../../providers/records';
+import { textOf } from '../../commons/providers/web-service';
+import { WriteCycle } from '../../commons/providers/write-cycle';
+import type { Simulation, SimulationsAnswer } from '../../providers/records';
 import { SimulatorServiceProvider } from '../../providers/simulator-service/simulator-service';
-
-export type SimulatorState = 'loader' | 'dataRanking' | 'errorConnection';
 
 /** The user's breeding simulations: their pedigrees in an overlay, deletions, and the way to a new one. */
 @Component({
@@ -31,8 +30,14 @@ export class SimulatorPage implements OnInit {
 
   readonly messages = inject(JsonProvider).section('simulator');
 
-  readonly containerShowed = signal<SimulatorState>('loader');
-  readonly simulaciones = signal<Simulation[]>([]);
+  // Reloads may overlap (after a delete, after a creation): only the latest answer is shown.
+  private readonly list = new ListRead<Simulation, SimulationsAnswer>({
+    isOnline: () => this.device.isOnline(),
+    request: () => this.client.getSimulations({ id_usuario: this.session.data.userData?.id }),
+    list: (answer) => answer.simulaciones,
+  });
+  readonly containerShowed = this.list.state;
+  readonly simulaciones = this.list.items;
   readonly showGenealogy = signal(false);
   readonly idSimulacion = signal<string | null>(null);
 
@@ -42,10 +47,7 @@ export class SimulatorPage implements OnInit {
     return Promise.resolve();
   };
 
-  // Reloads may overlap (after a delete, after a creation): only the latest answer is shown.
-  private readonly reads = new LatestRead(() => this.device.isOnline());
-  // One deletion in flight: a second tap sends nothing.
-  private deleting = false;
+  private readonly writes = new WriteCycle(this.utilities);
 
   ngOnInit(): void {
     void this.start();
@@ -56,28 +58,17 @@ export class SimulatorPage implements OnInit {
   }
 
   /** The first load and the retry show the loader first. */
-  start(): Promise<void> {
-    this.containerShowed.set('loader');
-    return this.getSimulaciones();
+  async start(): Promise<void> {
+    if (await this.list.start()) this.scrollToTop();
   }
 
   rechargeService(): Promise<void> {
     return this.start();
   }
 
+  /** Loads in place, keeping the shown state until the answer. */
   async getSimulaciones(): Promise<void> {
-    const result = await this.reads.read(
-      () => this.client.getSimulations({ id_usuario: this.session.data.userData?.id }),
-      (answer) => listOf<Simulation>(answer['simulaciones']),
-    );
-    if (result.kind === 'stale') return;
-    if (result.kind !== 'value') {
-      this.containerShowed.set('errorConnection');
-      return;
-    }
-    this.simulaciones.set(result.value);
-    this.containerShowed.set('dataRanking');
-    void this.content()?.scrollToTop(0);
+    if (await this.list.load()) this.scrollToTop();
   }
 
   openGenealogy(simulation: Simulation): void {
@@ -89,20 +80,23 @@ export class SimulatorPage implements OnInit {
     this.showGenealogy.set(false);
   }
 
-  /** Deleted at once, without a question. */
+  /** Deleted at once, without a question and without a network check. */
   async deleteSimulation(simulation: Simulation): Promise<void> {
-    if (this.deleting) return;
-    this.deleting = true;
-    this.utilities.showLoader('deletingSimulation');
-    const outcome = await this.client.postDeleteSimulation({ id_simulacion: simulation.id }).outcome();
-    this.deleting = false;
-    this.utilities.dismissModal();
-    if (outcome.kind !== 'ok') {
-      this.reads.drop();
-      this.containerShowed.set('errorConnection');
-      return;
-    }
-    await this.getSimulaciones();
+    await this.writes.run(
+      async () => {
+        this.utilities.showLoader('deletingSimulation');
+        return this.client.postDeleteSimulation({ id_simulacion: simulation.id }).outcome();
+      },
+      {
+        // The list gives way to the error state, whose retry loads it again.
+        message: () => {
+          this.utilities.dismissModal();
+          this.list.fail();
+          return null;
+        },
+        then: () => this.getSimulaciones(),
+      },
+    );
   }
 
   addSimulation(): Promise<boolean> {
@@ -111,5 +105,9 @@ export class SimulatorPage implements OnInit {
 
   goBack(): Promise<boolean> {
     return this.screenContext().leave();
+  }
+
+  private scrollToTop(): void {
+    void this.content()?.scrollToTop(0);
   }
 }
