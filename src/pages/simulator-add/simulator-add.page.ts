@@ -7,6 +7,7 @@ import { openPicker, pickerChoices, pickerCodes } from '../../commons/providers/
 import { SessionProvider } from '../../commons/providers/session';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
 import { textOf } from '../../commons/providers/web-service';
+import { WriteCycle } from '../../commons/providers/write-cycle';
 import { SimulatorServiceProvider } from '../../providers/simulator-service/simulator-service';
 
 /** What a row shows while no horse is chosen; written in the screen, the catalogue has no entry for it. */
@@ -48,8 +49,7 @@ export class SimulatorAddPage {
   // Whatever an earlier form or picker left in the session shows as chosen: nothing is cleared on opening.
   readonly simulation = signal<SimulationChoice>(this.choice());
 
-  // One creation in flight: a second tap sends nothing.
-  private sending = false;
+  private readonly writes = new WriteCycle(this.utilities);
 
   /** Each time the screen becomes visible, also when the picker pops. */
   ionViewWillEnter(): void {
@@ -65,34 +65,31 @@ export class SimulatorAddPage {
   }
 
   async postAddSimulacion(): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    const problem = simulationProblem(await this.device.isOnline(), this.simulation());
-    if (problem) {
-      this.sending = false;
-      this.utilities.showModal(problem);
-      return;
-    }
-    this.utilities.showLoader('addingSimulation');
-    const codes = pickerCodes(this.session.data);
-    const outcome = await this.client
-      .postAddSimulacion({
-        id_padre: codes.father,
-        id_madre: codes.mother,
-        id_usuario: this.session.data.userData?.id,
-      })
-      .outcome();
-    if (outcome.kind !== 'ok') {
-      this.sending = false;
-      this.utilities.showModal('connectionProblems');
-      return;
-    }
-    this.session.data.mother = undefined;
-    this.session.data.father = undefined;
-    this.simulation.set(this.choice());
-    this.utilities.dismissModal();
-    // The guard stays taken: the screen is leaving after its one creation.
-    await this.screenContext().finish();
+    await this.writes.run(
+      async () => {
+        const problem = simulationProblem(await this.device.isOnline(), this.simulation());
+        if (problem) return this.utilities.showModal(problem);
+        this.utilities.showLoader('addingSimulation');
+        const codes = pickerCodes(this.session.data);
+        return this.client
+          .postAddSimulacion({
+            id_padre: codes.father,
+            id_madre: codes.mother,
+            id_usuario: this.session.data.userData?.id,
+          })
+          .outcome();
+      },
+      {
+        // The screen leaves after its one creation.
+        keep: true,
+        then: () => {
+          this.session.data.mother = undefined;
+          this.session.data.father = undefined;
+          this.simulation.set(this.choice());
+          return this.screenContext().finish();
+        },
+      },
+    );
   }
 
   private choice(): SimulationChoice {
