@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, test, USERS, type StandIn, openMenu } from './harness.js';
 import { menuCardOpensMagazine } from './community-menu.js';
+import { doubleTap, SETTLE_MS } from './fault-table.js';
 
 /** The partners' own sites stand in with a plain page, so that no test leaves the machine. */
 async function partnerSites(context: BrowserContext) {
@@ -94,4 +95,45 @@ test('the magazine lists its issues and opens one, counting the visit', async ({
       { name: 'id_revista', value: '39' },
     ],
   ]);
+});
+
+const CARDS = [
+  {
+    name: 'a partner horse',
+    reach: async (page: Page) => {
+      await expect(page.locator('page-brevandel .brevandel-name')).toHaveText(['Centinela De La Esperanza']);
+      return page.locator('page-brevandel .brevandel-card');
+    },
+    visit: 'caballos/brevandel/contarvisita',
+  },
+  {
+    name: 'a magazine issue',
+    before: menuCardOpensMagazine,
+    reach: async (page: Page) => {
+      const card = page.locator('page-revista-ferramontes .revista-card', { hasText: 'Edición 39' });
+      await expect(card).toBeVisible();
+      return card;
+    },
+    visit: 'revistas/contarvisita',
+  },
+];
+
+test.describe('a quick double tap on a partner card counts one visit and opens one window', () => {
+  for (const row of CARDS) {
+    test(row.name, async ({ page, context, standIn }) => {
+      await partnerSites(context);
+      await row.before?.(page);
+      await openPartnerCard(page, standIn);
+      const card = await row.reach(page);
+      const windows: Page[] = [];
+      context.on('page', (opened) => windows.push(opened));
+
+      await doubleTap(card);
+      await standIn.waitForRequest({ operation: row.visit });
+      await expect.poll(() => windows.length).toBe(1);
+      await page.waitForTimeout(SETTLE_MS);
+      expect(windows).toHaveLength(1);
+      expect(standIn.requests({ operation: row.visit })).toHaveLength(1);
+    });
+  }
 });

@@ -191,6 +191,25 @@ describe('BrevandelPage', () => {
       expect(device.opened).toEqual(['https://socios.test/monta/29']);
     });
 
+    it('a quick second tap counts one visit and opens one window; once answered, a tap makes both again', async () => {
+      await listed();
+      const card = el().querySelectorAll<HTMLElement>('.brevandel-card')[1];
+      card.click();
+      card.click();
+      await bed.render();
+      expect(horses.made.postCountBrevandelVisits).toHaveLength(1);
+      expect(device.opened).toEqual(['https://socios.test/monta/29']);
+
+      horses.last('postCountBrevandelVisits').fail();
+      await bed.render();
+      await tap('.brevandel-card', 0);
+      expect(horses.made.postCountBrevandelVisits.map((r) => r.args[0])).toEqual([
+        { id_usuario: '7', id_caballo: '29' },
+        { id_usuario: '7', id_caballo: '25' },
+      ]);
+      expect(device.opened).toEqual(['https://socios.test/monta/29', 'https://socios.test/monta/25']);
+    });
+
     it('offline the page opens all the same', async () => {
       await listed();
       device.online = false;

@@ -12,7 +12,7 @@ import { filterItems } from '../../pipes/filter.pipe';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
 import type { BrevandelHorse } from '../../providers/records';
 import { ThirdsServiceProvider } from '../../providers/thirds-service/thirds-service';
-import { visitPartnerPage } from '../shared/community-partner';
+import { PartnerVisits } from '../shared/community-partner';
 
 export type BrevandelState = 'loader' | 'dataRanking' | 'errorConnection';
 
@@ -50,6 +50,7 @@ export class BrevandelPage implements OnInit {
 
   // Tabs may be tapped faster than the answers come: only the latest tap's list is shown.
   private readonly reads = new LatestRead(() => this.device.isOnline());
+  private readonly visits = new PartnerVisits(this.device);
 
   ngOnInit(): void {
     void this.start();
@@ -98,13 +99,12 @@ export class BrevandelPage implements OnInit {
   }
 
   visitBrevandel(horse: BrevandelHorse): boolean {
-    return visitPartnerPage(
+    return this.visits.visit(
       () =>
         this.horses.postCountBrevandelVisits({
           id_usuario: this.session.data.userData?.id,
           id_caballo: horse.id_caballo,
         }),
-      this.device,
       horse.link,
     );
   }

@@ -110,6 +110,23 @@ describe('RevistaFerramontesPage', () => {
     expect(device.opened).toEqual(['https://revista.test/40']);
   });
 
+  it('a quick second tap counts one visit and opens one window; once answered, a tap makes both again', async () => {
+    await open();
+    await answer((r) => r.ok({ revistas: [issue('41'), issue('40')] }));
+    const card = el().querySelectorAll<HTMLElement>('.revista-card')[0];
+    card.click();
+    card.click();
+    await bed.render();
+    expect(thirds.made.postCountVisitsRevista).toHaveLength(1);
+    expect(device.opened).toEqual(['https://revista.test/41']);
+
+    thirds.last('postCountVisitsRevista').ok({ visitas: '61' });
+    await bed.render();
+    await tap('.revista-card', 0);
+    expect(thirds.made.postCountVisitsRevista).toHaveLength(2);
+    expect(device.opened).toEqual(['https://revista.test/41', 'https://revista.test/41']);
+  });
+
   it('an issue whose address is not http or https opens nothing', async () => {
     await open();
     await answer((r) => r.ok({ revistas: [issue('41', { link: 'file:///etc/passwd' })] }));

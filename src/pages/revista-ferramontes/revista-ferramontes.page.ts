@@ -8,7 +8,7 @@ import { SessionProvider } from '../../commons/providers/session';
 import { listOf, textOf } from '../../commons/providers/web-service';
 import type { Revista } from '../../providers/records';
 import { ThirdsServiceProvider } from '../../providers/thirds-service/thirds-service';
-import { visitPartnerPage } from '../shared/community-partner';
+import { PartnerVisits } from '../shared/community-partner';
 
 export type RevistaState = 'loader' | 'dataFairs' | 'errorConnection';
 
@@ -33,6 +33,7 @@ export class RevistaFerramontesPage implements OnInit {
 
   // A retry while an earlier load is still on its way: only the latest one's answer is shown.
   private readonly reads = new LatestRead(() => this.device.isOnline());
+  private readonly visits = new PartnerVisits(this.device);
 
   ngOnInit(): void {
     void this.getRevistaFerramontes();
@@ -67,13 +68,12 @@ export class RevistaFerramontesPage implements OnInit {
   }
 
   openRevistaFerramontes(revista: Revista): boolean {
-    return visitPartnerPage(
+    return this.visits.visit(
       () =>
         this.thirds.postCountVisitsRevista({
           id_usuario: this.session.data.userData?.id,
           id_revista: revista.id,
         }),
-      this.device,
       revista.link,
     );
   }
