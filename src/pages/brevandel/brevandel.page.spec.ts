@@ -88,9 +88,14 @@ describe('BrevandelPage', () => {
     );
   });
 
+  it('entries that are not records are skipped', async () => {
+    await listed([null, 'x', partner('25', 'CENTINELA')] as never);
+    expect(names()).toEqual(['Centinela']);
+  });
+
   it('an empty list shows the data state with no card and no message', async () => {
     await listed([]);
-    expect(bed.page.containerShowed()).toBe('dataRanking');
+    expect(bed.page.containerShowed()).toBe('data');
     expect(el().querySelectorAll('.brevandel-card')).toHaveLength(0);
     expect(el().querySelector('.brevandel-error-text')).toBeNull();
   });

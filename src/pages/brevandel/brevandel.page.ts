@@ -2,19 +2,17 @@ import { Component, OnInit, computed, inject, input, signal } from '@angular/cor
 
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
-import { LatestRead } from '../../commons/providers/latest-read';
+import { ListRead } from '../../commons/providers/latest-read';
 import type { ScreenContext } from '../../commons/providers/navigation';
 import type { GaitCode } from '../../commons/providers/pickers';
 import { SessionProvider } from '../../commons/providers/session';
 import { titleCase } from '../../commons/providers/text';
-import { listOf, textOf } from '../../commons/providers/web-service';
+import { textOf } from '../../commons/providers/web-service';
 import { filterItems } from '../../pipes/filter.pipe';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
-import type { BrevandelHorse } from '../../providers/records';
+import type { BrevandelAnswer, BrevandelHorse } from '../../providers/records';
 import { ThirdsServiceProvider } from '../../providers/thirds-service/thirds-service';
 import { PartnerVisits } from '../shared/community-partner';
-
-export type BrevandelState = 'loader' | 'dataRanking' | 'errorConnection';
 
 /** The four gait tabs in code order. */
 export const GAIT_TABS: readonly { readonly code: GaitCode; readonly label: string }[] = [
@@ -43,13 +41,16 @@ export class BrevandelPage implements OnInit {
   readonly tabs = GAIT_TABS;
 
   readonly step = signal<GaitCode>('1');
-  readonly containerShowed = signal<BrevandelState>('loader');
-  readonly ranking = signal<BrevandelHorse[]>([]);
+  // Tabs may be tapped faster than the answers come: only the latest tap's list is shown.
+  private readonly list = new ListRead<BrevandelHorse, BrevandelAnswer>({
+    isOnline: () => this.device.isOnline(),
+    request: () => this.thirds.getBrevandel({ step: this.step() }),
+    list: (answer) => answer.puntos,
+  });
+  readonly containerShowed = this.list.state;
+  readonly ranking = this.list.items;
   readonly searchText = signal('');
   readonly shown = computed(() => filterItems(this.ranking(), this.searchText()) ?? []);
-
-  // Tabs may be tapped faster than the answers come: only the latest tap's list is shown.
-  private readonly reads = new LatestRead(() => this.device.isOnline());
   private readonly visits = new PartnerVisits(this.device);
 
   ngOnInit(): void {
@@ -65,9 +66,8 @@ export class BrevandelPage implements OnInit {
   }
 
   /** The creation and the retry show the loader first. */
-  start(): Promise<void> {
-    this.containerShowed.set('loader');
-    return this.getBrevandel();
+  async start(): Promise<void> {
+    await this.list.start();
   }
 
   rechargeService(): Promise<void> {
@@ -81,17 +81,7 @@ export class BrevandelPage implements OnInit {
   }
 
   async getBrevandel(): Promise<void> {
-    const result = await this.reads.read(
-      () => this.thirds.getBrevandel({ step: this.step() }),
-      (answer) => listOf<BrevandelHorse>(answer['puntos']),
-    );
-    if (result.kind === 'stale') return;
-    if (result.kind !== 'value') {
-      this.containerShowed.set('errorConnection');
-      return;
-    }
-    this.ranking.set(result.value);
-    this.containerShowed.set('dataRanking');
+    await this.list.load();
   }
 
   onSearch(event: Event): void {
