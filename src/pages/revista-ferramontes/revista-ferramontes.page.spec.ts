@@ -75,7 +75,7 @@ describe('RevistaFerramontesPage', () => {
   it('an empty list shows the data state with no card and no message', async () => {
     await open();
     await answer((r) => r.ok({ revistas: [] }));
-    expect(bed.page.containerShowed()).toBe('dataFairs');
+    expect(bed.page.containerShowed()).toBe('data');
     expect(el().querySelectorAll('.revista-card')).toHaveLength(0);
   });
 
@@ -125,6 +125,12 @@ describe('RevistaFerramontesPage', () => {
     await tap('.revista-card', 0);
     expect(thirds.made.postCountVisitsRevista).toHaveLength(2);
     expect(device.opened).toEqual(['https://revista.test/41', 'https://revista.test/41']);
+  });
+
+  it('entries that are not records are skipped', async () => {
+    await open();
+    await answer((r) => r.ok({ revistas: [null, 'x', issue('41')] }));
+    expect([...el().querySelectorAll('.revista-name')].map((n) => n.textContent)).toEqual(['Edición 41']);
   });
 
   it('an issue whose address is not http or https opens nothing', async () => {

@@ -1,16 +1,14 @@
-import { Component, OnInit, inject, input, signal } from '@angular/core';
+import { Component, OnInit, inject, input } from '@angular/core';
 
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
-import { LatestRead } from '../../commons/providers/latest-read';
+import { ListRead } from '../../commons/providers/latest-read';
 import type { ScreenContext } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
-import { listOf, textOf } from '../../commons/providers/web-service';
-import type { Revista } from '../../providers/records';
+import { textOf } from '../../commons/providers/web-service';
+import type { Revista, RevistasAnswer } from '../../providers/records';
 import { ThirdsServiceProvider } from '../../providers/thirds-service/thirds-service';
 import { PartnerVisits } from '../shared/community-partner';
-
-export type RevistaState = 'loader' | 'dataFairs' | 'errorConnection';
 
 /** The partner magazine's issues; a tap opens the issue. */
 @Component({
@@ -28,11 +26,14 @@ export class RevistaFerramontesPage implements OnInit {
 
   readonly messages = inject(JsonProvider).section('revistaFerramontes');
 
-  readonly containerShowed = signal<RevistaState>('loader');
-  readonly revistas = signal<Revista[]>([]);
-
   // A retry while an earlier load is still on its way: only the latest one's answer is shown.
-  private readonly reads = new LatestRead(() => this.device.isOnline());
+  private readonly list = new ListRead<Revista, RevistasAnswer>({
+    isOnline: () => this.device.isOnline(),
+    request: () => this.thirds.getRevistaFerramontes(),
+    list: (answer) => answer.revistas,
+  });
+  readonly containerShowed = this.list.state;
+  readonly revistas = this.list.items;
   private readonly visits = new PartnerVisits(this.device);
 
   ngOnInit(): void {
@@ -48,19 +49,9 @@ export class RevistaFerramontesPage implements OnInit {
     return typeof revista.foto === 'string' && revista.foto !== '' ? revista.foto : null;
   }
 
+  /** The loader, then the load: the first one and the retry. */
   async getRevistaFerramontes(): Promise<void> {
-    this.containerShowed.set('loader');
-    const result = await this.reads.read(
-      () => this.thirds.getRevistaFerramontes(),
-      (answer) => listOf<Revista>(answer['revistas']),
-    );
-    if (result.kind === 'stale') return;
-    if (result.kind !== 'value') {
-      this.containerShowed.set('errorConnection');
-      return;
-    }
-    this.revistas.set(result.value);
-    this.containerShowed.set('dataFairs');
+    await this.list.start();
   }
 
   rechargeService(): Promise<void> {
