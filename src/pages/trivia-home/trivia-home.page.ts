@@ -69,7 +69,7 @@ export class TriviaHomePage implements OnInit {
         const user = this.session.data.userData;
         return this.client.getTrivia(user?.id_trivia, user?.id);
       },
-      (answer) => recordOf<PlayedTrivia>(answer['trivia']),
+      (answer) => recordOf<PlayedTrivia>(answer.trivia),
     );
     if (result.kind === 'stale') return;
     if (result.kind !== 'value') {
