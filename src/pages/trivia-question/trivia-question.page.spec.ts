@@ -1,4 +1,6 @@
+import { SCREEN_SEGMENTS, type ScreenEntry } from '../../app/screens';
 import { DeviceProvider } from '../../commons/providers/device';
+import { SCREEN_REGISTRY } from '../../commons/providers/navigation';
 import { type PlayedTrivia, REAL_CLOCK } from '../shared/community-trivia';
 import { communityDevice, questionOf, triviaOf, type CommunityDevice } from '../../testing/community';
 import { type ScreenBed, USER, screenBed } from '../../testing/registry';
@@ -9,6 +11,8 @@ describe('TriviaQuestionPage', () => {
   let device: CommunityDevice;
   let bed: ScreenBed<TriviaQuestionPage>;
   let trivia: PlayedTrivia;
+  /** The result screen's code, as the registry fetches it. */
+  let finishCode: ReturnType<typeof vi.fn<ScreenEntry['load']>>;
 
   const open = async (
     questions = [questionOf('21', '2', { foto: 'https://img.test/q.png' }), questionOf('22', 3)],
@@ -16,7 +20,15 @@ describe('TriviaQuestionPage', () => {
     trivia = triviaOf(questions);
     bed = await screenBed(TriviaQuestionPage, TriviaQuestionPageModule, 'TriviaQuestionPage', {
       session: { userData: USER, trivia },
-      providers: [{ provide: DeviceProvider, useValue: device }],
+      providers: [
+        { provide: DeviceProvider, useValue: device },
+        {
+          provide: SCREEN_REGISTRY,
+          useValue: [
+            { name: 'TriviaFinishPage', segment: SCREEN_SEGMENTS.TriviaFinishPage, load: finishCode },
+          ] satisfies ScreenEntry[],
+        },
+      ],
     });
     return bed;
   };
@@ -36,6 +48,7 @@ describe('TriviaQuestionPage', () => {
 
   beforeEach(() => {
     device = communityDevice();
+    finishCode = vi.fn<ScreenEntry['load']>(async () => ({ screen: class {} }));
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     liveTicks = 0;
     const every = REAL_CLOCK.every.bind(REAL_CLOCK);
@@ -69,6 +82,11 @@ describe('TriviaQuestionPage', () => {
       'Respuesta 21.4',
     ]);
     expect(shownTime()).toBe('20');
+  });
+
+  it("fetches the result screen's code as the questions begin, before any is answered", async () => {
+    await open();
+    expect(finishCode).toHaveBeenCalledOnce();
   });
 
   it('a question without picture gives its text the whole box', async () => {

@@ -52,9 +52,7 @@ export class TriviaQuestionPage implements OnInit {
 
   ngOnInit(): void {
     // Fetched now, so that a connection lost during the questions cannot keep the result from opening.
-    if (this.nav.isRegistered('TriviaFinishPage')) {
-      this.nav.load('TriviaFinishPage').catch(() => undefined);
-    }
+    this.nav.load('TriviaFinishPage').catch(() => undefined);
     this.stopListening = this.device.onPauseResume(
       () => this.run.pause(),
       () => this.run.resume(),
