@@ -6,6 +6,7 @@ import type { ScreenContext } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
 import { textOf } from '../../commons/providers/web-service';
+import { WriteCycle } from '../../commons/providers/write-cycle';
 import { TriviaServiceProvider } from '../../providers/trivia-service/trivia-service';
 import { type PlayedTrivia, triviaAnswers, triviaScore } from '../shared/community-trivia';
 
@@ -33,9 +34,10 @@ export class TriviaFinishPage implements OnInit {
   /** After a post turned down (the trivia may have been answered elsewhere), the trivia can be left unsent. */
   readonly closable = signal(false);
 
-  // One post in flight; once accepted, a tap only retries the way out.
-  private sending = false;
+  private readonly writes = new WriteCycle(this.utilities);
+  // Once the answers are accepted, a tap only retries the way out.
   private accepted = false;
+  private leaving = false;
 
   ngOnInit(): void {
     const trivia = this.session.data.trivia as PlayedTrivia | undefined;
@@ -56,39 +58,48 @@ export class TriviaFinishPage implements OnInit {
 
   async postTrivia(): Promise<void> {
     const trivia = this.trivia();
-    if (!trivia || this.sending) return;
+    if (!trivia || this.busy()) return;
     if (this.accepted) {
       await this.leave();
       return;
     }
-    this.sending = true;
-    if (!(await this.device.isOnline())) {
-      this.sending = false;
-      this.utilities.showModal('connectionProblems');
-      return;
-    }
-    this.utilities.showLoader('sendingTrivia');
-    const outcome = await this.client.postTrivia(triviaAnswers(trivia, trivia.id_usuario ?? '')).outcome();
-    if (outcome.kind !== 'ok') {
-      this.sending = false;
-      this.closable.set(true);
-      this.utilities.showModal('connectionProblems');
-      return;
-    }
-    this.accepted = true;
-    this.utilities.dismissModal();
-    await this.leave();
+    await this.writes.run(
+      async () => {
+        if (!(await this.device.isOnline())) return this.utilities.showModal('connectionProblems');
+        this.utilities.showLoader('sendingTrivia');
+        return this.client.postTrivia(triviaAnswers(trivia, trivia.id_usuario ?? '')).outcome();
+      },
+      {
+        // Turned down (perhaps answered elsewhere): the trivia may now be left unsent.
+        message: () => {
+          this.closable.set(true);
+          return 'connectionProblems';
+        },
+        then: () => {
+          this.accepted = true;
+          return this.leave();
+        },
+      },
+    );
   }
 
   /** The close icon: the shell, nothing sent; not while the answers are on their way. */
   async close(): Promise<void> {
-    if (this.sending) return;
+    if (this.busy()) return;
     await this.leave();
   }
 
+  /** The answers on their way, or the way out. */
+  private busy(): boolean {
+    return this.writes.writing() || this.leaving;
+  }
+
   private async leave(): Promise<void> {
-    this.sending = true;
-    await this.screenContext().newRoot('SideMenuPage');
-    this.sending = false;
+    this.leaving = true;
+    try {
+      await this.screenContext().newRoot('SideMenuPage');
+    } finally {
+      this.leaving = false;
+    }
   }
 }
