@@ -141,6 +141,17 @@ describe('HorseSearchPage', () => {
     );
   });
 
+  it('entries that are not records draw no card; an answer of only those shows the no-results text', async () => {
+    const { screen } = await open();
+    await type('Rayo');
+    await search();
+    await answer(0, (s) => s.ok({ caballos: [null, 'Rayo', horse('3'), [horse('4')]] }));
+    expect(names()).toEqual(['Caballo 3']);
+    await search();
+    await answer(1, (s) => s.ok({ caballos: [null, 7] }));
+    expect(screen.containerShowed()).toBe('noResults');
+  });
+
   it.each<[string, (s: HandRequest) => void]>([
     ['refused', (s) => s.refuse()],
     ['failed', (s) => s.fail()],

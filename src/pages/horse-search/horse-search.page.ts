@@ -1,14 +1,15 @@
-import { Component, inject, input, signal } from '@angular/core';
+import { Component, computed, inject, input, signal } from '@angular/core';
 
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
+import { ListRead } from '../../commons/providers/latest-read';
 import type { ScreenContext } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
-import { listOf, textOf } from '../../commons/providers/web-service';
+import { textOf } from '../../commons/providers/web-service';
 import { ListWindow } from '../../components/list-window/list-window';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
-import type { HorseDetail, UserData } from '../../providers/records';
+import type { HorseDetail, HorsesAnswer, UserData } from '../../providers/records';
 
 export type SearchState = 'loader' | 'dataFairs' | 'noResults' | 'errorConnection';
 
@@ -36,22 +37,34 @@ export class HorseSearchPage {
 
   /** Text, never a number: a registry number keeps its leading zeros. */
   readonly keyword = signal('');
-  readonly horsesFound = signal<HorseDetail[]>([]);
-  readonly containerShowed = signal<SearchState | undefined>(undefined);
+  /** The keyword of the latest search, as it was when the button was tapped. */
+  private query = '';
+  private readonly found = new ListRead<HorseDetail, HorsesAnswer>({
+    isOnline: () => this.device.isOnline(),
+    request: () => this.horsesClient.postSearchHorse({ busqueda: this.query, id_usuario: this.userData?.id }),
+    list: (answer) => answer.caballos,
+  });
+  /** Nothing is shown until the first search. */
+  private readonly searched = signal(false);
+  readonly horsesFound = this.found.items;
+  readonly containerShowed = computed<SearchState | undefined>(() => {
+    if (!this.searched()) return undefined;
+    const state = this.found.state();
+    if (state !== 'data') return state;
+    return this.horsesFound().length === 0 ? 'noResults' : 'dataFairs';
+  });
   /** The cards drawn: the first ones, more as the user scrolls; each new answer starts again at the top. */
   readonly results = new ListWindow(this.horsesFound);
-
-  // Only the latest search's answer is shown; an earlier one arriving late would show another keyword's horses.
-  private latest = 0;
 
   text(key: string): string {
     return textOf(this.messages[key]);
   }
 
   async postSearchHorse(): Promise<void> {
+    // Offline comes before the keyword: the error state, and a search on its way no longer counts.
     if (!(await this.device.isOnline())) {
-      this.latest++;
-      this.containerShowed.set('errorConnection');
+      this.searched.set(true);
+      this.found.fail();
       return;
     }
     const keyword = this.keyword();
@@ -59,23 +72,9 @@ export class HorseSearchPage {
       this.utilities.showModal('emptyKeyword');
       return;
     }
-    const search = ++this.latest;
-    this.containerShowed.set('loader');
-    const outcome = await this.horsesClient
-      .postSearchHorse({ busqueda: keyword, id_usuario: this.userData?.id })
-      .outcome();
-    if (search !== this.latest) return;
-    const found = outcome.kind === 'ok' ? listOf<HorseDetail>(outcome.answer['caballos']) : null;
-    if (!found) {
-      this.containerShowed.set('errorConnection');
-      return;
-    }
-    if (found.length === 0) {
-      this.containerShowed.set('noResults');
-      return;
-    }
-    this.horsesFound.set(found);
-    this.containerShowed.set('dataFairs');
+    this.query = keyword;
+    this.searched.set(true);
+    await this.found.start();
   }
 
   /** The search again, with the keyword now in the field. */
