@@ -5,7 +5,6 @@ import { MenuController, type RefresherCustomEvent } from '@ionic/angular';
 import { settings } from '../../commons/constants/settings';
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
-import { NavigationService } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
 import { HomeServiceProvider } from '../../providers/home-service/home-service';
 import type { HatcheryInfo, HorseDetail, UserData } from '../../providers/records';
@@ -39,13 +38,9 @@ const hatchery = (id: string, premium: string): HatcheryInfo => ({
   premium,
 });
 
-// Screens the cards open, built by other areas; the test says which exist.
-const NOT_BUILT = ['HatcheriesDetailPage'];
-
 describe('HomePage', () => {
   let service: ReturnType<typeof handClient<'getHorses' | 'update_token'>>;
   let device: ReturnType<typeof fakeDevice>;
-  let registered: Set<string>;
   let nav: Recording;
   let menu: { open: ReturnType<typeof vi.fn> };
   let session: SessionProvider;
@@ -59,7 +54,7 @@ describe('HomePage', () => {
   async function render(token?: string, held = false) {
     service = handClient('getHorses', 'update_token');
     menu = { open: vi.fn(async () => true) };
-    nav = recordingContext('HomePage', { held, alsoRegistered: NOT_BUILT });
+    nav = recordingContext('HomePage', { held });
     TestBed.configureTestingModule({
       imports: [HomePageModule],
       providers: [
@@ -67,7 +62,6 @@ describe('HomePage', () => {
         { provide: HomeServiceProvider, useValue: service.client },
         { provide: DeviceProvider, useValue: device },
         { provide: MenuController, useValue: menu },
-        { provide: NavigationService, useValue: { isRegistered: (name: string) => registered.has(name) } },
       ],
     });
     loadCatalogue(TestBed.inject(JsonProvider));
@@ -87,7 +81,6 @@ describe('HomePage', () => {
 
   beforeEach(() => {
     device = fakeDevice();
-    registered = new Set();
   });
 
   describe('the push token', () => {
@@ -180,6 +173,25 @@ describe('HomePage', () => {
     expect(el().querySelector('.hatchery-logo > .picture-loading')).not.toBeNull();
   });
 
+  it('entries that are not records draw no card, in the feed and on a refresh', async () => {
+    await render();
+    feed().ok({
+      caballos: [null, horse('1'), 'x'],
+      criaderos: [hatchery('8', '1'), null, [hatchery('9', '1')]],
+    });
+    await flush();
+    expect(texts('.horse-name')).toEqual(['Caballo 1']);
+    expect(texts('.hatchery-name')).toEqual(['Criadero 8']);
+
+    const complete = vi.fn(async () => undefined);
+    void fixture.componentInstance.doRefresh({ target: { complete } } as unknown as RefresherCustomEvent);
+    await flush();
+    feed().ok({ caballos: [7, horse('2')] });
+    await flush();
+    expect(texts('.horse-name')).toEqual(['Caballo 2']);
+    expect(session.data.horses?.map((h) => h.id)).toEqual(['2']);
+  });
+
   const outcomes = {
     offline: () => undefined,
     refused: () => feed().refuse(),
@@ -232,6 +244,7 @@ describe('HomePage', () => {
       await shown();
       const { event, complete } = refresher();
       void fixture.componentInstance.doRefresh(event);
+      await flush();
       expect(service.made.getHorses).toHaveLength(2);
       expect(feed().args).toEqual(['57']);
       feed().ok({ caballos: [horse('7')], criaderos: [hatchery('9', '1'), hatchery('10', '1')] });
@@ -244,14 +257,17 @@ describe('HomePage', () => {
       expect(complete).toHaveBeenCalledTimes(1);
     });
 
-    it.each(['refused', 'failed', '"OK" without its list'] as const)(
+    it.each(['offline', 'refused', 'failed', '"OK" without its list'] as const)(
       'a %s refresh ends the indicator and leaves the cards and the state',
       async (outcome) => {
         await shown();
         const before = session.data.horses;
         const { event, complete } = refresher();
+        device.online = outcome !== 'offline';
         void fixture.componentInstance.doRefresh(event);
-        if (outcome === 'refused') feed().refuse();
+        await flush();
+        if (outcome === 'offline') expect(service.made.getHorses).toHaveLength(1);
+        else if (outcome === 'refused') feed().refuse();
         else if (outcome === 'failed') feed().fail(new Error('offline'));
         else feed().ok({ criaderos: [] });
         await flush();
@@ -305,7 +321,6 @@ describe('HomePage', () => {
     }
 
     it('a horse card opens the record with its callback, which reloads in place and resolves at once', async () => {
-      registered.add('HorseDetailPage');
       await shown();
       el().querySelector<HTMLElement>('.horse-card')?.click();
       await flush();
@@ -331,7 +346,6 @@ describe('HomePage', () => {
     });
 
     it('a quick second tap opens one record, and no other screen meanwhile; once it is open a tap opens again', async () => {
-      registered = new Set(['HorseDetailPage', 'HorseSearchPage']);
       await render(undefined, true);
       feed().ok({ caballos: [horse('1')], criaderos: [] });
       await flush();
@@ -350,17 +364,6 @@ describe('HomePage', () => {
       expect(nav.opened()).toEqual(['HorseDetailPage', 'HorseDetailPage']);
     });
 
-    it('a screen that is not built yet opens nothing', async () => {
-      await shown([hatchery('8', '1')]);
-      el().querySelector<HTMLElement>('.horse-card')?.click();
-      el().querySelector<HTMLElement>('.hatchery-card')?.click();
-      for (const action of ['add', 'search', 'filter']) {
-        el().querySelector<HTMLElement>(`[data-action="${action}"]`)?.click();
-      }
-      await flush();
-      expect(nav.moves).toEqual([]);
-    });
-
     describe('the hatchery card rule', () => {
       const original = settings.privilegedAccounts;
       afterEach(() => Object.assign(settings, { privilegedAccounts: original }));
@@ -372,7 +375,6 @@ describe('HomePage', () => {
         ['a hatchery without the flag, another privileged account', undefined, ['otro@trovela.co'], false],
       ])('%s', async (_case, premium, privileged, opens) => {
         Object.assign(settings, { privilegedAccounts: privileged });
-        registered.add('HatcheriesDetailPage');
         const record = { ...hatchery('8', '0'), premium };
         await shown([record]);
         el().querySelector<HTMLElement>('.hatchery-card')?.click();
@@ -382,7 +384,6 @@ describe('HomePage', () => {
     });
 
     it('a quick second tap on a premium hatchery opens it once; once it is open a tap opens again', async () => {
-      registered.add('HatcheriesDetailPage');
       await render(undefined, true);
       feed().ok({ caballos: [], criaderos: [hatchery('8', '1'), hatchery('9', '1')] });
       await flush();
@@ -401,7 +402,6 @@ describe('HomePage', () => {
     });
 
     it('the top menu opens and closes; each action opens its screen and closes it', async () => {
-      registered = new Set(['HorseAddPage', 'HorseSearchPage', 'HorseFilterPage']);
       await shown();
       const topMenu = () => el().querySelector('.home-top-menu');
       const options = el().querySelector<HTMLElement>('.home-options-button');

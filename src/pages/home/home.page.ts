@@ -1,21 +1,17 @@
-import { Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import type { RefresherCustomEvent } from '@ionic/angular';
 
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
-import {
-  NavigationService,
-  type NavRecord,
-  type ScreenContext,
-  type ScreenName,
-} from '../../commons/providers/navigation';
+import { LatestRead, ListRead, recordsIn } from '../../commons/providers/latest-read';
+import type { NavRecord, ScreenContext, ScreenName } from '../../commons/providers/navigation';
 import { pictureAddress } from '../../commons/providers/pictures';
 import { SessionProvider } from '../../commons/providers/session';
 import { listOf } from '../../commons/providers/web-service';
 import type { CardHorse } from '../../components/horse-card/horse-card.component';
 import { HomeServiceProvider } from '../../providers/home-service/home-service';
-import type { HatcheryInfo, UserData } from '../../providers/records';
+import type { HatcheryInfo, HomeFeedAnswer, UserData } from '../../providers/records';
 import { hatcheryCardRule } from '../shared/hatchery-card-rule';
 import { SIDE_MENU_ID } from '../side-menu/side-menu-id';
 
@@ -37,14 +33,38 @@ export class HomePage implements OnInit {
   private readonly device = inject(DeviceProvider);
   private readonly home = inject(HomeServiceProvider);
   private readonly menu = inject(MenuController);
-  private readonly nav = inject(NavigationService);
   private readonly session = inject(SessionProvider);
 
   readonly messages = inject(JsonProvider).section('home');
   readonly userInfo: UserData | null = this.session.data.userData ?? null;
 
-  readonly containerShowed = signal<HomeState | undefined>(undefined);
-  readonly horses = signal<CardHorse[]>([]);
+  private readonly feed = new ListRead<CardHorse, HomeFeedAnswer>({
+    isOnline: () => this.device.isOnline(),
+    request: () => this.home.getHorses(this.userInfo?.id),
+    // An "OK" without its hatcheries is no feed either.
+    list: (answer) => {
+      const hatcheries = listOf<unknown>(answer.criaderos);
+      this.answeredHatcheries = hatcheries ? recordsIn<FeedHatchery>(hatcheries) : [];
+      return hatcheries ? answer.caballos : null;
+    },
+    accept: (horses) => {
+      this.hatcheries.set(this.answeredHatcheries);
+      this.refreshed.set(null);
+      this.session.data.horses = horses;
+      return horses;
+    },
+  });
+  private answeredHatcheries: FeedHatchery[] = [];
+  // A pull to refresh replaces the horses only, and keeps what is shown when it fails.
+  private readonly refreshes = new LatestRead(() => this.device.isOnline());
+  private readonly refreshed = signal<CardHorse[] | null>(null);
+
+  readonly containerShowed = computed<HomeState>(() => {
+    const state = this.feed.state();
+    return state === 'data' ? 'dataHorses' : state;
+  });
+  /** The session keeps the very list shown, so the horse record's favourite flips show here. */
+  readonly horses = computed(() => this.refreshed() ?? this.feed.items());
   readonly hatcheries = signal<FeedHatchery[]>([]);
   readonly showMenu = signal(false);
 
@@ -54,9 +74,6 @@ export class HomePage implements OnInit {
     return Promise.resolve();
   };
 
-  // Loads, retries and refreshes each take a number; only the latest one's answer is shown.
-  private latestLoad = 0;
-
   constructor() {
     // Once for this shell when a token is known, and again whenever the device delivers one;
     // never with an empty token, which would overwrite a good registration.
@@ -65,8 +82,8 @@ export class HomePage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.containerShowed.set('loader');
-    void this.getHorses();
+    this.refreshes.drop();
+    void this.feed.start();
   }
 
   /** Registers the push token for this shell; whatever happens is not reported. */
@@ -74,31 +91,15 @@ export class HomePage implements OnInit {
     this.home.update_token({ id_user: this.userInfo?.id, fcm_token: token }).send({});
   }
 
+  /** Loads the feed in place; a refresh on its way no longer counts. */
   async getHorses(): Promise<void> {
-    const load = ++this.latestLoad;
-    const online = await this.device.isOnline();
-    if (load !== this.latestLoad) return;
-    if (!online) {
-      this.containerShowed.set('errorConnection');
-      return;
-    }
-    const outcome = await this.home.getHorses(this.userInfo?.id).outcome();
-    if (load !== this.latestLoad) return;
-    const horses = outcome.kind === 'ok' ? listOf<CardHorse>(outcome.answer['caballos']) : null;
-    const hatcheries = outcome.kind === 'ok' ? listOf<FeedHatchery>(outcome.answer['criaderos']) : null;
-    // An "OK" without its lists is no feed either.
-    if (!horses || !hatcheries) {
-      this.containerShowed.set('errorConnection');
-      return;
-    }
-    this.showHorses(horses);
-    this.hatcheries.set(hatcheries);
-    this.containerShowed.set('dataHorses');
+    this.refreshes.drop();
+    await this.feed.load();
   }
 
   rechargeService(): void {
-    this.containerShowed.set('loader');
-    void this.getHorses();
+    this.refreshes.drop();
+    void this.feed.start();
   }
 
   /**
@@ -106,10 +107,18 @@ export class HomePage implements OnInit {
    * answer holds no list; the indicator always ends.
    */
   async doRefresh(event: RefresherCustomEvent): Promise<void> {
-    const load = ++this.latestLoad;
-    const outcome = await this.home.getHorses(this.userInfo?.id).outcome();
-    const horses = outcome.kind === 'ok' ? listOf<CardHorse>(outcome.answer['caballos']) : null;
-    if (horses && load === this.latestLoad) this.showHorses(horses);
+    this.feed.drop();
+    const result = await this.refreshes.read(
+      () => this.home.getHorses(this.userInfo?.id),
+      (answer) => {
+        const horses = listOf<unknown>(answer.caballos);
+        return horses ? recordsIn<CardHorse>(horses) : null;
+      },
+    );
+    if (result.kind === 'value') {
+      this.session.data.horses = result.value;
+      this.refreshed.set(result.value);
+    }
     void event.target.complete();
   }
 
@@ -158,14 +167,8 @@ export class HomePage implements OnInit {
     return pictureAddress(this.messages['imgPath'], path);
   }
 
-  /** The session keeps the very list shown, so the horse record's favourite flips show here. */
-  private showHorses(horses: CardHorse[]): void {
-    this.horses.set(horses);
-    this.session.data.horses = horses;
-  }
-
-  /** Onto the content stack; a screen not built yet opens nothing. */
+  /** Onto the content stack. */
   private open(name: ScreenName, params: NavRecord = {}): void {
-    if (this.nav.isRegistered(name)) void this.screenContext().open(name, params);
+    void this.screenContext().open(name, params);
   }
 }
