@@ -3,7 +3,6 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
-import { NavigationService } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
 import type { HorseDetail, UserData } from '../../providers/records';
@@ -30,7 +29,6 @@ const horse = (id: string, extra: Partial<HorseDetail> = {}): HorseDetail => ({
 describe('UserFavouritesPage', () => {
   let fixture: ComponentFixture<UserFavouritesPage>;
   let device: ReturnType<typeof fakeDevice>;
-  let registered: Set<string>;
   let nav: Recording;
   let requests: HandRequest[];
 
@@ -53,7 +51,6 @@ describe('UserFavouritesPage', () => {
         provideZonelessChangeDetection(),
         { provide: HorseServiceProvider, useValue: client.client },
         { provide: DeviceProvider, useValue: device },
-        { provide: NavigationService, useValue: { isRegistered: (name: string) => registered.has(name) } },
       ],
     });
     loadCatalogue(TestBed.inject(JsonProvider));
@@ -65,7 +62,6 @@ describe('UserFavouritesPage', () => {
 
   beforeEach(() => {
     device = fakeDevice();
-    registered = new Set();
   });
 
   it('shows the header, the loader, then one card per favourite', async () => {
@@ -109,6 +105,15 @@ describe('UserFavouritesPage', () => {
     expect(el().querySelector('ion-title')?.textContent?.trim()).toBe(TITLE);
   });
 
+  it('entries that are not records draw no card', async () => {
+    await render();
+    last().ok({ caballos: [null, horse('4'), 'Rayo', 3] });
+    await flush();
+    expect([...el().querySelectorAll('.horse-name')].map((n) => n.textContent?.trim())).toEqual([
+      'Caballo 4',
+    ]);
+  });
+
   it.each([
     'offline',
     'refused',
@@ -142,16 +147,11 @@ describe('UserFavouritesPage', () => {
     },
   );
 
-  it('a card opens the horse record on its own stack, without callback, once that screen exists', async () => {
+  it('a card opens the horse record on its own stack, without callback', async () => {
     await render();
     last().ok({ caballos: [horse('4')] });
     await flush();
     const card = el().querySelector<HTMLElement>('.horse-card');
-    card?.click();
-    await flush();
-    expect(nav.moves).toEqual([]);
-
-    registered.add('HorseDetailPage');
     card?.click();
     await flush();
     expect(nav.moves).toEqual([
@@ -165,7 +165,6 @@ describe('UserFavouritesPage', () => {
   });
 
   it('a quick second tap, on the same card or another, opens one record; once it is open a tap opens again', async () => {
-    registered.add('HorseDetailPage');
     await render(true);
     last().ok({ caballos: [horse('4'), horse('5')] });
     await flush();

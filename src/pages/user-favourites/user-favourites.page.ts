@@ -1,13 +1,14 @@
-import { Component, OnInit, inject, input, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, input } from '@angular/core';
 
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
-import { NavigationService, type ScreenContext } from '../../commons/providers/navigation';
+import { ListRead } from '../../commons/providers/latest-read';
+import type { ScreenContext } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
-import { listOf, textOf } from '../../commons/providers/web-service';
+import { textOf } from '../../commons/providers/web-service';
 import type { CardHorse } from '../../components/horse-card/horse-card.component';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
-import type { UserData } from '../../providers/records';
+import type { HorsesAnswer, UserData } from '../../providers/records';
 
 export type FavouritesState = 'loader' | 'dataFairs' | 'errorConnection';
 
@@ -23,44 +24,36 @@ export class UserFavouritesPage implements OnInit {
 
   private readonly device = inject(DeviceProvider);
   private readonly horsesClient = inject(HorseServiceProvider);
-  private readonly nav = inject(NavigationService);
 
   readonly messages = inject(JsonProvider).section('userFavourites');
   readonly title = textOf(this.messages['title']);
   readonly userData: UserData | null = inject(SessionProvider).data.userData ?? null;
 
-  readonly containerShowed = signal<FavouritesState | undefined>(undefined);
-  readonly userFavourites = signal<CardHorse[]>([]);
+  private readonly favourites = new ListRead<CardHorse, HorsesAnswer>({
+    isOnline: () => this.device.isOnline(),
+    request: () => this.horsesClient.getUserFavourites(this.userData?.id),
+    list: (answer) => answer.caballos,
+  });
+  readonly containerShowed = computed<FavouritesState>(() => {
+    const state = this.favourites.state();
+    return state === 'data' ? 'dataFairs' : state;
+  });
+  readonly userFavourites = this.favourites.items;
 
   ngOnInit(): void {
-    this.containerShowed.set('loader');
     void this.getUserFavouritesData();
   }
 
   async getUserFavouritesData(): Promise<void> {
-    if (!(await this.device.isOnline())) {
-      this.containerShowed.set('errorConnection');
-      return;
-    }
-    const outcome = await this.horsesClient.getUserFavourites(this.userData?.id).outcome();
-    // An "OK" without its list is no answer either: the error state offers the retry.
-    const favourites = outcome.kind === 'ok' ? listOf<CardHorse>(outcome.answer['caballos']) : null;
-    if (!favourites) {
-      this.containerShowed.set('errorConnection');
-      return;
-    }
-    this.userFavourites.set(favourites);
-    this.containerShowed.set('dataFairs');
+    await this.favourites.start();
   }
 
   rechargeService(): void {
-    this.containerShowed.set('loader');
     void this.getUserFavouritesData();
   }
 
-  /** Onto this screen's own stack (the root stack), without a callback; opens nothing until the record screen exists. */
+  /** Onto this screen's own stack (the root stack), without a callback. */
   goHorseDetail(horse: CardHorse): void {
-    if (!this.nav.isRegistered('HorseDetailPage')) return;
     void this.screenContext().open('HorseDetailPage', { horseDetail: horse, lastView: 'external' });
   }
 }
