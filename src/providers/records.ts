@@ -63,6 +63,11 @@ export interface SignUpAnswer extends AnswerEnvelope {
   usuario?: UserData;
 }
 
+/** Body of a user photo upload: the account with its new photo path. */
+export interface UserPhotoAnswer extends AnswerEnvelope {
+  usuario?: Partial<UserData>;
+}
+
 /** Answer of a visit counter: the count after this visit, as text. */
 export interface VisitsAnswer extends AnswerEnvelope {
   visitas?: string;

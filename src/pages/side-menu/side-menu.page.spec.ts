@@ -37,7 +37,6 @@ const CARDS = [
   ['social', 'icono-menu-instagram', null],
   ['miscriaderos', 'icono-menu-micriadero', 'HatcheriesOwnerPage'],
 ] as const;
-const CARD_SCREENS: string[] = CARDS.flatMap(([, , screen]) => (screen ? [screen] : []));
 
 /** An upload the screen made, with the target it was made for. */
 interface MadeUpload {
@@ -59,13 +58,11 @@ describe('SideMenuPage', () => {
     attachContent: ReturnType<typeof vi.fn>;
     detachContent: ReturnType<typeof vi.fn>;
     setRoot: ReturnType<typeof vi.fn>;
-    isRegistered: (name: string) => boolean;
   };
   let shell: Recording;
   let menu: { open: ReturnType<typeof vi.fn>; close: ReturnType<typeof vi.fn> };
   let utilities: FakeUtilities;
   let uploads: MadeUpload[];
-  let registered: Set<string>;
   let session: SessionProvider;
   let auth: Authentication;
 
@@ -90,13 +87,8 @@ describe('SideMenuPage', () => {
       attachContent: vi.fn(),
       detachContent: vi.fn(),
       setRoot: vi.fn(async () => true),
-      isRegistered: (name) => registered.has(name),
     };
-    // The menu's screens that are not built yet may be opened once the test registers them.
-    shell = recordingContext('SideMenuPage', {
-      held: options.held,
-      alsoRegistered: CARD_SCREENS,
-    });
+    shell = recordingContext('SideMenuPage', { held: options.held });
     menu = { open: vi.fn(async () => true), close: vi.fn(async () => true) };
     utilities = new FakeUtilities();
     utilities.parametersStorage = { loginData: { ...SAVED } };
@@ -131,10 +123,6 @@ describe('SideMenuPage', () => {
     fixture.detectChanges();
     await flush();
   }
-
-  beforeEach(() => {
-    registered = new Set();
-  });
 
   it('builds its content stack with the home feed as root, and hands it back when destroyed', async () => {
     await render();
@@ -235,6 +223,7 @@ describe('SideMenuPage', () => {
     it.each<[string, (u: HandUpload) => void]>([
       ['a status other than 200', (u) => u.status(204)],
       ['a failed upload', (u) => u.fail(new Error('500'))],
+      ['a body that refuses', (u) => u.status(200, { respuesta: 'ERROR' })],
     ])('after %s keeps the old picture and shows connectionProblems', async (_case, answer) => {
       const { upload } = await pickAndUpload();
       answer(upload);
@@ -256,11 +245,23 @@ describe('SideMenuPage', () => {
       await flush();
       expect(uploads).toHaveLength(1);
     });
+
+    it('a second tap while the picker is open opens no other picker', async () => {
+      await render();
+      let choose: (file: PickedFile | null) => void = () => undefined;
+      device.pickPhoto.mockReturnValue(new Promise<PickedFile | null>((resolve) => (choose = resolve)));
+      avatar()?.click();
+      avatar()?.click();
+      await flush();
+      expect(device.pickPhoto).toHaveBeenCalledTimes(1);
+      choose(picked);
+      await flush();
+      expect(uploads).toHaveLength(1);
+    });
   });
 
   describe('the cards', () => {
     it('every card closes the menu, then pushes its screen over the shell', async () => {
-      registered = new Set(CARD_SCREENS);
       await render();
       const cards = [...el().querySelectorAll<HTMLElement>('.side-menu-card')];
       expect(cards.map((c) => [c.dataset['card'], c.querySelector('img')?.getAttribute('src')])).toEqual(
@@ -286,7 +287,6 @@ describe('SideMenuPage', () => {
     });
 
     it('a quick second tap, on the same card or another, opens one screen; once it is open a tap opens again', async () => {
-      registered = new Set(['UserFavouritesPage', 'HatcheriesPage']);
       await render({ held: true });
       const card = el().querySelector<HTMLElement>('[data-card="favoritos"]');
       card?.click();
@@ -299,13 +299,6 @@ describe('SideMenuPage', () => {
       await shell.land();
       card?.click();
       expect(movesOf(shell)).toEqual(['open UserFavouritesPage', 'open UserFavouritesPage']);
-    });
-
-    it('a card whose screen is not built yet only closes the menu', async () => {
-      await render();
-      el().querySelector<HTMLElement>('[data-card="ranking"]')?.click();
-      expect(menu.close).toHaveBeenCalledWith('sideMenu');
-      expect(shell.moves).toEqual([]);
     });
 
     it('the social card closes the menu and opens the profile page outside the app', async () => {

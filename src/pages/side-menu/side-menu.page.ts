@@ -23,7 +23,8 @@ import { pictureAddress } from '../../commons/providers/pictures';
 import { SessionProvider } from '../../commons/providers/session';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
 import { type WsAnswer, WebServiceProvider, recordOf, textOf } from '../../commons/providers/web-service';
-import type { UserData } from '../../providers/records';
+import { WriteCycle } from '../../commons/providers/write-cycle';
+import type { UserData, UserPhotoAnswer } from '../../providers/records';
 import { SIDE_MENU_ID } from './side-menu-id';
 
 /** The screen each menu card pushes over the shell. */
@@ -117,8 +118,8 @@ export class SideMenuPage implements OnInit, AfterViewInit, OnDestroy {
   userData: UserData | null = null;
 
   private contentStack?: NavStack;
-  // One photo upload in flight: a second tap picks and sends nothing.
-  private uploading = false;
+  // One photo change at a time, from the pick to the answer: a second tap picks and sends nothing.
+  private readonly writes = new WriteCycle(this.utilities);
   // The sign-out is written once; a later tap only retries the move to the start screen.
   private signedOut = false;
 
@@ -147,14 +148,10 @@ export class SideMenuPage implements OnInit, AfterViewInit, OnDestroy {
     if (this.contentStack) this.nav.detachContent(this.contentStack);
   }
 
-  /**
-   * A card's screen over the whole shell: the shell lives on the root stack,
-   * so its own moves go there. A screen not built yet opens nothing.
-   */
+  /** A card's screen over the whole shell: the shell lives on the root stack, so its own moves go there. */
   openPage(key: MenuKey): void {
     void this.menu.close(SIDE_MENU_ID);
-    const name = MENU_PAGES[key];
-    if (this.nav.isRegistered(name)) void this.screenContext().open(name);
+    void this.screenContext().open(MENU_PAGES[key]);
   }
 
   openCard(card: MenuCard): void {
@@ -168,28 +165,30 @@ export class SideMenuPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   /**
-   * Picks a picture and uploads it; the avatar shows it only once the service
-   * has taken it (status 200), so a failed upload never looks like a change.
+   * Picks a picture and uploads it; the avatar shows it only once the upload
+   * is done, so a failed or refused upload never looks like a change.
    * The user's photo path becomes the one the service answers, so that a
    * rebuilt shell and the other screens show the new photo too.
    */
   async selectImage(): Promise<void> {
-    if (this.uploading) return;
-    const picked = await this.device.pickPhoto(20);
-    if (!picked || this.uploading) return;
-    this.uploading = true;
-    this.utilities.showLoader('updatingUserPhoto');
-    const outcome = await this.web
-      .upload(uploadTargets.userPhoto, picked.file, { id_usuario: this.userData?.id })
-      .outcome();
-    this.uploading = false;
-    if (outcome.kind !== 'done') {
-      this.utilities.showModal('connectionProblems');
-      return;
-    }
-    this.utilities.dismissModal();
-    this.keepPhotoPath(outcome.answer);
-    this.userImage.set(picked.url);
+    let shown = '';
+    await this.writes.run(
+      async () => {
+        const picked = await this.device.pickPhoto(20);
+        if (!picked) return;
+        shown = picked.url;
+        this.utilities.showLoader('updatingUserPhoto');
+        return this.web
+          .upload(uploadTargets.userPhoto, picked.file, { id_usuario: this.userData?.id })
+          .outcome();
+      },
+      {
+        then: (outcome) => {
+          this.keepPhotoPath(outcome.kind === 'done' ? outcome.answer : null);
+          this.userImage.set(shown);
+        },
+      },
+    );
   }
 
   logout(): void {
@@ -205,7 +204,7 @@ export class SideMenuPage implements OnInit, AfterViewInit, OnDestroy {
 
   /** An answer without the new path leaves the known one. */
   private keepPhotoPath(answer: WsAnswer | null): void {
-    const path = textOf(recordOf<Partial<UserData>>(answer?.['usuario'])?.foto);
+    const path = textOf(recordOf<Partial<UserData>>(recordOf<UserPhotoAnswer>(answer)?.usuario)?.foto);
     if (!path) return;
     // The session's record is shared (this shell's `userData` too): every holder sees the new path.
     const user = this.session.data.userData;
