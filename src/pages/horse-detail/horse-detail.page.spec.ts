@@ -130,6 +130,7 @@ describe('HorseDetailPage', () => {
     Record<'openExternal' | 'unlockOrientation' | 'lockPortrait', ReturnType<typeof vi.fn>>;
   let utilities: {
     showModal: ReturnType<typeof vi.fn>;
+    dismissModal: ReturnType<typeof vi.fn>;
     showModalDetailInformation: ReturnType<typeof vi.fn>;
   };
   let session: SessionProvider;
@@ -156,7 +157,7 @@ describe('HorseDetailPage', () => {
       unlockOrientation: vi.fn(),
       lockPortrait: vi.fn(),
     });
-    utilities = { showModal: vi.fn(), showModalDetailInformation: vi.fn() };
+    utilities = { showModal: vi.fn(), dismissModal: vi.fn(), showModalDetailInformation: vi.fn() };
     TestBed.configureTestingModule({
       imports: [HorseDetailPageModule],
       providers: [
@@ -263,6 +264,22 @@ describe('HorseDetailPage', () => {
       expect(page.containerShowed()).toBe('dataHorse');
     });
 
+    it('a load overtaken by a reload shows only the later record, whichever answers first', async () => {
+      const page = await render({ lastView: 'fairs', horseData: { registro_ejemplar: '104537' } });
+      const first = service.last('gethorseRegistry');
+      void page.myCallbackFunction({ registro_ejemplar: '104538' });
+      await flush();
+      const second = service.last('gethorseRegistry');
+      second.ok({ caballos: [horse('8', { nombre: 'Luna' })] });
+      await flush();
+      first.ok({ caballos: [horse('9', { nombre: 'Rayo' })] });
+      await flush();
+      expect(title()).toBe('Luna');
+      expect(service.made.postCountVisits.map((r) => r.args[0])).toEqual([
+        { id_usuario: '7', id_caballo: '8' },
+      ]);
+    });
+
     it('offline, "fairs" sends nothing and shows the error state', async () => {
       online = false;
       const page = await render({ lastView: 'fairs', horseData: { id: '12' } });
@@ -307,6 +324,8 @@ describe('HorseDetailPage', () => {
       await openOptions();
       expect(el().querySelector('[data-option="favourite"]')?.textContent?.trim()).toBe(label);
       expect(utilities.showModal).not.toHaveBeenCalled();
+      // No loader was shown: the answer closes no other modal (the information sheet, say).
+      expect(utilities.dismissModal).not.toHaveBeenCalled();
     });
 
     it.each([
@@ -314,7 +333,8 @@ describe('HorseDetailPage', () => {
       ['failed', (r: HandRequest) => r.fail()],
     ])('a %s toggle puts the heart back and says so', async (_case, answer) => {
       const { page, record } = await openFeedHorse('0');
-      await page.editFavourite();
+      void page.editFavourite();
+      await flush();
       expect(page.favourite()).toBe(true);
 
       answer(service.last('editFavouriteHorse'));
@@ -335,12 +355,17 @@ describe('HorseDetailPage', () => {
 
     it('sends one toggle at a time', async () => {
       const { page } = await openFeedHorse('0');
-      await Promise.all([page.editFavourite(), page.editFavourite()]);
-      await page.editFavourite();
+      void page.editFavourite();
+      void page.editFavourite();
+      await flush();
+      void page.editFavourite();
+      await flush();
       expect(service.made.editFavouriteHorse).toHaveLength(1);
 
       service.last('editFavouriteHorse').ok();
-      await page.editFavourite();
+      await flush();
+      void page.editFavourite();
+      await flush();
       expect(service.made.editFavouriteHorse).toHaveLength(2);
       expect(service.last('editFavouriteHorse').args).toEqual([{ id_usuario: '7', id_caballo: '5' }, false]);
     });

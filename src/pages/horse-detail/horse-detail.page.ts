@@ -3,18 +3,15 @@ import { Component, OnDestroy, OnInit, computed, inject, input, signal } from '@
 import { settings } from '../../commons/constants/settings';
 import { DeviceProvider } from '../../commons/providers/device';
 import { CatalogueSection, JsonProvider } from '../../commons/providers/json';
-import {
-  NavigationService,
-  type NavRecord,
-  type ScreenContext,
-  type ScreenName,
-} from '../../commons/providers/navigation';
+import { LatestRead } from '../../commons/providers/latest-read';
+import type { NavRecord, ScreenContext, ScreenName } from '../../commons/providers/navigation';
 import { pictureAddress } from '../../commons/providers/pictures';
 import { SessionProvider } from '../../commons/providers/session';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
-import { listOf, recordOf, textOf, type WsAnswer } from '../../commons/providers/web-service';
+import { listOf, recordOf, textOf } from '../../commons/providers/web-service';
+import { WriteCycle, succeeded } from '../../commons/providers/write-cycle';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
-import type { HorseDetail, HorseRef, UserData } from '../../providers/records';
+import type { HorseDetail, HorseRef, HorsesAnswer, UserData } from '../../providers/records';
 import { type MediaSlide, mediaSlides } from '../shared/media-slides';
 import { mediaViewer } from '../shared/media-viewer';
 
@@ -56,8 +53,8 @@ export function canEditHorse(
 }
 
 /** The first horse of an answer's `caballos`, if it holds a record. */
-export function firstHorse(answer: WsAnswer): HorseDetail | undefined {
-  return recordOf<HorseDetail>(listOf<unknown>(answer['caballos'])?.[0]) ?? undefined;
+export function firstHorse(answer: HorsesAnswer): HorseDetail | undefined {
+  return recordOf<HorseDetail>(listOf<unknown>(answer.caballos)?.[0]) ?? undefined;
 }
 
 /** The main photo (or the placeholder), then one slide per photo or video of `medios`, in order. */
@@ -82,7 +79,6 @@ export class HorseDetailPage implements OnInit, OnDestroy {
 
   private readonly device = inject(DeviceProvider);
   private readonly horses = inject(HorseServiceProvider);
-  private readonly nav = inject(NavigationService);
   private readonly session = inject(SessionProvider);
   private readonly utilities = inject(UtilitiesProvider);
 
@@ -118,9 +114,14 @@ export class HorseDetailPage implements OnInit, OnDestroy {
   });
   readonly canEdit = computed(() => canEditHorse(this.userData, this.shown()));
 
-  private favouriteInFlight = false;
-  private loadTicket = 0;
+  // A reload (the edit form's callback) may overtake a load or a retry: only the latest one is shown.
+  private readonly reads = new LatestRead(() => this.device.isOnline());
   private revealTimer?: ReturnType<typeof setTimeout>;
+  // One toggle at a time. It shows no loader, so its success closes no modal (the information sheet, say).
+  private readonly favouriteWrites = new WriteCycle({
+    showModal: (type) => this.utilities.showModal(type),
+    dismissModal: () => undefined,
+  });
 
   /** Handed to the edit form and the photo page: reloads this record and resolves at once. */
   readonly myCallbackFunction = (ref?: unknown): Promise<void> => {
@@ -160,42 +161,28 @@ export class HorseDetailPage implements OnInit, OnDestroy {
 
   /** Loads the record for a reference; a reload keeps the old record on show until the new one arrives. */
   async getHorseData(ref: HorseRef | undefined): Promise<void> {
-    const ticket = ++this.loadTicket;
-    if (!(await this.device.isOnline())) {
-      if (ticket === this.loadTicket) this.containerShowed.set('errorConnection');
-      return;
-    }
+    // A record still waiting to be shown is no longer the one to show.
+    clearTimeout(this.revealTimer);
     const lookup = horseLookup(ref);
     const userId = this.userData?.id;
-    const request =
-      lookup.by === 'registry'
-        ? this.horses.gethorseRegistry(userId, lookup.value)
-        : this.horses.gethorseId(userId, lookup.value);
-    const failed = () => {
-      if (ticket === this.loadTicket) this.containerShowed.set('errorConnection');
-    };
-    request.send({
-      ok: (answer) => {
-        // A later load has started since: its answer is the one to show.
-        if (ticket !== this.loadTicket) return;
-        const horse = firstHorse(answer);
-        if (!horse) {
-          failed();
-          return;
-        }
-        this.showHorse(horse);
-        clearTimeout(this.revealTimer);
-        if (lookup.by === 'registry') {
-          this.containerShowed.set('dataHorse');
-        } else {
-          this.revealTimer = setTimeout(() => {
-            if (ticket === this.loadTicket) this.containerShowed.set('dataHorse');
-          }, SHOW_BY_ID_DELAY_MS);
-        }
-      },
-      refused: failed,
-      failed,
-    });
+    const result = await this.reads.read(
+      () =>
+        lookup.by === 'registry'
+          ? this.horses.gethorseRegistry(userId, lookup.value)
+          : this.horses.gethorseId(userId, lookup.value),
+      (answer) => firstHorse(answer) ?? null,
+    );
+    if (result.kind === 'stale') return;
+    if (result.kind !== 'value') {
+      this.containerShowed.set('errorConnection');
+      return;
+    }
+    this.showHorse(result.value);
+    if (lookup.by === 'registry') {
+      this.containerShowed.set('dataHorse');
+    } else {
+      this.revealTimer = setTimeout(() => this.containerShowed.set('dataHorse'), SHOW_BY_ID_DELAY_MS);
+    }
   }
 
   rechargeService(): void {
@@ -216,31 +203,26 @@ export class HorseDetailPage implements OnInit, OnDestroy {
     this.device.openExternal(horse.link);
   }
 
-  /** One toggle at a time; the heart goes back when the service does not take it. */
+  /** The heart flips at once and goes back when the service does not take it. */
   async editFavourite(): Promise<void> {
     const horse = this.shown();
-    if (!horse || this.favouriteInFlight) return;
-    this.favouriteInFlight = true;
-    if (!(await this.device.isOnline())) {
-      this.favouriteInFlight = false;
-      this.utilities.showModal('connectionProblems');
-      return;
-    }
+    if (!horse) return;
     const next = !this.favourite();
-    this.favourite.set(next);
-    const undo = () => {
-      this.favouriteInFlight = false;
-      this.favourite.set(!next);
-      this.utilities.showModal('connectionProblems');
-    };
-    this.horses.editFavouriteHorse({ id_usuario: this.userData?.id, id_caballo: horse.id }, next).send({
-      ok: () => {
-        this.favouriteInFlight = false;
-        this.recordFavourite(horse, next);
+    await this.favouriteWrites.run(
+      async () => {
+        if (!(await this.device.isOnline())) {
+          this.utilities.showModal('connectionProblems');
+          return;
+        }
+        this.favourite.set(next);
+        const outcome = await this.horses
+          .editFavouriteHorse({ id_usuario: this.userData?.id, id_caballo: horse.id }, next)
+          .outcome();
+        if (!succeeded(outcome)) this.favourite.set(!next);
+        return outcome;
       },
-      refused: undo,
-      failed: undo,
-    });
+      { then: () => this.recordFavourite(horse, next) },
+    );
   }
 
   goToPage(page: HorseDetailTile): void {
@@ -317,8 +299,8 @@ export class HorseDetailPage implements OnInit, OnDestroy {
     }
   }
 
-  /** Onto this screen's own stack; a screen not built yet opens nothing. */
+  /** Onto this screen's own stack. */
   private open(name: ScreenName, params: NavRecord): void {
-    if (this.nav.isRegistered(name)) void this.screenContext().open(name, params);
+    void this.screenContext().open(name, params);
   }
 }
