@@ -79,6 +79,16 @@ describe('HorseSearchFilterPage', () => {
       ]);
     });
 
+    it('entries that are not records draw no card, on the first page and on a further one', async () => {
+      await open();
+      await answer(0, (s) => s.ok({ caballos: [null, ...page(1, 2), 'x'] }));
+      expect(names()).toEqual(['Caballo 1', 'Caballo 2']);
+      moreCard()?.click();
+      await render();
+      await answer(1, (s) => s.ok({ caballos: [7, ...page(3, 1), [horse('9')]] }));
+      expect(names()).toEqual(['Caballo 1', 'Caballo 2', 'Caballo 3']);
+    });
+
     it('offline: the error state and nothing is sent', async () => {
       device.online = false;
       await open();
@@ -99,6 +109,7 @@ describe('HorseSearchFilterPage', () => {
       moreCard()?.click();
       moreCard()?.click();
       screen.moreResults();
+      await render();
       expect(requested()).toEqual([
         ['1/-/4', 0],
         ['1/-/4', 1],
@@ -111,16 +122,19 @@ describe('HorseSearchFilterPage', () => {
       expect(names()).toEqual(['Caballo 1', 'Caballo 2', 'Caballo 3', 'Caballo 4']);
 
       moreCard()?.click();
+      await render();
       expect(requested()[2]).toEqual(['1/-/4', 2]);
     });
 
     it('a page without rows leaves the list and the card; the next tap asks for the page after it', async () => {
       const { page: screen } = await openWithFirstPage();
       moreCard()?.click();
+      await render();
       await answer(1, (s) => s.ok({ caballos: [] }));
       expect(names()).toEqual(['Caballo 1', 'Caballo 2']);
       expect(moreCard()).not.toBeNull();
       moreCard()?.click();
+      await render();
       expect(requested().map(([, p]) => p)).toEqual([0, 1, 2]);
       expect(screen.page).toBe(1);
     });
@@ -137,6 +151,7 @@ describe('HorseSearchFilterPage', () => {
 
       // The next page keeps the rows drawn, and waits for its own rows to be drawn too.
       moreCard()?.click();
+      await render();
       await answer(1, (s) => s.ok({ caballos: page(100, 2 * MORE_ROWS) }));
       expect(names()).toHaveLength(FIRST_ROWS + MORE_ROWS);
       expect(moreCard()).toBeNull();
@@ -160,6 +175,7 @@ describe('HorseSearchFilterPage', () => {
       async (_case, how) => {
         const { page: screen } = await openWithFirstPage();
         moreCard()?.click();
+        await render();
         await answer(1, how);
         expect(screen.containerShowed()).toBe('errorConnection');
         expect(names()).toEqual([]);
@@ -175,6 +191,7 @@ describe('HorseSearchFilterPage', () => {
 
         // Back on the ordinary road: the next tap asks for page 2.
         moreCard()?.click();
+        await render();
         expect(requested()[3]).toEqual(['1/-/4', 2]);
       },
     );
@@ -182,6 +199,7 @@ describe('HorseSearchFilterPage', () => {
     it('a retry while offline keeps the error state and sends nothing', async () => {
       const { page: screen } = await openWithFirstPage();
       moreCard()?.click();
+      await render();
       await answer(1, (s) => s.fail());
       device.online = false;
       screen.rechargeService();

@@ -1,17 +1,27 @@
-import { Component, OnInit, inject, input, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, input } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { home } from 'ionicons/icons';
 
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
+import { ListRead } from '../../commons/providers/latest-read';
 import type { ScreenContext } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
-import { type WsOutcome, listOf, textOf } from '../../commons/providers/web-service';
+import { textOf } from '../../commons/providers/web-service';
 import type { CardHorse } from '../../components/horse-card/horse-card.component';
 import { ListWindow } from '../../components/list-window/list-window';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
+import type { HorsesAnswer } from '../../providers/records';
 
 export type FilteredListState = 'loader' | 'dataFairs' | 'noResults' | 'errorConnection';
+
+/** One page asked for: under the rows held or in their place, with or without the network check first. */
+interface PageAsked {
+  readonly filter: string | undefined;
+  readonly page: number;
+  readonly appending: boolean;
+  readonly checked: boolean;
+}
 
 /** The registry's horses that match a filter path, page after page. */
 @Component({
@@ -31,15 +41,30 @@ export class HorseSearchFilterPage implements OnInit {
 
   /** The last page the service answered; the next load-more asks for the one after it. */
   page = 0;
-  readonly horses = signal<CardHorse[]>([]);
+  /** The page on its way, or the last one asked for. */
+  private asked: PageAsked = { filter: undefined, page: 0, appending: false, checked: true };
+  private readonly pages = new ListRead<CardHorse, HorsesAnswer>({
+    // A load-more page goes out at once, without the network check; its failure shows the error state all the same.
+    isOnline: () => (this.asked.checked ? this.device.isOnline() : Promise.resolve(true)),
+    request: () => this.horsesClient.postSearchHorseFilter(this.asked.filter, this.asked.page),
+    list: (answer) => answer.caballos,
+    accept: (rows): CardHorse[] => {
+      // The page counts only once it has arrived; an empty further page leaves the list as it was.
+      this.page = this.asked.page;
+      return this.asked.appending ? [...this.pages.items(), ...rows] : rows;
+    },
+  });
+  readonly horses = this.pages.items;
   /** The cards drawn, more as the user scrolls; a further page adds to them, a first page starts again. */
   readonly cards = new ListWindow(this.horses);
-  readonly containerShowed = signal<FilteredListState | undefined>(undefined);
+  readonly containerShowed = computed<FilteredListState>(() => {
+    const state = this.pages.state();
+    if (state !== 'data') return state;
+    return this.horses().length === 0 ? 'noResults' : 'dataFairs';
+  });
 
   // One page on its way at a time, so that no page is skipped or appended twice.
   private pending = false;
-  /** A load-more page failed: the retry asks for that page again and appends it to the rows held. */
-  private moreFailed = false;
 
   constructor() {
     addIcons({ home });
@@ -59,36 +84,19 @@ export class HorseSearchFilterPage implements OnInit {
   }
 
   /** Loads one page and shows it as the whole list. */
-  async postSearchHorse(filter: string | undefined, page: number): Promise<void> {
-    if (this.pending) return;
-    this.pending = true;
-    this.containerShowed.set('loader');
-    if (!(await this.device.isOnline())) {
-      this.pending = false;
-      this.containerShowed.set('errorConnection');
-      return;
-    }
-    const rows = this.rowsOf(await this.horsesClient.postSearchHorseFilter(filter, page).outcome(), false);
-    if (!rows) return;
-    this.page = page;
-    if (rows.length === 0) {
-      this.containerShowed.set('noResults');
-      return;
-    }
-    this.horses.set(rows);
-    this.containerShowed.set('dataFairs');
+  postSearchHorse(filter: string | undefined, page: number): Promise<void> {
+    return this.fetch({ filter, page, appending: false, checked: true });
   }
 
   /** The load-more card: the next page, appended under the rows shown. */
   moreResults(): void {
-    if (this.pending) return;
-    this.pending = true;
-    void this.requestNextPage();
+    void this.fetch({ filter: this.filter, page: this.page + 1, appending: true, checked: false });
   }
 
+  /** After a failed load-more, that page again under the rows held; else the first page. */
   rechargeService(): void {
-    if (this.moreFailed) {
-      void this.retryNextPage();
+    if (this.asked.appending) {
+      void this.fetch({ filter: this.filter, page: this.page + 1, appending: true, checked: true });
       return;
     }
     void this.postSearchHorse(this.filter, 0);
@@ -108,41 +116,15 @@ export class HorseSearchFilterPage implements OnInit {
     return this.screenContext().newRoot('SideMenuPage', { body: this.session.data.userData });
   }
 
-  private async retryNextPage(): Promise<void> {
+  /** A checked page shows the loader first; a load-more page keeps the rows on screen until its answer. */
+  private async fetch(asked: PageAsked): Promise<void> {
     if (this.pending) return;
     this.pending = true;
-    this.containerShowed.set('loader');
-    if (!(await this.device.isOnline())) {
+    this.asked = asked;
+    try {
+      await (asked.checked ? this.pages.start() : this.pages.load());
+    } finally {
       this.pending = false;
-      this.containerShowed.set('errorConnection');
-      return;
     }
-    await this.requestNextPage();
-  }
-
-  private async requestNextPage(): Promise<void> {
-    const next = this.page + 1;
-    const rows = this.rowsOf(
-      await this.horsesClient.postSearchHorseFilter(this.filter, next).outcome(),
-      true,
-    );
-    if (!rows) return;
-    // The page counts only once it has arrived; an empty page leaves the list as it was.
-    this.page = next;
-    if (rows.length > 0) this.horses.update((shown) => [...shown, ...rows]);
-    this.containerShowed.set('dataFairs');
-  }
-
-  /** Ends the page on its way: its rows, or null after showing the error state. */
-  private rowsOf(outcome: WsOutcome<unknown>, loadingMore: boolean): CardHorse[] | null {
-    this.pending = false;
-    const rows = outcome.kind === 'ok' ? listOf<CardHorse>(outcome.answer['caballos']) : null;
-    if (!rows) {
-      this.moreFailed = loadingMore;
-      this.containerShowed.set('errorConnection');
-      return null;
-    }
-    this.moreFailed = false;
-    return rows;
   }
 }
