@@ -74,6 +74,18 @@ describe('HorseChildsPage', () => {
     ]);
   });
 
+  it('entries that are not records draw no card; only those leave the no-results text', async () => {
+    const page = await render();
+    requests()[0].ok({ caballos: [null, foal('40', 'Alondra'), 'x'] });
+    await flush();
+    expect(names()).toEqual(['Potro 40']);
+    page.rechargeService();
+    await flush();
+    requests()[1].ok({ caballos: [null, 3] });
+    await flush();
+    expect(page.containerShowed()).toBe('noResults');
+  });
+
   it('a horse without offspring shows the no-results text', async () => {
     const page = await render();
     requests()[0].ok({ caballos: [] });

@@ -1,15 +1,16 @@
-import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, input } from '@angular/core';
 
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
+import { ListRead } from '../../commons/providers/latest-read';
 import type { ScreenContext } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
-import { listOf, textOf } from '../../commons/providers/web-service';
+import { textOf } from '../../commons/providers/web-service';
 import { ListSearch } from '../../components/list-search/list-search';
 import { ListWindow } from '../../components/list-window/list-window';
 import { filterItems } from '../../pipes/filter.pipe';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
-import type { HorseDetail, UserData } from '../../providers/records';
+import type { HorseDetail, HorsesAnswer, UserData } from '../../providers/records';
 
 export type HorseChildsState = 'loader' | 'dataHorseChilds' | 'noResults' | 'errorConnection';
 
@@ -33,8 +34,17 @@ export class HorseChildsPage implements OnInit {
   /** The parent horse; only its `id` is read. */
   horseDetail?: HorseDetail;
 
-  readonly containerShowed = signal<HorseChildsState>('loader');
-  readonly horseChilds = signal<HorseDetail[]>([]);
+  private readonly offspring = new ListRead<HorseDetail, HorsesAnswer>({
+    isOnline: () => this.device.isOnline(),
+    request: () => this.horses.getHorseChilds(this.horseDetail?.id, this.userData?.id),
+    list: (answer) => answer.caballos,
+  });
+  readonly horseChilds = this.offspring.items;
+  readonly containerShowed = computed<HorseChildsState>(() => {
+    const state = this.offspring.state();
+    if (state !== 'data') return state;
+    return this.horseChilds().length === 0 ? 'noResults' : 'dataHorseChilds';
+  });
   /** Hidden and without a query until the magnifier; the field waits for a tap to take the keyboard. */
   readonly search = new ListSearch(undefined);
   /** The cards drawn, of the foals the search matches; a new search starts again at the top. */
@@ -46,23 +56,10 @@ export class HorseChildsPage implements OnInit {
   }
 
   async getHorseChilds(): Promise<void> {
-    if (!(await this.device.isOnline())) {
-      this.containerShowed.set('errorConnection');
-      return;
-    }
-    const outcome = await this.horses.getHorseChilds(this.horseDetail?.id, this.userData?.id).outcome();
-    // An answer without a list is no answer to show.
-    const foals = outcome.kind === 'ok' ? listOf<HorseDetail>(outcome.answer['caballos']) : null;
-    if (!foals) {
-      this.containerShowed.set('errorConnection');
-      return;
-    }
-    this.horseChilds.set(foals);
-    this.containerShowed.set(foals.length === 0 ? 'noResults' : 'dataHorseChilds');
+    await this.offspring.start();
   }
 
   rechargeService(): void {
-    this.containerShowed.set('loader');
     void this.getHorseChilds();
   }
 
