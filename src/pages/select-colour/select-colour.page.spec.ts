@@ -68,6 +68,12 @@ describe('SelectColourPage', () => {
     expect(nav.pops()).toBe(1);
   });
 
+  it('entries that are not records draw no card', async () => {
+    const { el, answer } = await bed();
+    await answer({ respuesta: 'OK', colores: [null, served[0], 'Zaino', [served[1]]] });
+    expect(cards(el)).toEqual([['CA', 'Castaño']]);
+  });
+
   it('an "OK" without colours shows an empty list and no message', async () => {
     const { el, answer } = await bed();
     await answer({ respuesta: 'OK', colores: [] });

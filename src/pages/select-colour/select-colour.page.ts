@@ -1,13 +1,13 @@
-import { Component, OnInit, inject, input, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, input } from '@angular/core';
 
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
+import { ListRead } from '../../commons/providers/latest-read';
 import type { ScreenContext } from '../../commons/providers/navigation';
 import { choose } from '../../commons/providers/pickers';
 import { SessionProvider } from '../../commons/providers/session';
-import { listOf } from '../../commons/providers/web-service';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
-import type { Colour } from '../../providers/records';
+import type { Colour, ColoursAnswer } from '../../providers/records';
 
 export type ColourState = 'loader' | 'dataFairs' | 'errorConnection';
 
@@ -26,28 +26,24 @@ export class SelectColourPage implements OnInit {
   private readonly horsesClient = inject(HorseServiceProvider);
   private readonly session = inject(SessionProvider);
 
-  readonly containerShowed = signal<ColourState>('loader');
-  readonly colours = signal<Colour[]>([]);
+  // An empty list is an answer to show; one that is missing is not.
+  private readonly list = new ListRead<Colour, ColoursAnswer>({
+    isOnline: () => this.device.isOnline(),
+    request: () => this.horsesClient.getColours(),
+    list: (answer) => answer.colores,
+  });
+  readonly containerShowed = computed<ColourState>(() => {
+    const state = this.list.state();
+    return state === 'data' ? 'dataFairs' : state;
+  });
+  readonly colours = this.list.items;
 
   ngOnInit(): void {
     void this.getColours();
   }
 
   async getColours(): Promise<void> {
-    this.containerShowed.set('loader');
-    if (!(await this.device.isOnline())) {
-      this.containerShowed.set('errorConnection');
-      return;
-    }
-    const outcome = await this.horsesClient.getColours().outcome();
-    // An answer without its list is no answer to show; an empty list is.
-    const colours = outcome.kind === 'ok' ? listOf<Colour>(outcome.answer['colores']) : null;
-    if (!colours) {
-      this.containerShowed.set('errorConnection');
-      return;
-    }
-    this.colours.set(colours);
-    this.containerShowed.set('dataFairs');
+    await this.list.start();
   }
 
   rechargeService(): void {
