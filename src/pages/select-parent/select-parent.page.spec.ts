@@ -171,6 +171,16 @@ describe('SelectParentPage', () => {
     expect(under(b.el).names).toEqual(['Brisa de Oro']);
   });
 
+  it('entries that are not records draw no row; only those leave the no-results text', async () => {
+    const b = await bed('Padre');
+    await b.search('Rayo');
+    await b.answer(MALES, { respuesta: 'OK', caballos: [null, rows[0], 'Trueno'] });
+    expect(under(b.el).names).toEqual(['Brisa de Oro']);
+    await b.search('Trueno');
+    await b.answer(MALES, { respuesta: 'OK', caballos: [4, null] });
+    expect(under(b.el).noResults).toBeDefined();
+  });
+
   it('shows the latest search when an earlier answer arrives after it', async () => {
     const b = await bed('Padre');
     await b.search('Rayo');

@@ -2,15 +2,15 @@ import { Component, OnInit, computed, inject, input, signal } from '@angular/cor
 
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
+import { ListRead } from '../../commons/providers/latest-read';
 import type { ScreenContext } from '../../commons/providers/navigation';
 import { pictureAddress } from '../../commons/providers/pictures';
 import { choose } from '../../commons/providers/pickers';
 import { SessionProvider } from '../../commons/providers/session';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
-import { listOf } from '../../commons/providers/web-service';
 import { ListWindow } from '../../components/list-window/list-window';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
-import type { HorseDetail } from '../../providers/records';
+import type { HorseDetail, HorsesAnswer } from '../../providers/records';
 
 export type ParentSearchState = 'loader' | 'dataFairs' | 'noResults' | 'errorConnection';
 
@@ -39,15 +39,31 @@ export class SelectParentPage implements OnInit {
   readonly title = computed(() => `${this.messages['title'] ?? ''}${this.parent() ?? ''}`);
 
   readonly keyword = signal('');
+  /** The keyword of the latest search, as it was when the button was tapped. */
+  private query = '';
+  private readonly found = new ListRead<HorseDetail, HorsesAnswer>({
+    isOnline: () => this.device.isOnline(),
+    request: () =>
+      this.horsesClient.postSearchParent({
+        busqueda: this.query,
+        id_usuario: this.userId,
+        parent: this.parent(),
+      }),
+    list: (answer) => answer.caballos,
+  });
   /** Nothing under the search bar until the first search. */
-  readonly containerShowed = signal<ParentSearchState | undefined>(undefined);
-  readonly horses = signal<HorseDetail[]>([]);
+  private readonly searched = signal(false);
+  readonly horses = this.found.items;
+  readonly containerShowed = computed<ParentSearchState | undefined>(() => {
+    if (!this.searched()) return undefined;
+    const state = this.found.state();
+    if (state !== 'data') return state;
+    return this.horses().length ? 'dataFairs' : 'noResults';
+  });
   /** The rows drawn: the first ones, more as the user scrolls; each new answer starts again at the top. */
   readonly rows = new ListWindow(this.horses);
 
   private userId?: string;
-  // Only the latest search's answer is shown; an earlier one arriving late is dropped.
-  private searches = 0;
 
   ngOnInit(): void {
     this.userId = this.session.data.userData?.id;
@@ -55,9 +71,10 @@ export class SelectParentPage implements OnInit {
 
   /** The keyword goes out as typed, blanks included. */
   async postSearchHorse(): Promise<void> {
+    // Offline comes before the keyword: the error state, and a search on its way no longer counts.
     if (!(await this.device.isOnline())) {
-      this.searches++;
-      this.containerShowed.set('errorConnection');
+      this.searched.set(true);
+      this.found.fail();
       return;
     }
     const keyword = this.keyword();
@@ -66,19 +83,9 @@ export class SelectParentPage implements OnInit {
       this.utilities.showModal('emptyKeyword');
       return;
     }
-    const search = ++this.searches;
-    this.containerShowed.set('loader');
-    const outcome = await this.horsesClient
-      .postSearchParent({ busqueda: keyword, id_usuario: this.userId, parent: this.parent() })
-      .outcome();
-    if (search !== this.searches) return;
-    const horses = outcome.kind === 'ok' ? listOf<HorseDetail>(outcome.answer['caballos']) : null;
-    if (!horses) {
-      this.containerShowed.set('errorConnection');
-      return;
-    }
-    this.horses.set(horses);
-    this.containerShowed.set(horses.length ? 'dataFairs' : 'noResults');
+    this.query = keyword;
+    this.searched.set(true);
+    await this.found.start();
   }
 
   /** The retry: the same search with the keyword typed now. */
