@@ -24,7 +24,7 @@ import {
   type Recording,
 } from '../../testing';
 import { ShownMessages, handUploads, heldCallback } from '../../testing/record';
-import { handClient } from '../../testing/requests';
+import { type HandUpload, handClient } from '../../testing/requests';
 import { HorseAddPageModule } from './horse-add.module';
 import {
   HorseAddMode,
@@ -314,15 +314,19 @@ describe('HorseAddPage', () => {
     expect(adds()).toHaveLength(2);
   });
 
-  it.each([500, 201])(
+  it.each<[string, (u: HandUpload) => void]>([
+    ['500', (u) => u.status(500)],
+    ['201', (u) => u.status(201)],
+    ['200 with a body that refuses', (u) => u.status(200, { respuesta: 'ERROR' })],
+  ])(
     'an upload answered %s shows connectionProblems, keeps the form read-only, and the next tap retries only the upload',
-    async (status) => {
+    async (_case, answer) => {
       const page = await open({ lastView: 'home' });
       await fillNewHorse(page);
       await tap(() => page.postAddHorse());
       adds()[0].ok({ caballo: { id: '77' } });
       await flush();
-      uploads()[0].status(status);
+      answer(uploads()[0]);
       await flush();
       expect(utilities.shown).toEqual(['loader addingHorse', 'connectionProblems']);
       expect(rec.moves).toEqual([]);

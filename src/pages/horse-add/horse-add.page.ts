@@ -20,11 +20,14 @@ import {
   WebServiceProvider,
   recordOf,
   textOf,
+  type Answer,
   type FormValues,
-  type WsAnswer,
+  type UploadOutcome,
+  type WsOutcome,
 } from '../../commons/providers/web-service';
+import { WriteCycle, type WriteOutcome } from '../../commons/providers/write-cycle';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
-import type { HatcheryInfo, HorseDetail, UserData } from '../../providers/records';
+import type { HatcheryInfo, HorseDetail, HorseWriteAnswer, UserData } from '../../providers/records';
 
 /** Who opened the form: the home feed (add), the horse record (edit) or an own hatchery (add to it). */
 export type HorseAddMode = 'home' | 'horseDetail' | 'hatcheryAdmin';
@@ -142,10 +145,16 @@ export function editHorseValues(form: HorseForm, codes: PickerTexts, userId: str
 }
 
 /** The id of a write's `caballo`, when the answer carries one. */
-export function answeredHorseId(answer: WsAnswer): string | null {
-  const id = textOf(recordOf<Record<string, unknown>>(answer['caballo'])?.['id']);
+export function answeredHorseId(answer: Answer<HorseWriteAnswer>): string | null {
+  const id = textOf(recordOf<Partial<HorseDetail>>(answer.caballo)?.id);
   return id === '' ? null : id;
 }
+
+/** How a save ended: the record's write, or the photo's upload after it. */
+type SaveOutcome = WsOutcome<HorseWriteAnswer> | UploadOutcome | WriteOutcome;
+
+/** An "OK" without the horse's id names no horse to go on with: a failed save. */
+const UNNAMED: WriteOutcome = { kind: 'unnamed' };
 
 /** Enters a new horse into the registry or edits a registered one, with its main photo. */
 @Component({
@@ -185,8 +194,8 @@ export class HorseAddPage implements OnInit {
    * read-only, since a retry sends nothing else and a change would be lost.
    */
   readonly recordStored = computed(() => this.addedHorseId() !== null);
-  /** One write at a time: set from the tap until the answer (or the leaving). */
-  private sending = false;
+  /** One save at a time, from the tap until the answer; after a success, until the leaving. */
+  private readonly writes = new WriteCycle(this.utilities);
 
   ngOnInit(): void {
     const context = this.screenContext();
@@ -229,53 +238,72 @@ export class HorseAddPage implements OnInit {
 
   /** The record, then its photo, then the way out; a horse already stored sends only its photo again. */
   async postAddHorse(): Promise<void> {
-    if (!(await this.passesChecks())) return;
-    this.utilities.showLoader('addingHorse');
-    let id = this.addedHorseId();
-    if (id === null) {
-      const values = addHorseValues(
-        this.horse(),
-        pickerCodes(this.session.data),
-        this.mode(),
-        this.userData?.id,
-        this.screenContext().param<HatcheryInfo>('hatcheryInfo')?.id,
-      );
-      const outcome = await this.horseClient.postAddHorse(values).outcome();
-      if (outcome.kind === 'exists') return this.refused('horseExists');
-      id = outcome.kind === 'ok' ? answeredHorseId(outcome.answer) : null;
-      if (id === null) return this.refused('connectionProblems');
-      this.addedHorseId.set(id);
-    }
-    if (!(await this.sendImage(id))) return;
-    this.utilities.dismissModal();
-    this.cleanData();
-    await this.leave({ id });
+    let id = '';
+    await this.writes.run<SaveOutcome>(
+      async () => {
+        if (!(await this.passesChecks())) return;
+        this.utilities.showLoader('addingHorse');
+        let stored = this.addedHorseId();
+        if (stored === null) {
+          const values = addHorseValues(
+            this.horse(),
+            pickerCodes(this.session.data),
+            this.mode(),
+            this.userData?.id,
+            this.screenContext().param<HatcheryInfo>('hatcheryInfo')?.id,
+          );
+          const outcome = await this.horseClient.postAddHorse(values).outcome();
+          if (outcome.kind !== 'ok') return outcome;
+          stored = answeredHorseId(outcome.answer);
+          if (stored === null) return UNNAMED;
+          this.addedHorseId.set(stored);
+        }
+        id = stored;
+        return this.sendImage(id);
+      },
+      {
+        message: (outcome) => (outcome.kind === 'exists' ? 'horseExists' : 'connectionProblems'),
+        keep: true,
+        then: () => {
+          this.cleanData();
+          return this.leave({ id });
+        },
+      },
+    );
   }
 
   /** The record, then the photo when a new one was picked, then back to the record. */
   async editHorse(): Promise<void> {
-    if (!(await this.passesChecks())) return;
-    this.utilities.showLoader('editingHorse');
-    const values = editHorseValues(this.horse(), pickerCodes(this.session.data), this.userData?.id);
-    const outcome = await this.horseClient.postEditHorse(values).outcome();
-    const id = outcome.kind === 'ok' ? answeredHorseId(outcome.answer) : null;
-    if (id === null) return this.refused('connectionProblems');
-    if (this.imageChanged()) {
-      if (!(await this.sendImage(id))) return;
-      this.cleanData();
-    }
-    this.utilities.dismissModal();
-    await this.leave({ id });
+    let id = '';
+    await this.writes.run<SaveOutcome>(
+      async () => {
+        if (!(await this.passesChecks())) return;
+        this.utilities.showLoader('editingHorse');
+        const values = editHorseValues(this.horse(), pickerCodes(this.session.data), this.userData?.id);
+        const outcome = await this.horseClient.postEditHorse(values).outcome();
+        if (outcome.kind !== 'ok') return outcome;
+        const edited = answeredHorseId(outcome.answer);
+        if (edited === null) return UNNAMED;
+        id = edited;
+        return this.imageChanged() ? this.sendImage(id) : outcome;
+      },
+      {
+        keep: true,
+        then: () => {
+          // Without a new photo the picker fields stay for the next form to set.
+          if (this.imageChanged()) this.cleanData();
+          return this.leave({ id });
+        },
+      },
+    );
   }
 
-  /** The main photo of the horse the service named; false (with the message shown) when it did not go up. */
-  async sendImage(idhorse: string): Promise<boolean> {
+  /** The main photo of the horse the service named; a refused or failed upload keeps the chosen photo. */
+  sendImage(idhorse: string): Promise<UploadOutcome> {
     const file = this.photoFile;
+    if (!file) return Promise.resolve({ kind: 'failed', reason: new Error('no photo chosen') });
     const values = { id_caballo: idhorse, id_subidor_foto: this.userData?.id };
-    const outcome = file ? await this.web.upload(uploadTargets.horseMainPhoto, file, values).outcome() : null;
-    if (outcome?.kind === 'done') return true;
-    this.uploadFailed();
-    return false;
+    return this.web.upload(uploadTargets.horseMainPhoto, file, values).outcome();
   }
 
   cleanData(): void {
@@ -314,10 +342,8 @@ export class HorseAddPage implements OnInit {
     }));
   }
 
-  /** Takes the write guard and runs the checks; a failed check shows its message and frees the guard. */
+  /** The checks in order; the first that fails shows its message. */
   private async passesChecks(): Promise<boolean> {
-    if (this.sending) return false;
-    this.sending = true;
     const problem = horseFormProblem(
       await this.device.isOnline(),
       this.horse(),
@@ -325,24 +351,11 @@ export class HorseAddPage implements OnInit {
       this.imgHorse(),
     );
     if (problem === null) return true;
-    this.sending = false;
     this.utilities.showModal(problem);
     return false;
   }
 
-  /** The message replaces the loader; the form keeps its values and may be sent again. */
-  private refused(type: 'connectionProblems' | 'horseExists'): void {
-    this.sending = false;
-    this.utilities.showModal(type);
-  }
-
-  /** The message replaces the loader; the next tap sends the photo again. */
-  private uploadFailed(): void {
-    this.sending = false;
-    this.utilities.showModal('connectionProblems');
-  }
-
-  /** After a successful change; the write guard stays taken, so nothing more is sent. */
+  /** After a successful change; the save's guard stays taken, so nothing more is sent. */
   private leave(edited: { id: string }): Promise<boolean> {
     const context = this.screenContext();
     switch (this.mode()) {
