@@ -61,6 +61,8 @@ describe('GenealogyComponent', () => {
     savePicture: ReturnType<typeof vi.fn>;
   };
   let counts: unknown[];
+  /** Each banner click count waits here for its answer. */
+  let countAnswers: ((outcome: { kind: string }) => void)[];
   let nav: { openClass: ReturnType<typeof vi.fn>; frontStack: ReturnType<typeof vi.fn> };
 
   const el = () => fixture.nativeElement as HTMLElement;
@@ -84,9 +86,10 @@ describe('GenealogyComponent', () => {
           provide: ThirdsServiceProvider,
           useValue: {
             postCountBannerClick: (values: unknown) => ({
-              send: () => {
+              outcome: () => {
                 events.push('count');
                 counts.push(values);
+                return new Promise((resolve) => countAnswers.push(resolve));
               },
             }),
           },
@@ -114,6 +117,7 @@ describe('GenealogyComponent', () => {
     events = [];
     horses = handClient('getGenealogy');
     counts = [];
+    countAnswers = [];
     stack = document.createElement('ion-nav');
     device = {
       isOnline: async () => online,
@@ -316,6 +320,42 @@ describe('GenealogyComponent', () => {
       expect(events).toEqual(order);
       check();
     });
+  });
+
+  it.each(['ok', 'failed'])(
+    'a quick second tap on the banner counts once and opens once; once the count is %s, a tap does both again',
+    async (kind) => {
+      await showTree();
+      const banner = el().querySelector<HTMLElement>('.genealogy-banner');
+      banner?.click();
+      banner?.click();
+      await flush();
+      expect(events).toEqual(['count', 'open']);
+
+      countAnswers[0]({ kind });
+      await flush();
+      banner?.click();
+      await flush();
+      expect(events).toEqual(['count', 'open', 'count', 'open']);
+      expect(counts).toEqual([{ id_pauta: '7' }, { id_pauta: '7' }]);
+    },
+  );
+
+  it('a retry overtaken by a later one draws only the later answer', async () => {
+    online = true;
+    await render({ id: '8', type: 'horseSale' });
+    last().fail(new Error('500'));
+    await flush();
+    component().rechargeGenealogyService();
+    await flush();
+    const earlier = last();
+    component().rechargeGenealogyService();
+    await flush();
+    last().ok({ genealogia: tree({ ejemplar1: 'Luna' }) });
+    await flush();
+    earlier.ok({ genealogia: tree({ ejemplar1: 'Rayo' }) });
+    await flush();
+    expect(text('.pedigree-box[data-position="1"]')).toContain('Luna');
   });
 
   describe('the pedigree picture', () => {

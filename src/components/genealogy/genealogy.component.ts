@@ -2,9 +2,11 @@ import { Component, ElementRef, OnInit, computed, inject, input, signal, viewChi
 
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
+import { LatestRead } from '../../commons/providers/latest-read';
 import { NavStack, NavigationService } from '../../commons/providers/navigation';
 import { pictureAddress } from '../../commons/providers/pictures';
 import { recordOf } from '../../commons/providers/web-service';
+import { WriteCycle, type WriteModals } from '../../commons/providers/write-cycle';
 import { HorseDetailPage } from '../../pages/horse-detail/horse-detail.page';
 import type { CrossIds, GenealogyType } from '../../providers/horse-service/horse-service';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
@@ -37,6 +39,9 @@ export interface PedigreeBox {
 }
 
 const COLUMNS = pedigreeColumns();
+
+/** The banner's click count shows nothing: no loader, and its answer and any failure are ignored. */
+const UNSEEN: WriteModals = { showModal: () => undefined, dismissModal: () => undefined };
 
 /** An ancestor's id that names a record: anything but "0", empty or none. */
 function recordId(id: unknown): string | null {
@@ -80,6 +85,10 @@ export class GenealogyComponent implements OnInit {
   private readonly brokenPictures = signal<ReadonlySet<number>>(new Set());
 
   private readonly treeArea = viewChild<ElementRef<HTMLElement>>('treeArea');
+  // A retry while an earlier load is on its way: only the latest answer is drawn.
+  private readonly reads = new LatestRead(() => this.device.isOnline());
+  // While a banner click is being counted a further tap does nothing: one count, one window.
+  private readonly bannerClicks = new WriteCycle(UNSEEN);
 
   /** The "6 NIVELES" address; null hides the button. */
   readonly partnerPage = computed(() => partnerPageAddress(this.type(), this.id()));
@@ -117,27 +126,24 @@ export class GenealogyComponent implements OnInit {
   }
 
   async getGenealogy(): Promise<void> {
-    if (!(await this.device.isOnline())) {
+    const result = await this.reads.read(
+      () => this.horsesClient.getGenealogy(this.id(), this.type() as GenealogyType, this.parentIds()),
+      (answer) => {
+        const tree = recordOf<GenealogyTree>(answer.genealogia);
+        // An "OK" without a tree has nothing to draw: the error state, with its retry.
+        return tree ? { tree, pauta: recordOf<Pauta>(answer.pauta) } : null;
+      },
+    );
+    if (result.kind === 'stale') return;
+    if (result.kind !== 'value') {
       this.containerGenealogyShowed.set('errorConnection');
       return;
     }
-    this.horsesClient.getGenealogy(this.id(), this.type() as GenealogyType, this.parentIds()).send({
-      ok: (answer) => {
-        const tree = recordOf<GenealogyTree>(answer['genealogia']);
-        // An "OK" without a tree has nothing to draw: the error state, with its retry.
-        if (!tree) {
-          this.containerGenealogyShowed.set('errorConnection');
-          return;
-        }
-        this.genealogy.set(tree);
-        this.pauta.set(recordOf<Pauta>(answer['pauta']));
-        this.loadedPictures.set(new Set());
-        this.brokenPictures.set(new Set());
-        this.containerGenealogyShowed.set('dataGenealogy');
-      },
-      refused: () => this.containerGenealogyShowed.set('errorConnection'),
-      failed: () => this.containerGenealogyShowed.set('errorConnection'),
-    });
+    this.genealogy.set(result.value.tree);
+    this.pauta.set(result.value.pauta);
+    this.loadedPictures.set(new Set());
+    this.brokenPictures.set(new Set());
+    this.containerGenealogyShowed.set('dataGenealogy');
   }
 
   pictureLoaded(position: number): void {
@@ -178,9 +184,10 @@ export class GenealogyComponent implements OnInit {
     if (address !== null) this.device.openExternal(address, { toolbarColor: PEDIGREE_COLOUR });
   }
 
+  /** Counts the click first, without waiting, then follows the banner's kind. */
   openBanner(tipo: unknown): void {
     const pauta = this.pauta();
-    if (!pauta) return;
+    if (!pauta || this.bannerClicks.writing()) return;
     this.countBannerClick();
     switch (tipo) {
       case 'url_externa':
@@ -195,9 +202,11 @@ export class GenealogyComponent implements OnInit {
     }
   }
 
-  /** Sent and forgotten: neither its answer nor its failure is shown. */
+  /** Sent and not waited for: neither its answer nor its failure is shown. */
   countBannerClick(): void {
-    this.thirdsClient.postCountBannerClick({ id_pauta: this.pauta()?.id }).send({});
+    void this.bannerClicks.run(() =>
+      this.thirdsClient.postCountBannerClick({ id_pauta: this.pauta()?.id }).outcome(),
+    );
   }
 
   /** "COMPARTIR EN REDES": one picture at a time; any failure just closes the loader. */
