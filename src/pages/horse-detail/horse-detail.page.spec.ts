@@ -574,6 +574,22 @@ describe('HorseDetailPage', () => {
       expect(device.openExternal).toHaveBeenCalledWith(link);
     });
 
+    it('a quick second tap on the partner banner counts one visit and opens one window; once answered, a tap makes both again', async () => {
+      const link = 'https://socios.trovela.co/monta/ejemplar/5';
+      await render({ lastView: 'external', horseDetail: horse('5', { brevandel: '1', link }) });
+      el().querySelector<HTMLElement>('.record-partner-banner')!.click();
+      await click('.record-partner-banner');
+      expect(service.made.postCountBrevandelVisits).toHaveLength(1);
+      expect(device.openExternal).toHaveBeenCalledTimes(1);
+
+      service.last('postCountBrevandelVisits').fail();
+      await flush();
+      await click('.record-partner-banner');
+      expect(service.made.postCountBrevandelVisits).toHaveLength(2);
+      expect(device.openExternal).toHaveBeenCalledTimes(2);
+      expect(utilities.showModal).not.toHaveBeenCalled();
+    });
+
     it('the tiles open the sheet, toggle the pedigree and open the offspring and the forum', async () => {
       const record = horse('5');
       const page = await render({ lastView: 'external', horseDetail: record });

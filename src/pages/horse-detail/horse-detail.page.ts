@@ -9,7 +9,7 @@ import { pictureAddress } from '../../commons/providers/pictures';
 import { SessionProvider } from '../../commons/providers/session';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
 import { listOf, recordOf, textOf } from '../../commons/providers/web-service';
-import { WriteCycle, succeeded } from '../../commons/providers/write-cycle';
+import { WriteCycle, succeeded, type WriteModals } from '../../commons/providers/write-cycle';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
 import type { HorseDetail, HorseRef, HorsesAnswer, UserData } from '../../providers/records';
 import { type MediaSlide, mediaSlides } from '../shared/media-slides';
@@ -18,6 +18,9 @@ import { mediaViewer } from '../shared/media-viewer';
 export type HorseDetailState = 'loader' | 'dataHorse' | 'errorConnection';
 export type PaginationType = 'bullets' | 'fraction';
 export type HorseDetailTile = 'information' | 'genealogy' | 'horseBlog' | 'horseChilds';
+
+/** A partner visit count shows nothing: no loader, and its answer and any failure are ignored. */
+const UNSEEN: WriteModals = { showModal: () => undefined, dismissModal: () => undefined };
 
 /** A record loaded by id is shown this long after its answer. */
 export const SHOW_BY_ID_DELAY_MS = 500;
@@ -118,6 +121,8 @@ export class HorseDetailPage implements OnInit, OnDestroy {
   private readonly reads = new LatestRead(() => this.device.isOnline());
   private revealTimer?: ReturnType<typeof setTimeout>;
   // One toggle at a time. It shows no loader, so its success closes no modal (the information sheet, say).
+  // While a partner visit is being counted a further tap does nothing: one count, one window.
+  private readonly partnerVisits = new WriteCycle(UNSEEN);
   private readonly favouriteWrites = new WriteCycle({
     showModal: (type) => this.utilities.showModal(type),
     dismissModal: () => undefined,
@@ -198,8 +203,10 @@ export class HorseDetailPage implements OnInit, OnDestroy {
   /** Counts a partner visit and opens the partner's page at once, without waiting for the count. */
   visitBrevandel(): void {
     const horse = this.shown();
-    if (!horse) return;
-    this.horses.postCountBrevandelVisits({ id_usuario: this.userData?.id, id_caballo: horse.id }).send({});
+    if (!horse || this.partnerVisits.writing()) return;
+    void this.partnerVisits.run(() =>
+      this.horses.postCountBrevandelVisits({ id_usuario: this.userData?.id, id_caballo: horse.id }).outcome(),
+    );
     this.device.openExternal(horse.link);
   }
 
