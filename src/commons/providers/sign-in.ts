@@ -5,7 +5,7 @@ import type { Popup, UserData } from '../../providers/records';
 import { NavigationService, type ScreenContext } from './navigation';
 import { SessionProvider } from './session';
 import { UtilitiesProvider } from './utilities';
-import { type WsAnswer, recordOf } from './web-service';
+import { recordOf } from './web-service';
 
 /** How a sign-in came about; each hands over in its own way and after its own delay. */
 export type SignInKind = 'automatic' | 'manual' | 'signup';
@@ -16,17 +16,27 @@ export const HAND_OVER_DELAY: Readonly<Record<SignInKind, number>> = {
   signup: 500,
 };
 
+/**
+ * What a hand-over reads of a sign-in or sign-up answer: its user and its
+ * popup, unchecked, as the service sent them.
+ */
+export interface SignInAnswer {
+  readonly respuesta?: unknown;
+  readonly usuario?: unknown;
+  readonly popup?: unknown;
+}
+
 /** The signed-in user of an "OK" answer, or null when the answer cannot sign anybody in. */
-export function signedInUser(answer: WsAnswer): UserData | null {
-  const user = recordOf<Partial<UserData>>(answer['usuario']);
+export function signedInUser(answer: SignInAnswer): UserData | null {
+  const user = recordOf<Partial<UserData>>(answer.usuario);
   if (!user || user.id === undefined || user.id === null) return null;
   if (user.id_trivia === undefined || user.id_trivia === null) return null;
   return user as UserData;
 }
 
 /** The popup to show after a sign-in, when its picture is set. */
-export function popupToShow(answer: WsAnswer): Popup | null {
-  const popup = recordOf<Partial<Popup>>(answer['popup']);
+export function popupToShow(answer: SignInAnswer): Popup | null {
+  const popup = recordOf<Partial<Popup>>(answer.popup);
   const imagen = popup?.imagen;
   return typeof imagen === 'string' && imagen !== '' ? (popup as Popup) : null;
 }
@@ -37,7 +47,7 @@ export type HandOverTarget =
   | { readonly action: 'setRoot'; readonly name: 'ModalSocialPage'; readonly data: Popup };
 
 /** Where a successful sign-in leads: a pending trivia first, then the popup, else the shell. */
-export function handOverTarget(kind: SignInKind, user: UserData, answer: WsAnswer): HandOverTarget {
+export function handOverTarget(kind: SignInKind, user: UserData, answer: SignInAnswer): HandOverTarget {
   const trivia = String(user.id_trivia) !== '0';
   if (kind === 'signup') return { action: 'setRoot', name: trivia ? 'TriviaHomePage' : 'SideMenuPage' };
   if (trivia) return { action: 'push', name: 'TriviaHomePage' };
@@ -89,7 +99,7 @@ export class SignInProvider {
     ticket: number,
     kind: SignInKind,
     user: UserData,
-    answer: WsAnswer,
+    answer: SignInAnswer,
     ctx: ScreenContext,
   ): Promise<boolean> {
     const delay = HAND_OVER_DELAY[kind];
