@@ -8,6 +8,7 @@ import type { ScreenContext } from '../../commons/providers/navigation';
 import { SignInProvider, signedInUser } from '../../commons/providers/sign-in';
 import { SavedLoginData, UtilitiesProvider } from '../../commons/providers/utilities';
 import { textOf } from '../../commons/providers/web-service';
+import { WriteCycle, type WriteOutcome } from '../../commons/providers/write-cycle';
 import { LoginServiceProvider } from '../../providers/login-service/login-service';
 import { isEmpty } from '../create-account/validate-email';
 
@@ -24,6 +25,9 @@ export function loginProblem(
   if (isEmpty(password)) return 'emptyPassword';
   return null;
 }
+
+/** A sign-in answered without a user to sign in: refused, "EXISTE", or "OK" without a complete user. */
+const NO_USER: WriteOutcome = { kind: 'noUser' };
 
 /** The sign-in form: e-mail and password, saved for the automatic sign-in of later starts. */
 @Component({
@@ -46,8 +50,12 @@ export class StartLoginPage {
   /** The installed version text as the platform gives it; "web" off the device. */
   private readonly version: Promise<string> = this.device.appVersion().then((v) => v || 'web');
 
-  // One sign-in in flight: a second tap sends nothing.
-  private sending = false;
+  // One sign-in at a time, and none once handed over. The hand-over closes the loader
+  // itself when it hands over, so a success closes nothing here.
+  private readonly writes = new WriteCycle({
+    showModal: (type) => this.utilities.showModal(type),
+    dismissModal: () => undefined,
+  });
 
   /** A catalogue text for a text-only binding; a missing key shows nothing. */
   text(key: string): string {
@@ -55,50 +63,48 @@ export class StartLoginPage {
   }
 
   async verifyLogin(): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    const problem = loginProblem(await this.device.isOnline(), this.user(), this.password());
-    if (problem) {
-      this.utilities.showModal(problem);
-      this.sending = false;
-      return;
-    }
-    const ticket = this.signIn.begin();
-    this.utilities.showLoader('startLogin');
-    const record: SavedLoginData = {
-      username: this.user(),
-      version: `${settings.clientLabel} - ${await this.version}`,
-      md5_pass: md5Hex(this.password()),
-    };
-    const outcome = await this.loginService.login(record).outcome();
-    if (!this.signIn.isLatest(ticket)) {
-      this.sending = false;
-      return;
-    }
-    if (outcome.kind === 'failed') {
-      this.utilities.dismissModal();
-      this.utilities.showModal('connectionProblems');
-      this.sending = false;
-      return;
-    }
-    const user = outcome.kind === 'ok' ? signedInUser(outcome.answer) : null;
-    if (!user) {
-      this.utilities.showModal('wrongUserPass');
-      this.sending = false;
-      return;
-    }
-    // Saved only now: a refused or failed attempt leaves the saved data as it was.
-    this.utilities.parametersStorage.loginData = record;
-    this.utilities.saveStorage();
-    // Locked until the hand-over is done: a tap meanwhile would sign in a second time.
-    const handedOver = await this.signIn.handOver(
-      ticket,
-      'manual',
-      user,
-      outcome.answer,
-      this.screenContext(),
+    await this.writes.run(
+      async () => {
+        const problem = loginProblem(await this.device.isOnline(), this.user(), this.password());
+        if (problem) {
+          this.utilities.showModal(problem);
+          return;
+        }
+        const ticket = this.signIn.begin();
+        this.utilities.showLoader('startLogin');
+        const record: SavedLoginData = {
+          username: this.user(),
+          version: `${settings.clientLabel} - ${await this.version}`,
+          md5_pass: md5Hex(this.password()),
+        };
+        const outcome = await this.loginService.login(record).outcome();
+        // A later sign-in took over: it shows its own loader and answer.
+        if (!this.signIn.isLatest(ticket)) return;
+        if (outcome.kind === 'failed') {
+          this.utilities.dismissModal();
+          return outcome;
+        }
+        if (outcome.kind !== 'ok') return NO_USER;
+        const user = signedInUser(outcome.answer);
+        if (!user) return NO_USER;
+        // Saved only now: a refused or failed attempt leaves the saved data as it was.
+        this.utilities.parametersStorage.loginData = record;
+        this.utilities.saveStorage();
+        // Locked until the hand-over is done, and after it; one that failed has told the user.
+        const handedOver = await this.signIn.handOver(
+          ticket,
+          'manual',
+          user,
+          outcome.answer,
+          this.screenContext(),
+        );
+        return handedOver ? outcome : undefined;
+      },
+      {
+        keep: true,
+        message: (outcome) => (outcome.kind === 'failed' ? 'connectionProblems' : 'wrongUserPass'),
+      },
     );
-    if (!handedOver) this.sending = false;
   }
 
   goBack(): void {
