@@ -7,6 +7,7 @@ import { md5Hex } from '../../commons/providers/md5';
 import type { ScreenContext } from '../../commons/providers/navigation';
 import { SignInProvider, signedInUser } from '../../commons/providers/sign-in';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
+import { WriteCycle, type WriteOutcome } from '../../commons/providers/write-cycle';
 import { LoginServiceProvider } from '../../providers/login-service/login-service';
 import { isEmpty, validateEmail } from './validate-email';
 
@@ -29,12 +30,16 @@ export function signUpProblem(form: SignUpForm): string | null {
   return null;
 }
 
-/** The message for an account that was not created, by how the service answered. */
-const CREATE_REFUSALS = {
+/** The message for a sign-up that went no further, by how the service answered. */
+const SIGN_UP_REFUSALS: Readonly<Record<string, string>> = {
   exists: 'emailUsed',
   refused: 'errorCreate',
   failed: 'connectionProblems',
-} as const;
+  noUser: 'wrongUserPass',
+};
+
+/** The sign-in after the account answered without a user to sign in: refused, or "OK" without a complete user. */
+const NO_USER: WriteOutcome = { kind: 'noUser' };
 
 /** The sign-up form: creates the account, signs the new user in and hands over. */
 @Component({
@@ -65,7 +70,11 @@ export class CreateAccountPage {
 
   // Held from the first tap until the hand-over, so that a second tap (also in the
   // 500 ms before the hand-over) sends no second account; a refusal or failure releases it.
-  private locked = false;
+  // The loader is closed here before the hand-over, so a success closes nothing more.
+  private readonly writes = new WriteCycle({
+    showModal: (type) => this.utilities.showModal(type),
+    dismissModal: () => undefined,
+  });
 
   readonly validateEmail = validateEmail;
 
@@ -75,52 +84,62 @@ export class CreateAccountPage {
   }
 
   termsConditions(): void {
-    if (this.locked) return;
+    if (this.writes.writing()) return;
     void this.screenContext().open('TermsConditionsPage');
   }
 
   goBack(): void {
-    if (this.locked) return;
+    if (this.writes.writing()) return;
     void this.screenContext().leave();
   }
 
   async createAccount(): Promise<void> {
-    if (this.locked) return;
-    this.locked = true;
-    const form = {
-      online: await this.device.isOnline(),
-      name: this.name(),
-      email: this.email(),
-      password: this.password(),
-      habeasData: this.habeasData(),
-    };
-    const problem = signUpProblem(form);
-    if (problem) return this.refuse(problem);
+    await this.writes.run(
+      async () => {
+        const form = {
+          online: await this.device.isOnline(),
+          name: this.name(),
+          email: this.email(),
+          password: this.password(),
+          habeasData: this.habeasData(),
+        };
+        const problem = signUpProblem(form);
+        if (problem) {
+          this.utilities.showModal(problem);
+          return;
+        }
 
-    // The sign-up counts as the latest sign-in from here on, so that a slow
-    // automatic sign-in of the start screen can no longer start or hand over.
-    const ticket = this.signIn.begin();
-    this.utilities.showLoader('creatingAccount');
-    const username = form.email;
-    const md5_pass = md5Hex(form.password);
-    const created = await this.loginService.crear_cuenta({ name: form.name, username, md5_pass }).outcome();
-    if (created.kind !== 'ok') return this.refuse(CREATE_REFUSALS[created.kind]);
+        // The sign-up counts as the latest sign-in from here on, so that a slow
+        // automatic sign-in of the start screen can no longer start or hand over.
+        const ticket = this.signIn.begin();
+        this.utilities.showLoader('creatingAccount');
+        const username = form.email;
+        const md5_pass = md5Hex(form.password);
+        const created = await this.loginService
+          .crear_cuenta({ name: form.name, username, md5_pass })
+          .outcome();
+        if (created.kind !== 'ok') return created;
 
-    const version = `${settings.clientLabel} - ${await this.version}`;
-    const signedIn = await this.loginService.login({ username, md5_pass, version }).outcome();
-    if (signedIn.kind === 'failed') return this.refuse('connectionProblems');
-    const user = signedIn.kind === 'ok' ? signedInUser(signedIn.answer) : null;
-    if (!user) return this.refuse('wrongUserPass');
+        const version = `${settings.clientLabel} - ${await this.version}`;
+        const signedIn = await this.loginService.login({ username, md5_pass, version }).outcome();
+        if (signedIn.kind === 'failed') return signedIn;
+        if (signedIn.kind !== 'ok') return NO_USER;
+        const user = signedInUser(signedIn.answer);
+        if (!user) return NO_USER;
 
-    this.utilities.dismissModal();
-    // No sign-in data is saved here: only a manual sign-in saves it. The popup is not shown.
-    const handed = await this.signIn.handOver(ticket, 'signup', user, signedIn.answer, this.screenContext());
-    if (!handed) this.locked = false;
-  }
-
-  /** The message in place of the loader; the form keeps its texts and may be sent again. */
-  private refuse(messageType: string): void {
-    this.locked = false;
-    this.utilities.showModal(messageType);
+        this.utilities.dismissModal();
+        // No sign-in data is saved here: only a manual sign-in saves it. The popup is not shown.
+        const handed = await this.signIn.handOver(
+          ticket,
+          'signup',
+          user,
+          signedIn.answer,
+          this.screenContext(),
+        );
+        // A hand-over that failed has told the user, and the form may be sent again.
+        return handed ? signedIn : undefined;
+      },
+      { keep: true, message: (outcome) => SIGN_UP_REFUSALS[outcome.kind] ?? 'connectionProblems' },
+    );
   }
 }
