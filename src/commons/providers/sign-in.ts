@@ -6,6 +6,7 @@ import { NavigationService, type ScreenContext } from './navigation';
 import { SessionProvider } from './session';
 import { UtilitiesProvider } from './utilities';
 import { recordOf } from './web-service';
+import type { WriteOutcome } from './write-cycle';
 
 /** How a sign-in came about; each hands over in its own way and after its own delay. */
 export type SignInKind = 'automatic' | 'manual' | 'signup';
@@ -32,6 +33,14 @@ export function signedInUser(answer: SignInAnswer): UserData | null {
   if (!user || user.id === undefined || user.id === null) return null;
   if (user.id_trivia === undefined || user.id_trivia === null) return null;
   return user as UserData;
+}
+
+/** A sign-in answered without a user to sign in: refused, "EXISTE", or "OK" without a complete user. */
+export const NO_USER: WriteOutcome = { kind: 'noUser' };
+
+/** The message of a sign-in that signed nobody in: no answer, or no user in it. */
+export function signInMessage(outcome: WriteOutcome): 'connectionProblems' | 'wrongUserPass' {
+  return outcome.kind === 'failed' ? 'connectionProblems' : 'wrongUserPass';
 }
 
 /** The popup to show after a sign-in, when its picture is set. */

@@ -5,9 +5,9 @@ import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
 import { md5Hex } from '../../commons/providers/md5';
 import type { ScreenContext } from '../../commons/providers/navigation';
-import { SignInProvider, signedInUser } from '../../commons/providers/sign-in';
+import { NO_USER, SignInProvider, signedInUser } from '../../commons/providers/sign-in';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
-import { WriteCycle, type WriteOutcome } from '../../commons/providers/write-cycle';
+import { WriteCycle } from '../../commons/providers/write-cycle';
 import { LoginServiceProvider } from '../../providers/login-service/login-service';
 import { isEmpty, validateEmail } from './validate-email';
 
@@ -37,9 +37,6 @@ const SIGN_UP_REFUSALS: Readonly<Record<string, string>> = {
   failed: 'connectionProblems',
   noUser: 'wrongUserPass',
 };
-
-/** The sign-in after the account answered without a user to sign in: refused, or "OK" without a complete user. */
-const NO_USER: WriteOutcome = { kind: 'noUser' };
 
 /** The sign-up form: creates the account, signs the new user in and hands over. */
 @Component({

@@ -5,10 +5,10 @@ import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
 import { md5Hex } from '../../commons/providers/md5';
 import type { ScreenContext } from '../../commons/providers/navigation';
-import { SignInProvider, signedInUser } from '../../commons/providers/sign-in';
+import { NO_USER, SignInProvider, signInMessage, signedInUser } from '../../commons/providers/sign-in';
 import { SavedLoginData, UtilitiesProvider } from '../../commons/providers/utilities';
 import { textOf } from '../../commons/providers/web-service';
-import { WriteCycle, type WriteOutcome } from '../../commons/providers/write-cycle';
+import { WriteCycle } from '../../commons/providers/write-cycle';
 import { LoginServiceProvider } from '../../providers/login-service/login-service';
 import { isEmpty } from '../create-account/validate-email';
 
@@ -25,9 +25,6 @@ export function loginProblem(
   if (isEmpty(password)) return 'emptyPassword';
   return null;
 }
-
-/** A sign-in answered without a user to sign in: refused, "EXISTE", or "OK" without a complete user. */
-const NO_USER: WriteOutcome = { kind: 'noUser' };
 
 /** The sign-in form: e-mail and password, saved for the automatic sign-in of later starts. */
 @Component({
@@ -100,10 +97,7 @@ export class StartLoginPage {
         );
         return handedOver ? outcome : undefined;
       },
-      {
-        keep: true,
-        message: (outcome) => (outcome.kind === 'failed' ? 'connectionProblems' : 'wrongUserPass'),
-      },
+      { keep: true, message: signInMessage },
     );
   }
 
