@@ -4,8 +4,9 @@ import { settings } from '../../commons/constants/settings';
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
 import type { ScreenContext } from '../../commons/providers/navigation';
-import { SignInProvider, signedInUser } from '../../commons/providers/sign-in';
+import { NO_USER, SignInProvider, signInMessage, signedInUser } from '../../commons/providers/sign-in';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
+import { WriteCycle } from '../../commons/providers/write-cycle';
 import { LoginServiceProvider } from '../../providers/login-service/login-service';
 import { automaticVersionField, isOutdated } from './versions';
 
@@ -34,6 +35,11 @@ export class LoginPage implements OnInit {
   // Taken when the screen is created: a sign-in by hand started after that
   // supersedes this screen's automatic one, even before it has begun.
   private ticket = 0;
+  // The automatic sign-in's loader and messages; the hand-over closes the loader itself, after its delay.
+  private readonly writes = new WriteCycle({
+    showModal: (type) => this.utilities.showModal(type),
+    dismissModal: () => undefined,
+  });
 
   ngOnInit(): void {
     void this.getVersion();
@@ -59,7 +65,7 @@ export class LoginPage implements OnInit {
     // No answer: the gate neither blocks nor passes.
     if (!versions) return;
     this.versionInstalled = installed;
-    this.versionStore = versions['android'];
+    this.versionStore = versions.android;
     if (installed !== null && isOutdated(installed, this.versionStore)) {
       this.showErrorVersion.set(true);
       return;
@@ -68,31 +74,36 @@ export class LoginPage implements OnInit {
   }
 
   async automaticLogin(): Promise<void> {
-    await this.utilities.loadStorage();
-    const saved = this.utilities.parametersStorage.loginData;
-    if (!saved.username) return;
-    const ticket = this.ticket;
-    if (!this.signIn.isLatest(ticket)) return;
-    this.utilities.showLoader('startLogin');
-    const outcome = await this.loginService
-      .login({
-        username: saved.username,
-        md5_pass: saved.md5_pass,
-        version: automaticVersionField(this.versionInstalled),
-      })
-      .outcome();
-    if (!this.signIn.isLatest(ticket)) return;
-    if (outcome.kind === 'failed') {
-      this.utilities.dismissModal();
-      this.utilities.showModal('connectionProblems');
-      return;
-    }
-    const user = outcome.kind === 'ok' ? signedInUser(outcome.answer) : null;
-    if (!user) {
-      this.utilities.showModal('wrongUserPass');
-      return;
-    }
-    void this.signIn.handOver(ticket, 'automatic', user, outcome.answer, this.screenContext());
+    await this.writes.run(
+      async () => {
+        await this.utilities.loadStorage();
+        const saved = this.utilities.parametersStorage.loginData;
+        if (!saved.username) return;
+        const ticket = this.ticket;
+        if (!this.signIn.isLatest(ticket)) return;
+        this.utilities.showLoader('startLogin');
+        const outcome = await this.loginService
+          .login({
+            username: saved.username,
+            md5_pass: saved.md5_pass,
+            version: automaticVersionField(this.versionInstalled),
+          })
+          .outcome();
+        // A later sign-in took over: it shows its own loader and answer.
+        if (!this.signIn.isLatest(ticket)) return;
+        if (outcome.kind === 'failed') {
+          this.utilities.dismissModal();
+          return outcome;
+        }
+        if (outcome.kind !== 'ok') return NO_USER;
+        const user = signedInUser(outcome.answer);
+        if (!user) return NO_USER;
+        // Not waited for: it hands over after its delay.
+        void this.signIn.handOver(ticket, 'automatic', user, outcome.answer, this.screenContext());
+        return outcome;
+      },
+      { message: signInMessage },
+    );
   }
 
   /** The user chose to sign in by hand: a pending automatic sign-in must not take over. */
