@@ -4,6 +4,7 @@ import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
 import type { ScreenContext } from '../../commons/providers/navigation';
 import { UtilitiesProvider, messageText } from '../../commons/providers/utilities';
+import { WriteCycle } from '../../commons/providers/write-cycle';
 import { LoginServiceProvider } from '../../providers/login-service/login-service';
 import { isEmpty, validateEmail } from '../create-account/validate-email';
 
@@ -33,41 +34,41 @@ export class ForgotPasswordPage {
 
   readonly email = signal('');
 
-  // One reminder in flight: a second tap sends nothing.
-  private sending = false;
+  // One reminder in flight: a second tap sends nothing, and the back arrow waits for its answer.
+  private readonly writes = new WriteCycle(this.utilities);
 
   readonly validateEmail = validateEmail;
 
   goBack(): void {
-    if (this.sending) return;
+    if (this.writes.writing()) return;
     void this.screenContext().leave();
   }
 
+  /** A refusal means no account has this address; the form keeps its text and may be sent again. */
   async recoverPass(): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    const email = this.email();
-    const problem = reminderProblem({ online: await this.device.isOnline(), email });
-    if (problem) return this.answered(problem);
-
-    this.utilities.showLoader('verifyEmail');
-    const outcome = await this.loginService.recuperar_contrasena({ email }).outcome();
-    if (outcome.kind === 'failed') return this.answered('connectionProblems');
-    if (outcome.kind !== 'ok') return this.answered('noRegistered');
-    this.sending = false;
-    this.utilities.showModal('validEmail', {
-      principalText: messageText(this.json.section('modalText'), 'validEmail'),
-      btnMain: true,
-      activeLoader: false,
-      // A new start screen as the root, as after logout, so that reminders do not pile screens
-      // up beneath it; the message closes after it.
-      btnPrincipalAction: () => void this.screenContext().newRoot('LoginPage'),
-    });
-  }
-
-  /** The message in place of the loader; the form keeps its text and may be sent again. */
-  private answered(messageType: string): void {
-    this.sending = false;
-    this.utilities.showModal(messageType);
+    await this.writes.run(
+      async () => {
+        const email = this.email();
+        const problem = reminderProblem({ online: await this.device.isOnline(), email });
+        if (problem) {
+          this.utilities.showModal(problem);
+          return;
+        }
+        this.utilities.showLoader('verifyEmail');
+        return this.loginService.recuperar_contrasena({ email }).outcome();
+      },
+      {
+        message: (outcome) => (outcome.kind === 'failed' ? 'connectionProblems' : 'noRegistered'),
+        then: () =>
+          this.utilities.showModal('validEmail', {
+            principalText: messageText(this.json.section('modalText'), 'validEmail'),
+            btnMain: true,
+            activeLoader: false,
+            // A new start screen as the root, as after logout, so that reminders do not pile screens
+            // up beneath it; the message closes after it.
+            btnPrincipalAction: () => void this.screenContext().newRoot('LoginPage'),
+          }),
+      },
+    );
   }
 }
