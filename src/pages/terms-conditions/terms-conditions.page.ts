@@ -2,6 +2,7 @@ import { Component, OnInit, inject, input, signal } from '@angular/core';
 
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
+import { LatestRead } from '../../commons/providers/latest-read';
 import type { ScreenContext } from '../../commons/providers/navigation';
 import { LoginServiceProvider } from '../../providers/login-service/login-service';
 
@@ -24,24 +25,26 @@ export class TermsConditionsPage implements OnInit {
   readonly containerShowed = signal<TermsState>('loader');
   readonly termsConditions = signal('');
 
+  // A retry while an earlier load is on its way: only the latest answer is shown.
+  private readonly reads = new LatestRead(() => this.device.isOnline());
+
   ngOnInit(): void {
     this.containerShowed.set('loader');
     void this.getTermsConditions();
   }
 
   async getTermsConditions(): Promise<void> {
-    if (!(await this.device.isOnline())) {
+    const result = await this.reads.read(
+      () => this.loginService.getTermsConditions(),
+      // An "OK" without a text has nothing to show.
+      (answer) => (typeof answer.terminos === 'string' ? answer.terminos : null),
+    );
+    if (result.kind === 'stale') return;
+    if (result.kind !== 'value') {
       this.containerShowed.set('errorConnection');
       return;
     }
-    const outcome = await this.loginService.getTermsConditions().outcome();
-    const text = outcome.kind === 'ok' ? outcome.answer['terminos'] : undefined;
-    // An "OK" without a text has nothing to show.
-    if (typeof text !== 'string') {
-      this.containerShowed.set('errorConnection');
-      return;
-    }
-    this.termsConditions.set(text);
+    this.termsConditions.set(result.value);
     this.containerShowed.set('termsConditions');
   }
 
