@@ -74,15 +74,14 @@ describe('the sign-up checks, in order', () => {
 describe('CreateAccountPage', () => {
   let log: string[];
 
-  function render(opts: { online?: boolean; version?: string | null; alsoRegistered?: string[] } = {}) {
+  function render(opts: { online?: boolean; version?: string | null; opens?: string[] } = {}) {
     log = [];
     const login = fakeLoginService(log);
     const device = accountDevice({ online: opts.online, installed: opts.version });
     const utilities = new FakeUtilities(log);
     const navigation = logMoves(
       recordingContext('CreateAccountPage', {
-        alsoRegistered: opts.alsoRegistered,
-        unopenable: unopenable(opts.alsoRegistered),
+        unopenable: unopenable(opts.opens),
       }),
       log,
     );
@@ -217,8 +216,7 @@ describe('CreateAccountPage', () => {
   ])(
     'with trivia %j: closes the loader at once, hands over to %s after 500 ms and saves no sign-in data',
     async (trivia, target) => {
-      // Once the trivia screen is built.
-      const { page, login, utilities, fill } = render({ alsoRegistered: ['TriviaHomePage'] });
+      const { page, login, utilities, fill } = render({ opens: ['TriviaHomePage'] });
       fill();
       await tap(() => page.createAccount());
       await accountCreated(login);

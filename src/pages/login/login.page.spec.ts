@@ -38,7 +38,7 @@ describe('LoginPage', () => {
 
   type DeviceInit = Parameters<typeof accountDevice>[0];
 
-  const start = async (init: DeviceInit = {}, alsoRegistered: string[] = []) => {
+  const start = async (init: DeviceInit = {}, opens: string[] = []) => {
     device = accountDevice(init);
     TestBed.configureTestingModule({
       imports: [LoginPageModule],
@@ -50,7 +50,7 @@ describe('LoginPage', () => {
       ],
     });
     loadCatalogue(TestBed.inject(JsonProvider));
-    nav = recordingContext('LoginPage', { alsoRegistered, unopenable: unopenable(alsoRegistered) });
+    nav = recordingContext('LoginPage', { unopenable: unopenable(opens) });
     const fixture = TestBed.createComponent(LoginPage);
     fixture.componentRef.setInput('screenContext', nav.context);
     fixture.detectChanges();
@@ -59,12 +59,8 @@ describe('LoginPage', () => {
   };
 
   /** Starts the screen and answers the versions request with this store version. */
-  const passGate = async (
-    store: string | undefined = '1.0',
-    init: DeviceInit = {},
-    alsoRegistered?: string[],
-  ) => {
-    const fixture = await start(init, alsoRegistered);
+  const passGate = async (store: string | undefined = '1.0', init: DeviceInit = {}, opens?: string[]) => {
+    const fixture = await start(init, opens);
     service.last('getVersions').ok({ android: store });
     await flush();
     return fixture;
@@ -171,7 +167,6 @@ describe('LoginPage', () => {
 
     it('a pending trivia is opened and the popup is not shown', async () => {
       utilities.stored = { loginData: SAVED };
-      // Once the trivia screen is built.
       await passGate('1.0', {}, ['TriviaHomePage']);
       service.last('login').ok({ usuario: { ...USER, id_trivia: '12' }, popup });
       await vi.advanceTimersByTimeAsync(1000);
