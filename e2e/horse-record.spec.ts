@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test, USERS, type StandIn, signIn } from './harness.js';
+import { SETTLE_MS, doubleTap } from './fault-table.js';
 
 interface Horse {
   id: string;
@@ -108,6 +109,40 @@ test.describe('the horse record', () => {
     const removed = await standIn.waitForRequest({ operation: 'quitarfavorito' });
     expect(removed.fields).toEqual(added.fields);
     expect(standIn.data().users.find((u) => u.id === USERS.ana.id)?.favoritos).not.toContain(horse.id);
+  });
+
+  test('a quick double tap on the partner banner counts one visit and opens one window', async ({
+    page,
+    standIn,
+    context,
+  }) => {
+    await context.route('https://socios.trovela.co/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: 'partner' }),
+    );
+    // The count stays on its way while the second tap lands.
+    standIn.fault({ match: 'caballos/brevandel/contarvisita', kind: 'delay', ms: 500 });
+    await signIn(page, standIn);
+    await page.locator('page-home .home-options-button').click();
+    await page.locator('page-home [data-action="search"]').click();
+    const search = page.locator('page-horse-search');
+    await search.locator('ion-input input').fill('Centinela de La Esperanza');
+    await search.getByRole('button', { name: 'Buscar' }).click();
+    await search.locator('.horse-card', { hasText: 'Centinela de La Esperanza' }).click();
+    const screen = record(page);
+    await expect(title(screen)).toHaveText('Centinela de La Esperanza');
+    const windows: Page[] = [];
+    context.on('page', (opened) => windows.push(opened));
+
+    await doubleTap(screen.locator('.record-partner-banner'));
+    const visit = await standIn.waitForRequest({ operation: 'caballos/brevandel/contarvisita' });
+    expect(visit.fields).toEqual([
+      { name: 'id_usuario', value: USERS.ana.id },
+      { name: 'id_caballo', value: '25' },
+    ]);
+    await expect.poll(() => windows.length).toBe(1);
+    await page.waitForTimeout(SETTLE_MS);
+    expect(windows.map((w) => w.url())).toEqual(['https://socios.trovela.co/monta/ejemplar/25']);
+    expect(standIn.requests({ operation: 'caballos/brevandel/contarvisita' })).toHaveLength(1);
   });
 
   test('a horse without a registry number offers no editing, even to its creator', async ({

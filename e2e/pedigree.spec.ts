@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test, USERS, type StandIn } from './harness.js';
+import { SETTLE_MS, doubleTap } from './fault-table.js';
 
 const PEDIGREE = { operation: 'genealogia/:id' };
 const PARTNER_HOST = 'https://socios.trovela.co';
@@ -246,6 +247,28 @@ test.describe('the pedigree of a horse record', () => {
     const count = await standIn.waitForRequest({ operation: 'pautas/contarvisita' });
     expect(count.fields).toEqual([{ name: 'id', value: pauta.id }]);
     expect((await advert).url()).toBe(pauta.url_externa);
+  });
+
+  test('a quick double tap on the banner counts one tap and opens one window', async ({
+    page,
+    standIn,
+    context,
+  }) => {
+    await context.route('https://www.trovela.co/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: 'ad' }),
+    );
+    // The count stays on its way while the second tap lands.
+    standIn.fault({ match: 'pautas/contarvisita', kind: 'delay', ms: 500 });
+    const pedigree = await openPedigree(page, standIn, 0);
+    const windows: Page[] = [];
+    context.on('page', (opened) => windows.push(opened));
+
+    await doubleTap(pedigree.locator('.genealogy-banner'));
+    await standIn.waitForRequest({ operation: 'pautas/contarvisita' });
+    await expect.poll(() => windows.length).toBe(1);
+    await page.waitForTimeout(SETTLE_MS);
+    expect(windows).toHaveLength(1);
+    expect(standIn.requests({ operation: 'pautas/contarvisita' })).toHaveLength(1);
   });
 
   test('a failed pedigree shows the error state; "Cargar Genalogía" loads it again', async ({
