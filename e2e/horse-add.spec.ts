@@ -6,7 +6,6 @@ const ADD = { operation: 'caballos/agregar/' };
 const PHOTO = { operation: 'caballos/foto/' };
 const form = (page: Page) => page.locator('page-horse-add');
 
-/** The record screen's edit entry can be used only once that screen is registered. */
 /** A small JPEG-looking file; the stand-in only stores it. */
 const JPEG = {
   name: 'luna.jpg',
@@ -126,49 +125,54 @@ test.describe('a breeder adds a horse', () => {
     await expect(form(page)).toHaveCount(0);
   });
 
-  test('a failed photo upload says so and keeps the form, read-only; the retry sends only the photo, no second horse', async ({
-    page,
-    standIn,
-  }) => {
-    await signIn(page, standIn);
-    const horsesBefore = standIn.data().horses.length;
-    standIn.fault({ match: 'caballos/foto/', kind: 'http500', times: 1 });
-    await openAddForm(page);
-    await fillNewHorse(page, '0772');
-    await form(page).locator('.horse-add-submit').click();
+  for (const [kind, status] of [
+    ['http500', 500],
+    ['refuse', 200],
+  ] as const) {
+    test(`a photo upload answered ${kind} says so and keeps the form, read-only; the retry sends only the photo, no second horse`, async ({
+      page,
+      standIn,
+    }) => {
+      await signIn(page, standIn);
+      const horsesBefore = standIn.data().horses.length;
+      standIn.fault({ match: 'caballos/foto/', kind, times: 1 });
+      await openAddForm(page);
+      await fillNewHorse(page, '0772');
+      await form(page).locator('.horse-add-submit').click();
 
-    await standIn.waitForRequest(PHOTO);
-    // The message replaces the loader.
-    const message = page.locator('page-modals', {
-      hasText: 'Se ha producido un error cargando la información.',
+      await standIn.waitForRequest(PHOTO);
+      // The message replaces the loader.
+      const message = page.locator('page-modals', {
+        hasText: 'Se ha producido un error cargando la información.',
+      });
+      await expect(message).toBeVisible();
+      await expect(page.locator('page-modals')).toHaveCount(1);
+      await message.locator('ion-button').click();
+      await expect(page.locator('page-modals')).toHaveCount(0);
+      await expect(form(page)).toBeVisible();
+      await expect(form(page).locator('.horse-add-name input')).toHaveValue('Luna Nueva');
+
+      // The horse is stored: what it was stored with can no longer be changed here.
+      for (const field of ['name', 'registry', 'birthday', 'hatchery', 'phone', 'location']) {
+        await expect(form(page).locator(`.horse-add-${field} input`)).not.toBeEditable();
+      }
+      for (const picker of ['father', 'mother', 'colour', 'gender', 'step']) {
+        await expect(form(page).locator(`.horse-add-${picker}`)).toBeDisabled();
+      }
+
+      await form(page).locator('.horse-add-submit').click();
+      await expect(form(page)).toHaveCount(0);
+      const uploads = standIn.requests(PHOTO);
+      expect(uploads.map((u) => u.status)).toEqual([status, 200]);
+      expect(standIn.requests(ADD)).toHaveLength(1);
+      expect(standIn.data().horses.length).toBe(horsesBefore + 1);
+      const stored = standIn.data().horses.find((h) => h.registro === '0772');
+      expect(uploads.map((u) => u.parts?.[0])).toEqual([
+        { name: 'id_caballo', value: stored?.id },
+        { name: 'id_caballo', value: stored?.id },
+      ]);
     });
-    await expect(message).toBeVisible();
-    await expect(page.locator('page-modals')).toHaveCount(1);
-    await message.locator('ion-button').click();
-    await expect(page.locator('page-modals')).toHaveCount(0);
-    await expect(form(page)).toBeVisible();
-    await expect(form(page).locator('.horse-add-name input')).toHaveValue('Luna Nueva');
-
-    // The horse is stored: what it was stored with can no longer be changed here.
-    for (const field of ['name', 'registry', 'birthday', 'hatchery', 'phone', 'location']) {
-      await expect(form(page).locator(`.horse-add-${field} input`)).not.toBeEditable();
-    }
-    for (const picker of ['father', 'mother', 'colour', 'gender', 'step']) {
-      await expect(form(page).locator(`.horse-add-${picker}`)).toBeDisabled();
-    }
-
-    await form(page).locator('.horse-add-submit').click();
-    await expect(form(page)).toHaveCount(0);
-    const uploads = standIn.requests(PHOTO);
-    expect(uploads.map((u) => u.status)).toEqual([500, 200]);
-    expect(standIn.requests(ADD)).toHaveLength(1);
-    expect(standIn.data().horses.length).toBe(horsesBefore + 1);
-    const stored = standIn.data().horses.find((h) => h.registro === '0772');
-    expect(uploads.map((u) => u.parts?.[0])).toEqual([
-      { name: 'id_caballo', value: stored?.id },
-      { name: 'id_caballo', value: stored?.id },
-    ]);
-  });
+  }
 });
 
 test.describe('a breeder edits a horse', () => {
