@@ -8,6 +8,14 @@ export interface WriteModals {
   dismissModal(): void;
 }
 
+/** For a write the user does not see (a visit counted): no loader to close, no message. */
+export const UNSEEN: WriteModals = { showModal: () => undefined, dismissModal: () => undefined };
+
+/** Failures told through `modals`, but no loader closed: the write's own step closes it (a hand-over). */
+export function messagesOnly(modals: WriteModals): WriteModals {
+  return { showModal: (typeMessage) => modals.showModal(typeMessage), dismissModal: () => undefined };
+}
+
 /** The outcome of a request or an upload, as the protocol layer hands it over. */
 export interface WriteOutcome {
   readonly kind: string;

@@ -6,7 +6,7 @@ import { LatestRead } from '../../commons/providers/latest-read';
 import { NavStack, NavigationService } from '../../commons/providers/navigation';
 import { pictureAddress } from '../../commons/providers/pictures';
 import { recordOf } from '../../commons/providers/web-service';
-import { WriteCycle, type WriteModals } from '../../commons/providers/write-cycle';
+import { UNSEEN, WriteCycle } from '../../commons/providers/write-cycle';
 import { HorseDetailPage } from '../../pages/horse-detail/horse-detail.page';
 import type { CrossIds, GenealogyType } from '../../providers/horse-service/horse-service';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
@@ -39,9 +39,6 @@ export interface PedigreeBox {
 }
 
 const COLUMNS = pedigreeColumns();
-
-/** The banner's click count shows nothing: no loader, and its answer and any failure are ignored. */
-const UNSEEN: WriteModals = { showModal: () => undefined, dismissModal: () => undefined };
 
 /** An ancestor's id that names a record: anything but "0", empty or none. */
 function recordId(id: unknown): string | null {

@@ -7,7 +7,7 @@ import { md5Hex } from '../../commons/providers/md5';
 import type { ScreenContext } from '../../commons/providers/navigation';
 import { NO_USER, SignInProvider, signedInUser } from '../../commons/providers/sign-in';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
-import { WriteCycle } from '../../commons/providers/write-cycle';
+import { messagesOnly, WriteCycle } from '../../commons/providers/write-cycle';
 import { LoginServiceProvider } from '../../providers/login-service/login-service';
 import { isEmpty, validateEmail } from './validate-email';
 
@@ -68,10 +68,7 @@ export class CreateAccountPage {
   // Held from the first tap until the hand-over, so that a second tap (also in the
   // 500 ms before the hand-over) sends no second account; a refusal or failure releases it.
   // The loader is closed here before the hand-over, so a success closes nothing more.
-  private readonly writes = new WriteCycle({
-    showModal: (type) => this.utilities.showModal(type),
-    dismissModal: () => undefined,
-  });
+  private readonly writes = new WriteCycle(messagesOnly(this.utilities));
 
   readonly validateEmail = validateEmail;
 

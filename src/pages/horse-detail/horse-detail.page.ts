@@ -9,7 +9,7 @@ import { pictureAddress } from '../../commons/providers/pictures';
 import { SessionProvider } from '../../commons/providers/session';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
 import { listOf, recordOf, textOf } from '../../commons/providers/web-service';
-import { WriteCycle, succeeded, type WriteModals } from '../../commons/providers/write-cycle';
+import { messagesOnly, UNSEEN, WriteCycle, succeeded } from '../../commons/providers/write-cycle';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
 import type { HorseDetail, HorseRef, HorsesAnswer, UserData } from '../../providers/records';
 import { type MediaSlide, mediaSlides } from '../shared/media-slides';
@@ -18,9 +18,6 @@ import { mediaViewer } from '../shared/media-viewer';
 export type HorseDetailState = 'loader' | 'dataHorse' | 'errorConnection';
 export type PaginationType = 'bullets' | 'fraction';
 export type HorseDetailTile = 'information' | 'genealogy' | 'horseBlog' | 'horseChilds';
-
-/** A partner visit count shows nothing: no loader, and its answer and any failure are ignored. */
-const UNSEEN: WriteModals = { showModal: () => undefined, dismissModal: () => undefined };
 
 /** A record loaded by id is shown this long after its answer. */
 export const SHOW_BY_ID_DELAY_MS = 500;
@@ -123,10 +120,7 @@ export class HorseDetailPage implements OnInit, OnDestroy {
   // One toggle at a time. It shows no loader, so its success closes no modal (the information sheet, say).
   // While a partner visit is being counted a further tap does nothing: one count, one window.
   private readonly partnerVisits = new WriteCycle(UNSEEN);
-  private readonly favouriteWrites = new WriteCycle({
-    showModal: (type) => this.utilities.showModal(type),
-    dismissModal: () => undefined,
-  });
+  private readonly favouriteWrites = new WriteCycle(messagesOnly(this.utilities));
 
   /** Handed to the edit form and the photo page: reloads this record and resolves at once. */
   readonly myCallbackFunction = (ref?: unknown): Promise<void> => {

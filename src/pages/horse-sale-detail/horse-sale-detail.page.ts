@@ -5,15 +5,12 @@ import type { ScreenContext } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
 import { textOf } from '../../commons/providers/web-service';
-import { WriteCycle, type WriteModals } from '../../commons/providers/write-cycle';
+import { UNSEEN, WriteCycle } from '../../commons/providers/write-cycle';
 import { HatcheriesServiceProvider } from '../../providers/hatcheries-service/hatcheries-service';
 import type { HorseSale, UserData } from '../../providers/records';
 import { mediaViewer } from '../shared/media-viewer';
 import { SaleLayers, type SaleOption, openMediaAdding } from '../shared/sale-layers.component';
 import { NO_FILTER, isListingOwner, listingOf } from '../shared/sale-rules';
-
-/** The visit count's modals: it tells the user nothing, neither its answer nor its failure. */
-const UNSEEN: WriteModals = { showModal: () => undefined, dismissModal: () => undefined };
 
 /** One listing: its slides, data and pedigree; its owner adds media, edits it or deletes it. */
 @Component({

@@ -6,7 +6,7 @@ import { JsonProvider } from '../../commons/providers/json';
 import type { ScreenContext } from '../../commons/providers/navigation';
 import { NO_USER, SignInProvider, signInMessage, signedInUser } from '../../commons/providers/sign-in';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
-import { WriteCycle } from '../../commons/providers/write-cycle';
+import { messagesOnly, WriteCycle } from '../../commons/providers/write-cycle';
 import { LoginServiceProvider } from '../../providers/login-service/login-service';
 import { automaticVersionField, isOutdated } from './versions';
 
@@ -36,10 +36,7 @@ export class LoginPage implements OnInit {
   // supersedes this screen's automatic one, even before it has begun.
   private ticket = 0;
   // The automatic sign-in's loader and messages; the hand-over closes the loader itself, after its delay.
-  private readonly writes = new WriteCycle({
-    showModal: (type) => this.utilities.showModal(type),
-    dismissModal: () => undefined,
-  });
+  private readonly writes = new WriteCycle(messagesOnly(this.utilities));
 
   ngOnInit(): void {
     void this.getVersion();

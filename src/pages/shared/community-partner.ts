@@ -1,13 +1,10 @@
 import type { DeviceProvider } from '../../commons/providers/device';
-import { WriteCycle, type WriteModals, type WriteOutcome } from '../../commons/providers/write-cycle';
+import { UNSEEN, WriteCycle, type WriteOutcome } from '../../commons/providers/write-cycle';
 
 /** A visit report as a client builds it, unsent. */
 export interface VisitReport {
   outcome(): Promise<WriteOutcome>;
 }
-
-/** A visit report shows nothing: no loader, and its answer and any failure are ignored. */
-const UNSEEN: WriteModals = { showModal: () => undefined, dismissModal: () => undefined };
 
 /**
  * The taps on one screen's partner entries: the visit is reported first,

@@ -8,7 +8,7 @@ import type { ScreenContext } from '../../commons/providers/navigation';
 import { NO_USER, SignInProvider, signInMessage, signedInUser } from '../../commons/providers/sign-in';
 import { SavedLoginData, UtilitiesProvider } from '../../commons/providers/utilities';
 import { textOf } from '../../commons/providers/web-service';
-import { WriteCycle } from '../../commons/providers/write-cycle';
+import { messagesOnly, WriteCycle } from '../../commons/providers/write-cycle';
 import { LoginServiceProvider } from '../../providers/login-service/login-service';
 import { isEmpty } from '../create-account/validate-email';
 
@@ -49,10 +49,7 @@ export class StartLoginPage {
 
   // One sign-in at a time, and none once handed over. The hand-over closes the loader
   // itself when it hands over, so a success closes nothing here.
-  private readonly writes = new WriteCycle({
-    showModal: (type) => this.utilities.showModal(type),
-    dismissModal: () => undefined,
-  });
+  private readonly writes = new WriteCycle(messagesOnly(this.utilities));
 
   /** A catalogue text for a text-only binding; a missing key shows nothing. */
   text(key: string): string {
