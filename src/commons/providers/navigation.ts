@@ -275,10 +275,6 @@ export class NavigationService implements ScreenMoves {
     return stack ? this.move(stack, () => stack.pop()) : Promise.resolve(false);
   }
 
-  isRegistered(name: string): boolean {
-    return this.entries.has(name);
-  }
-
   /** Loads a screen's module on first use and gives its class. */
   load(name: string): Promise<Type<unknown>> {
     let pending = this.loaded.get(name);
