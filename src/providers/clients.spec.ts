@@ -50,7 +50,7 @@ beforeEach(() => {
   };
 });
 
-function wire(request: WsRequest): [WsMethod, string | null, string | null] {
+function wire(request: WsRequest<unknown>): [WsMethod, string | null, string | null] {
   return [request.method, request.url, request.body];
 }
 
@@ -116,7 +116,7 @@ const triviaAnswers = {
   id: '4',
 } as TriviaAnswers;
 
-type Row = [string, (clients: Clients) => WsRequest, WsMethod, string, string | null];
+type Row = [string, (clients: Clients) => WsRequest<unknown>, WsMethod, string, string | null];
 
 const operations: Row[] = [
   // Home

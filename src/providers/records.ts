@@ -16,12 +16,11 @@ export type WireSegments<K extends string> = { readonly [P in K]?: Segment };
 
 /**
  * Every answer carries `respuesta`: "OK", "EXISTE" or anything else (a
- * refusal). Keys an answer type does not name read as unknown, so that every
- * typed answer is still a plain answer of the protocol layer.
+ * refusal). An answer type names the keys it reads, so a misspelt one does
+ * not compile.
  */
 export interface AnswerEnvelope {
   respuesta?: unknown;
-  [key: string]: unknown;
 }
 
 // ---- Accounts and home ----

@@ -2,8 +2,10 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
+import type { HorsesAnswer } from '../../providers/records';
 import { settings } from '../constants/settings';
 import {
+  type Answer,
   WebServiceProvider,
   classify,
   decodeAnswer,
@@ -172,5 +174,14 @@ describe('reading answers', () => {
     [{}, ''],
   ])('textOf(%j) is %j', (value, text) => {
     expect(textOf(value)).toBe(text);
+  });
+});
+
+describe('typed answers', () => {
+  it('a key the answer type does not name does not compile', () => {
+    const answer = { respuesta: 'OK', caballos: [] } as Answer<HorsesAnswer>;
+    expect(listOf(answer.caballos)).toEqual([]);
+    // @ts-expect-error the answer names `caballos`: a misspelt key is caught by the compiler
+    expect(answer.cabalos).toBeUndefined();
   });
 });

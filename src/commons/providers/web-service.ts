@@ -13,7 +13,7 @@ export type WsMethod = 'GET' | 'POST' | 'DELETE';
  * service promises, not what it checked: read lists, records and texts through
  * `listOf`, `recordOf` and `textOf`.
  */
-export type Answer<T> = T & WsAnswer;
+export type Answer<T> = T & { respuesta?: unknown };
 
 /** What a caller wants done with the outcome of one request. */
 export interface WsHandlers<T = WsAnswer> {
