@@ -94,8 +94,8 @@ interface Row {
   back?: string;
 }
 
-// The forum tile and the side-menu cards other than those below name screens that are not
-// registered yet, and the pedigree tile only shows an overlay: they are left out.
+// The pedigree tile only shows an overlay, so it is left out; the other side-menu cards and the
+// forum tile are in their areas' tables.
 const ROWS: readonly Row[] = [
   {
     name: "the home feed's horse card",
