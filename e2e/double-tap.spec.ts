@@ -94,8 +94,7 @@ interface Row {
   back?: string;
 }
 
-// The pedigree tile only shows an overlay, so it is left out; the other side-menu cards and the
-// forum tile are in their areas' tables.
+// The pedigree tile only shows an overlay, so it is left out.
 const ROWS: readonly Row[] = [
   {
     name: "the home feed's horse card",
@@ -117,14 +116,26 @@ const ROWS: readonly Row[] = [
     from: 'page-home',
     opens: 'page-hatcheries-detail',
   },
-  ...(['criaderos', 'miscriaderos'] as const).map((card): Row => ({
+  ...(
+    [
+      ['criaderos', 'page-hatcheries'],
+      ['miscriaderos', 'page-hatcheries-owner'],
+      ['ranking', 'page-horse-ranking-home'],
+      ['simulacion', 'page-simulator'],
+      ['venta', 'page-horse-sale'],
+      ['resultados', 'page-fairs'],
+      ['calendario', 'page-calendar-filter'],
+      ['foro', 'page-blog-categories'],
+      ['brevandel', 'page-brevandel'],
+    ] as const
+  ).map(([card, opens]): Row => ({
     name: `the side menu's ${card} card`,
     start: async (page, standIn) => {
       await signIn(page, standIn);
       return (await openMenu(page)).locator(`[data-card="${card}"]`);
     },
     from: 'page-side-menu',
-    opens: card === 'criaderos' ? 'page-hatcheries' : 'page-hatcheries-owner',
+    opens,
   })),
   {
     name: "the hatchery list's card",
@@ -189,6 +200,12 @@ const ROWS: readonly Row[] = [
     start: async (page, standIn) => (await openRecord(page, standIn)).locator('[data-tile="horseChilds"]'),
     from: 'page-horse-detail',
     opens: 'page-horse-childs',
+  },
+  {
+    name: "the record's forum tile",
+    start: async (page, standIn) => (await openRecord(page, standIn)).locator('[data-tile="horseBlog"]'),
+    from: 'page-horse-detail',
+    opens: 'page-blog-detail-horse',
   },
   {
     name: "the offspring list's foal",
