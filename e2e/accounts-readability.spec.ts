@@ -1,31 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { contrast, parseColour, type Rgba } from './colours.js';
 import { expect, test, type StandIn, signIn } from './harness.js';
-
-type Rgba = [number, number, number, number];
-
-function parseColour(text: string): Rgba {
-  const parts = /rgba?\(([^)]+)\)/
-    .exec(text)?.[1]
-    .split(/[,\s/]+/)
-    .filter(Boolean)
-    .map(Number);
-  if (!parts || parts.length < 3) throw new Error(`not a colour: ${text}`);
-  return [parts[0], parts[1], parts[2], parts[3] ?? 1];
-}
-
-/** The contrast ratio of two opaque colours (WCAG 2). */
-function contrast(a: Rgba, b: Rgba): number {
-  const luminance = ([r, g, b]: Rgba) => {
-    const [R, G, B] = [r, g, b].map((c) => {
-      const s = c / 255;
-      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * R + 0.7152 * G + 0.0722 * B;
-  };
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
-}
 
 /** The text colour of an element and the background of the screen it stands on. */
 async function loaderColours(screen: Locator): Promise<{ text: Rgba; background: Rgba }> {

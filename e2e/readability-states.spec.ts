@@ -2,38 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import { openOwnList, tapOwnHatchery } from './admin-screen.js';
 import { CONNECTION_ERROR, type FaultMatch } from './fault-table.js';
+import { contrast, over, parseColour, type Rgba } from './colours.js';
 import { expect, test, USERS, type StandIn, menuCard, openMenu, signIn } from './harness.js';
-
-type Rgba = [number, number, number, number];
-
-function parseColour(text: string): Rgba {
-  const parts = /rgba?\(([^)]+)\)/
-    .exec(text)?.[1]
-    .split(/[,\s/]+/)
-    .filter(Boolean)
-    .map(Number);
-  if (!parts || parts.length < 3) throw new Error(`not a colour: ${text}`);
-  return [parts[0], parts[1], parts[2], parts[3] ?? 1];
-}
-
-/** `top` painted over the opaque `bottom`. */
-function over(top: Rgba, bottom: Rgba): Rgba {
-  const a = top[3];
-  return [0, 1, 2].map((i) => top[i] * a + bottom[i] * (1 - a)).concat(1) as Rgba;
-}
-
-/** The contrast ratio of two opaque colours (WCAG 2). */
-function contrast(a: Rgba, b: Rgba): number {
-  const luminance = ([r, g, b]: Rgba) => {
-    const [R, G, B] = [r, g, b].map((c) => {
-      const s = c / 255;
-      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * R + 0.7152 * G + 0.0722 * B;
-  };
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
-}
 
 /**
  * The colour an element's text is drawn in and the colours behind it, nearest first, up to the
