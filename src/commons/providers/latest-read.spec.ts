@@ -158,6 +158,18 @@ describe('ListRead', () => {
     expect(rows.items()).toEqual([]);
   });
 
+  it.each([
+    ['rows, named by the screen', [{ id: '1' }], 'noResults', 'dataFairs'],
+    ['no rows, where the screen says so apart', [], 'noResults', 'noResults'],
+    ['no rows, where the screen does not', [], undefined, 'dataFairs'],
+  ])('shown as the screen names it: %s', async (_, items, empty, shown) => {
+    const { rows } = listOn([async () => ({ kind: 'ok', answer: { respuesta: 'OK', items } }) as Outcome]);
+    const state = rows.shownAs('dataFairs', empty);
+    expect(state()).toBe('loader');
+    await rows.start();
+    expect(state()).toBe(shown);
+  });
+
   it("entries of another shape are read by the list's own rule", async () => {
     const years = new ListRead<string, { years?: unknown }>({
       isOnline: async () => true,

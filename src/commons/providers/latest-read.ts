@@ -1,4 +1,4 @@
-import { signal } from '@angular/core';
+import { type Signal, computed, signal } from '@angular/core';
 
 import { recordOf, type Answer, type WsAnswer, type WsOutcome } from './web-service';
 
@@ -93,6 +93,21 @@ export class ListRead<T, A = WsAnswer> {
 
   constructor(private readonly source: ListSource<A, T>) {
     this.reads = new LatestRead(() => source.isOnline());
+  }
+
+  /**
+   * The display state under a screen's own names: `data` for the rows, and
+   * `empty` for an answer without rows when the screen says so apart.
+   */
+  shownAs<D extends string, E extends string = D>(
+    data: D,
+    empty?: E,
+  ): Signal<'loader' | 'errorConnection' | D | E> {
+    return computed(() => {
+      const state = this.state();
+      if (state !== 'data') return state;
+      return empty !== undefined && this.items().length === 0 ? empty : data;
+    });
   }
 
   /** The loader, then the load: the first load and the retry. */
