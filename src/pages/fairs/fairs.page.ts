@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, input } from '@angular/core';
+import { Component, computed, inject, input, OnInit, type Signal } from '@angular/core';
 
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
@@ -33,10 +33,7 @@ export class FairsPage implements OnInit {
     request: () => this.client.getFairsData(),
     list: (answer) => answer.ferias,
   });
-  readonly containerShowed = computed<FairsState>(() => {
-    const state = this.fairs.state();
-    return state === 'data' ? 'dataFairs' : state;
-  });
+  readonly containerShowed: Signal<FairsState> = this.fairs.shownAs('dataFairs');
   readonly fairsData = this.fairs.items;
   readonly search = new ListSearch();
   /** The cards drawn, of the fairs the query keeps; a new query starts again at the top. */
