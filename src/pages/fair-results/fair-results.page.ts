@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, input } from '@angular/core';
+import { Component, inject, input, OnInit, type Signal } from '@angular/core';
 
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
@@ -51,11 +51,7 @@ export class FairResultsPage implements OnInit {
     },
     list: (answer) => answer.resultados,
   });
-  readonly containerShowed = computed<FairResultsState>(() => {
-    const state = this.placings.state();
-    if (state !== 'data') return state;
-    return this.placings.items().length === 0 ? 'noResults' : 'dataFairs';
-  });
+  readonly containerShowed: Signal<FairResultsState> = this.placings.shownAs('dataFairs', 'noResults');
   readonly fairResultsData = this.placings.items;
 
   get fairData(): FairData | null {
