@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, input } from '@angular/core';
+import { Component, inject, input, OnInit, type Signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 
@@ -36,11 +36,7 @@ export class CalendarDatesPage implements OnInit {
     },
     list: (answer) => answer.ferias,
   });
-  readonly containerShowed = computed<CalendarDatesState>(() => {
-    const state = this.fairs.state();
-    if (state !== 'data') return state;
-    return this.fairs.items().length === 0 ? 'noResults' : 'dataFairs';
-  });
+  readonly containerShowed: Signal<CalendarDatesState> = this.fairs.shownAs('dataFairs', 'noResults');
   readonly fairsData = this.fairs.items;
 
   constructor() {
