@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, input } from '@angular/core';
+import { Component, inject, input, OnInit, type Signal } from '@angular/core';
 
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
@@ -43,10 +43,7 @@ export class HorseRankingHomePage implements OnInit {
     list: (answer) => answer.rankings,
     accept: (years) => rankingYears(years, this.text('title')),
   });
-  readonly containerShowed = computed<RankingYearsState>(() => {
-    const state = this.years.state();
-    return state === 'data' ? 'dataYears' : state;
-  });
+  readonly containerShowed: Signal<RankingYearsState> = this.years.shownAs('dataYears');
   readonly rankings = this.years.items;
 
   ngOnInit(): void {
