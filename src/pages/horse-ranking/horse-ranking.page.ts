@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, inject, input, OnInit, signal, type Signal, viewChild } from '@angular/core';
 
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
@@ -72,10 +72,7 @@ export class HorseRankingPage implements OnInit {
       }),
     list: (answer) => answer.puntos,
   });
-  readonly containerShowed = computed<RankingState>(() => {
-    const state = this.rows.state();
-    return state === 'data' ? 'dataRanking' : state;
-  });
+  readonly containerShowed: Signal<RankingState> = this.rows.shownAs('dataRanking');
   readonly ranking = this.rows.items;
 
   get rankingYear(): RankingYear | null {
