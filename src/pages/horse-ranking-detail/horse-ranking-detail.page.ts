@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, input } from '@angular/core';
+import { Component, inject, input, OnInit, type Signal } from '@angular/core';
 
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
@@ -37,10 +37,7 @@ export class HorseRankingDetailPage implements OnInit {
       }),
     list: (answer) => answer.puntos,
   });
-  readonly containerShowed = computed<RankingDetailState>(() => {
-    const state = this.fairs.state();
-    return state === 'data' ? 'dataFairs' : state;
-  });
+  readonly containerShowed: Signal<RankingDetailState> = this.fairs.shownAs('dataFairs');
   readonly points = this.fairs.items;
 
   get horseRankingData(): HorseRankingData | null {
