@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { Component, computed, DestroyRef, inject, input, OnInit, signal, type Signal } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import type { RefresherCustomEvent } from '@ionic/angular';
 
@@ -59,10 +59,7 @@ export class HomePage implements OnInit {
   private readonly refreshes = new LatestRead(() => this.device.isOnline());
   private readonly refreshed = signal<CardHorse[] | null>(null);
 
-  readonly containerShowed = computed<HomeState>(() => {
-    const state = this.feed.state();
-    return state === 'data' ? 'dataHorses' : state;
-  });
+  readonly containerShowed: Signal<HomeState> = this.feed.shownAs('dataHorses');
   /** The session keeps the very list shown, so the horse record's favourite flips show here. */
   readonly horses = computed(() => this.refreshed() ?? this.feed.items());
   readonly hatcheries = signal<FeedHatchery[]>([]);
