@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, input } from '@angular/core';
+import { Component, inject, input, OnInit, type Signal } from '@angular/core';
 
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
@@ -32,10 +32,7 @@ export class SelectColourPage implements OnInit {
     request: () => this.horsesClient.getColours(),
     list: (answer) => answer.colores,
   });
-  readonly containerShowed = computed<ColourState>(() => {
-    const state = this.list.state();
-    return state === 'data' ? 'dataFairs' : state;
-  });
+  readonly containerShowed: Signal<ColourState> = this.list.shownAs('dataFairs');
   readonly colours = this.list.items;
 
   ngOnInit(): void {
