@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, input } from '@angular/core';
+import { Component, inject, input, OnInit, type Signal } from '@angular/core';
 
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
@@ -34,10 +34,7 @@ export class UserFavouritesPage implements OnInit {
     request: () => this.horsesClient.getUserFavourites(this.userData?.id),
     list: (answer) => answer.caballos,
   });
-  readonly containerShowed = computed<FavouritesState>(() => {
-    const state = this.favourites.state();
-    return state === 'data' ? 'dataFairs' : state;
-  });
+  readonly containerShowed: Signal<FavouritesState> = this.favourites.shownAs('dataFairs');
   readonly userFavourites = this.favourites.items;
 
   ngOnInit(): void {
