@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { Component, inject, input, OnInit, signal, type Signal } from '@angular/core';
 
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
@@ -38,11 +38,7 @@ export class HorseSalePage implements OnInit {
     list: (answer) => answer.ventas,
   });
   /** An answer without any listing offers to remove the filter. */
-  readonly containerShowed = computed<SaleListState>(() => {
-    const state = this.sales.state();
-    if (state !== 'data') return state;
-    return this.sales.items().length === 0 ? 'noFilterResults' : 'dataHorses';
-  });
+  readonly containerShowed: Signal<SaleListState> = this.sales.shownAs('dataHorses', 'noFilterResults');
   readonly horses = this.sales.items;
   /** The cards drawn: the first ones, more as the user scrolls; each new answer starts at the top. */
   readonly cards = new ListWindow(this.horses);
