@@ -1,10 +1,14 @@
 import { createHash } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { OPERATIONS } from './routes.js';
-import { createStandIn, resolveOperation } from './server.js';
+import { createStandIn, DEFAULT_FIXTURES_DIR, resolveOperation } from './server.js';
 
 const FORM = 'application/x-www-form-urlencoded';
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
@@ -1171,5 +1175,102 @@ describe('test control', () => {
   ] as const)('refuses %s %s from another machine', async (method, url) => {
     const res = await app.inject({ method, url, remoteAddress: '192.168.1.20' });
     expect(res.statusCode).toBe(403);
+  });
+});
+
+describe('compressed answers', () => {
+  // A built app of a few files, each large enough to be worth compressing.
+  const filler = (line: string) => Array.from({ length: 200 }, (_, i) => `${line} ${i}`).join('\n');
+  const FILES = {
+    'index.html': `<!doctype html><html><body><app-root></app-root>\n<!-- ${filler('relleno')} --></body></html>`,
+    'main-AB12.js': filler('console.log("caballo");'),
+    'styles-CD34.css': filler('.x { color: red; }'),
+  };
+  let dir: string;
+  let served: FastifyInstance;
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'standin-app-'));
+    for (const [name, text] of Object.entries(FILES)) writeFileSync(join(dir, name), text);
+    served = await createStandIn({ appDir: dir });
+  });
+  afterAll(async () => {
+    await served.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  const fetchWith = (url: string, acceptEncoding?: string) =>
+    served.inject({
+      method: 'GET',
+      url,
+      headers: acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding },
+    });
+  const decode = (body: Buffer, encoding: string | undefined) =>
+    encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body;
+
+  const answers = [
+    ['the page', '/', /^text\/html/],
+    ['a script', '/main-AB12.js', /javascript/],
+    ['a style sheet', '/styles-CD34.css', /^text\/css/],
+    ['a service answer', '/WS/caballos/1', /^application\/json/],
+  ] as const;
+  const asked = [
+    ['a browser', 'gzip, deflate, br, zstd', 'br'],
+    ['a gzip-only client', 'gzip', 'gzip'],
+    ['a client that asks for nothing', undefined, undefined],
+    ['a client that takes no compression', 'identity', undefined],
+  ] as const;
+  const cases = answers.flatMap(([what, url, type]) =>
+    asked.map(([who, accept, encoding]) => [what, who, url, type, accept, encoding] as const),
+  );
+
+  it.each(cases)('%s for %s', async (_what, _who, url, type, accept, encoding) => {
+    const plain = await fetchWith(url);
+    expect(plain.statusCode).toBe(200);
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    const res = await fetchWith(url, accept);
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toMatch(type);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    if (encoding) {
+      // A cache in between must not hand the compressed answer to a client that cannot read it.
+      expect(res.headers['vary']).toMatch(/accept-encoding/i);
+      expect(res.rawPayload.length).toBeLessThan(plain.rawPayload.length / 2);
+    }
+    expect(decode(res.rawPayload, encoding).equals(plain.rawPayload)).toBe(true);
+  });
+
+  it('sends pictures as they are, and an upload asked for compressed still goes up and comes back whole', async () => {
+    const file = '/fotos/caballos/fenix-de-la-esperanza.png';
+    const picture = await fetchWith(file, 'gzip, deflate, br');
+    expect(picture.statusCode).toBe(200);
+    expect(picture.headers['content-encoding']).toBeUndefined();
+    expect(
+      picture.rawPayload.equals(readFileSync(join(DEFAULT_FIXTURES_DIR, 'pictures', file.slice(7)))),
+    ).toBe(true);
+
+    const data = new FormData();
+    for (const [name, value] of [
+      ['id_caballo', '40'],
+      ['id_subidor_foto', '1'],
+      ['tipo', 'foto'],
+    ])
+      data.append(name, value);
+    const photo = Buffer.from(filler('no es una foto'));
+    data.append('foto', new Blob([photo], { type: 'application/octet-stream' }), 'name.jpg');
+    const added = await served.inject({
+      method: 'POST',
+      url: '/WS/caballos/agregarfoto/',
+      payload: data,
+      headers: { 'accept-encoding': 'gzip, deflate, br' },
+    });
+    expect(added.statusCode).toBe(200);
+    const answer = JSON.parse(
+      decode(added.rawPayload, added.headers['content-encoding'] as string).toString(),
+    );
+    expect(answer.respuesta).toBe('OK');
+    expect(served.standIn.log().at(-1)?.parts?.at(-1)).toMatchObject({ name: 'foto', size: photo.length });
+    const back = await fetchWith(answer.caballo.medios.at(-1).ruta, 'gzip');
+    expect(back.statusCode).toBe(200);
+    expect(decode(back.rawPayload, back.headers['content-encoding'] as string).equals(photo)).toBe(true);
   });
 });

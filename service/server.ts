@@ -9,6 +9,7 @@ import { dirname, join, resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 
+import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
@@ -44,6 +45,15 @@ export const WS_PREFIX = '/WS/';
 const PICTURES_PREFIX = '/fotos/';
 const CONTROL_PREFIX = '/__standin/';
 const MAX_UPLOAD_BYTES = 64 * 1024 * 1024;
+
+/**
+ * Answers go out compressed as a web host sends them: brotli or gzip, by the request's
+ * Accept-Encoding, for text, scripts, styles and JSON above a kilobyte; pictures and
+ * video as they are. Request bodies are taken as sent, never inflated.
+ */
+function compressAnswers(server: FastifyInstance) {
+  return server.register(compress, { encodings: ['br', 'gzip'], globalDecompression: false });
+}
 
 export interface StandInOptions {
   /** The built app; "/" serves its index.html. Defaults to dist/trovela/browser; skipped when missing. */
@@ -221,6 +231,8 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Fasti
   const entries = new WeakMap<FastifyRequest, LogEntry>();
 
   const app = Fastify({ logger: false, bodyLimit: MAX_UPLOAD_BYTES, exposeHeadRoutes: false });
+  // Before any route: the plugin sets itself on the routes made after it.
+  await compressAnswers(app);
 
   // Bodies are kept as sent: the order and spelling of a form body are part of the wire format.
   app.removeAllContentTypeParsers();
@@ -471,6 +483,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Fasti
 
   app.decorate('createPictureHost', async (appOrigin: string) => {
     const host = Fastify({ logger: false, exposeHeadRoutes: false });
+    await compressAnswers(host);
     observe(host);
     await host.register(fastifyStatic, { root: picturesDir, serve: false });
     host.get(`${PICTURES_PREFIX}*`, async (request, reply) => {
