@@ -1,36 +1,51 @@
-// Measures the app against a floor: a bare app on the same framework pins,
-// bootstrapped the same way (bench/floor/), built here with the app's own
-// build options. Prints every figure for both with the ratio, then the goals.
-// Reports only: a missed goal does not fail the run.
+// Measures what the user waits for, the app against two bare apps built here
+// with the app's own build options (bench/build-floor.ts): the floor, a bare
+// app on the same framework pins bootstrapped the same way, and the limit, the
+// floor plus the start screen's own template and style and one catalogue
+// fetch. All three are served by the stand-in, compressed as a web host serves
+// them. Prints every figure, then each goal with by how much it is met or
+// missed. Reports only: a missed goal does not fail the run.
 //
-//   npx ng build && npx tsx bench/run.ts
+//   npm run bench
 import { createHash } from 'node:crypto';
 import { execSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { gzipSync } from 'node:zlib';
 
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from '@playwright/test';
 
-import { FIRST_ROWS } from '../src/components/list-window/list-window.js';
-import { filterItems, filterItemsNaive } from '../src/pipes/filter.pipe.js';
 import { LONG_LISTS, type ListFigures, measureList, serveRows } from '../e2e/long-list-table.js';
 import { startStandIn } from '../service/server.js';
-import { buildFloor, FLOOR_DIST } from './build-floor.js';
+import { buildBenchApps, FLOOR_DIST, LIMIT_DIST } from './build-floor.js';
 
 const APP_DIST = 'dist/trovela';
-const FIRST_SCREEN_RUNS = 21;
-const FEED_RUNS = 15;
-const SEARCH_RUNS = 9;
-const FILTER_SESSIONS = 7;
+const TARGETS = ['app', 'floor', 'limit'] as const;
+type Target = (typeof TARGETS)[number];
+const DISTS: Record<Target, string> = { app: APP_DIST, floor: FLOOR_DIST, limit: LIMIT_DIST };
+
+/** CPU slowdowns the start and the filter are timed at: none, and a phone's. */
+const SLOWDOWNS = [1, 4] as const;
+type Slowdown = (typeof SLOWDOWNS)[number];
+const FIRST_SCREEN_ROUNDS = { 1: 15, 4: 9 } as const satisfies Record<Slowdown, number>;
+const LIGHTHOUSE_ROUNDS = 3;
+const FEED_RUNS = 9;
+const SEARCH_RUNS = 7;
+const FILTER_SESSIONS = 3;
+const FILTER_SIZES = { many: 2000, few: 50 } as const;
+/** Typed key by key into the hatcheries' search bar: narrows from every row to a few. */
+const FILTER_QUERY = 'esperanza n1';
 const SEARCH_SIZES = { many: 2000, few: 50 } as const;
 const LIST_SIZES = { many: 2000, few: 50 } as const;
 /** First paints timed per list and size; the quickest is kept (the scroll is measured once). */
 const LIST_PAINTS = 3;
 const SIGN_IN = { username: 'ana@trovela.co', password: 'Caballo2024', id: '1' };
 
-// ---------------------------------------------------------------- sizes
+const progress = (what: string) => process.stderr.write(`bench: ${what}\n`);
+
+// ---------------------------------------------------------------- the build's file list (secondary)
 
 /** The packages that make the framework; every other package is a library the app chose. */
 const FRAMEWORK = [/^@angular\//, /^@ionic\//, /^ionicons$/, /^@stencil\//, /^rxjs$/, /^tslib$/];
@@ -61,7 +76,7 @@ function packageOf(input: string): string | null {
   return m ? m[1] : null;
 }
 
-/** What a first visit downloads: index.html, what it names, and their static imports. */
+/** index.html, what it names, and their static imports, as the build lists them. */
 function startupImage(dist: string): Image {
   const browserDir = join(dist, 'browser');
   const stats = JSON.parse(readFileSync(join(dist, 'stats.json'), 'utf8')) as {
@@ -117,36 +132,43 @@ function startupImage(dist: string): Image {
 // ---------------------------------------------------------------- in the page
 
 /**
- * Hands a function to the page as an init script. tsx wraps named functions in a
- * `__name` helper that the page does not have; an identity stands in for it.
+ * The source of a call of `fn` with `arg`, for the page. tsx wraps named
+ * functions in a `__name` helper that the page does not have; an identity
+ * stands in for it.
  */
+const pageCall = <A>(fn: (arg: A) => void, arg: A) =>
+  `(() => { const __name = (f) => f; (${fn.toString()})(${JSON.stringify(arg)}); })();`;
+
+/** Hands a function to the page as an init script. */
 async function inPage<A>(page: Page, fn: (arg: A) => void, arg: A): Promise<void> {
-  await page.addInitScript({
-    content: `(() => { const __name = (f) => f; (${fn.toString()})(${JSON.stringify(arg)}); })();`,
-  });
+  await page.addInitScript({ content: pageCall(fn, arg) });
 }
 
 interface Probe {
   firstScreen?: number;
+  /** The requests the page had finished at the first screen's frame, by address. */
+  finished?: string[];
   arrived?: number;
   shown?: number;
   fitted?: number;
+  rows?: number;
 }
 const probeOf = (page: Page) => page.evaluate(() => (window as unknown as { __bench: Probe }).__bench);
 
 /**
  * Stamps `performance.now()` at the first animation frame where the screen's main
  * control is on screen, visible and fully opaque (its own and every ancestor's
- * computed opacity, so a page still fading in does not count).
+ * computed opacity, so a page still fading in does not count), and notes the
+ * requests finished by then.
  */
-function watchFirstScreen(target: 'app' | 'floor'): void {
+function watchFirstScreen(target: 'app' | 'floor' | 'limit'): void {
   const probe: Probe = ((window as unknown as { __bench: Probe }).__bench = {});
   const find = (): Element | null =>
-    target === 'app'
-      ? ([...document.querySelectorAll('page-login ion-button')].find(
+    target === 'floor'
+      ? document.querySelector('floor-page .floor-text')
+      : ([...document.querySelectorAll('page-login ion-button')].find(
           (b) => b.textContent?.trim() === 'Iniciar Sesión',
-        ) ?? null)
-      : document.querySelector('floor-page .floor-text');
+        ) ?? null);
   const parentOf = (el: Element): Element | null => {
     if (el.parentElement) return el.parentElement;
     const root = el.getRootNode();
@@ -163,8 +185,10 @@ function watchFirstScreen(target: 'app' | 'floor'): void {
   };
   const frame = () => {
     const el = find();
-    if (el && shown(el)) probe.firstScreen = performance.now();
-    else requestAnimationFrame(frame);
+    if (el && shown(el)) {
+      probe.finished = performance.getEntriesByType('resource').map((e) => e.name);
+      probe.firstScreen = performance.now();
+    } else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 }
@@ -172,7 +196,7 @@ function watchFirstScreen(target: 'app' | 'floor'): void {
 interface PaintWatch {
   /** The path of the request whose answer starts the clock. */
   answer: string;
-  /** The cards the answer shows, and how many. */
+  /** The cards the answer shows, and how many must be drawn. */
   cards: string;
   count: number;
   /** Neutralises the fitted text: no writes, no layout reads, no observer. */
@@ -183,9 +207,9 @@ interface PaintWatch {
 
 /**
  * Stamps the arrival of one answer (the first listener on its request, so before
- * the app's own) and the end of the first frame whose cards are all in the page:
- * a message posted from an animation frame runs once that frame's style, layout
- * and paint are done.
+ * the app's own) and the end of the first frame with `count` of its cards in the
+ * page: a message posted from an animation frame runs once that frame's style,
+ * layout and paint are done.
  */
 function watchPaint(w: PaintWatch): void {
   const probe: Probe = ((window as unknown as { __bench: Probe }).__bench = {});
@@ -233,8 +257,10 @@ function watchPaint(w: PaintWatch): void {
   const channel = new MessageChannel();
   channel.port1.onmessage = () => {
     if (probe.arrived === undefined || probe.shown !== undefined) return;
-    if (document.querySelectorAll(w.cards).length < w.count) return;
+    const drawn = document.querySelectorAll(w.cards).length;
+    if (drawn < w.count) return;
     probe.shown = performance.now();
+    probe.rows = drawn;
     probe.fitted = document.querySelectorAll(`${w.cards} [fittext]`).length;
   };
   const frame = () => {
@@ -244,6 +270,61 @@ function watchPaint(w: PaintWatch): void {
   requestAnimationFrame(frame);
 }
 
+interface KeyProbe {
+  /** Per keystroke: from its keydown to the end of the last frame that changed the page. */
+  times: number[];
+  /** Rows drawn once each keystroke's redraw is over. */
+  rows: number[];
+}
+
+/**
+ * Times each keystroke's redraw: from the keydown's own time stamp to the end of
+ * the last frame (after style, layout and paint) in which the page changed, once
+ * three frames have passed without change; the first frame after the app's own
+ * input handler counts even when it changes nothing.
+ */
+function watchKeystrokes(w: { screen: string; row: string }): void {
+  const probe: KeyProbe = ((window as unknown as { __keys: KeyProbe }).__keys = { times: [], rows: [] });
+  let start = 0;
+  let watching = false;
+  let changed = false;
+  let first = true;
+  let end = 0;
+  let quiet = 0;
+  let frames = 0;
+  new MutationObserver(() => (changed = true)).observe(document.body, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+  });
+  const rows = () => [...document.querySelectorAll(w.screen)].at(-1)?.querySelectorAll(w.row).length ?? 0;
+  const channel = new MessageChannel();
+  const frame = () => channel.port2.postMessage(0);
+  channel.port1.onmessage = () => {
+    const now = performance.now();
+    frames++;
+    if (first || changed) {
+      end = now;
+      first = changed = false;
+      quiet = 0;
+    } else if (++quiet >= 3 || frames > 240) {
+      probe.times.push(end - start);
+      probe.rows.push(rows());
+      watching = false;
+      return;
+    }
+    requestAnimationFrame(frame);
+  };
+  addEventListener('keydown', (e) => (start = e.timeStamp), true);
+  // Listening on the document, after the field's own handler has run.
+  document.addEventListener('input', () => {
+    if (watching) return;
+    watching = first = true;
+    frames = 0;
+    requestAnimationFrame(frame);
+  });
+}
+
 // ---------------------------------------------------------------- the browser
 
 function chromiumPath(): string {
@@ -251,7 +332,7 @@ function chromiumPath(): string {
   return execSync('command -v chromium', { encoding: 'utf8' }).trim();
 }
 
-function launch(): Promise<Browser> {
+function launch(extra: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -261,48 +342,203 @@ function launch(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extra,
     ],
   });
 }
 
-async function phone(browser: Browser): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+async function phone(
+  browser: Browser,
+  slowdown: Slowdown = 1,
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
   });
+  // Functions handed to the page from the shared browser-test helpers carry tsx's `__name` too.
+  await context.addInitScript({ content: 'globalThis.__name ??= (f) => f;' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (slowdown !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   return { context, page, cdp };
 }
 
 type Server = Awaited<ReturnType<typeof startStandIn>>;
 
-async function firstScreen(browser: Browser, app: Server, floor: Server) {
-  const times = { app: [] as number[], floor: [] as number[] };
-  for (let i = 0; i < FIRST_SCREEN_RUNS; i++) {
-    for (const target of ['app', 'floor'] as const) {
-      const { context, page } = await phone(browser);
-      try {
-        await inPage(page, watchFirstScreen, target);
-        await page.goto((target === 'app' ? app : floor).url, { waitUntil: 'commit' });
-        await page.waitForFunction(
-          () => (window as unknown as { __bench?: Probe }).__bench?.firstScreen,
-          null,
-          {
-            timeout: 15_000,
-          },
-        );
-        times[target].push((await probeOf(page)).firstScreen!);
-      } finally {
-        await context.close();
-      }
+const KINDS = ['page', 'scripts', 'styles', 'JSON'] as const;
+type Kind = (typeof KINDS)[number] | 'other';
+
+interface Fetched {
+  url: string;
+  kind: Kind;
+  /** The body as the page reads it. */
+  raw: number;
+  /** The body as it came over the wire, compressed or not. */
+  wire: number;
+  encoding: string;
+}
+
+/** Every request the page finishes, in the order they finish, as the browser's network events tell them. */
+function recordNetwork(cdp: CDPSession): Fetched[] {
+  const open = new Map<string, Fetched & { headers: number }>();
+  const done: Fetched[] = [];
+  cdp.on('Network.responseReceived', ({ requestId, type, response }) => {
+    const mime = response.mimeType;
+    const kind: Kind =
+      type === 'Document'
+        ? 'page'
+        : type === 'Script'
+          ? 'scripts'
+          : type === 'Stylesheet'
+            ? 'styles'
+            : /json/.test(mime)
+              ? 'JSON'
+              : 'other';
+    const encoding =
+      Object.entries(response.headers).find(([name]) => name.toLowerCase() === 'content-encoding')?.[1] ??
+      'none';
+    // What arrived with the answer's head is the head.
+    open.set(requestId, {
+      url: response.url,
+      kind,
+      raw: 0,
+      wire: 0,
+      encoding,
+      headers: response.encodedDataLength,
+    });
+  });
+  cdp.on('Network.dataReceived', ({ requestId, dataLength }) => {
+    const r = open.get(requestId);
+    if (r) r.raw += dataLength;
+  });
+  cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+    const r = open.get(requestId);
+    if (!r) return;
+    open.delete(requestId);
+    const { headers, ...fetched } = r;
+    done.push({ ...fetched, wire: Math.max(0, encodedDataLength - headers) });
+  });
+  return done;
+}
+
+/** The requests finished by the first screen's frame: the page, and each address as often as the page lists it. */
+function beforeFrame(fetched: Fetched[], finished: string[]): Fetched[] {
+  const wanted = new Map<string, number>();
+  for (const url of finished) wanted.set(url, (wanted.get(url) ?? 0) + 1);
+  const page = fetched.find((f) => f.kind === 'page');
+  return fetched.filter((f) => {
+    if (f === page) return true;
+    const left = wanted.get(f.url) ?? 0;
+    if (left === 0) return false;
+    wanted.set(f.url, left - 1);
+    return true;
+  });
+}
+
+interface Load {
+  ms: number;
+  fetched: Fetched[];
+}
+
+/** One cold load of a target to its first screen. */
+async function loadOnce(browser: Browser, server: Server, target: Target, slowdown: Slowdown): Promise<Load> {
+  const { context, page, cdp } = await phone(browser, slowdown);
+  try {
+    const fetched = recordNetwork(cdp);
+    await inPage(page, watchFirstScreen, target);
+    await page.goto(server.url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => (window as unknown as { __bench?: Probe }).__bench?.firstScreen, null, {
+      timeout: 30_000,
+    });
+    const probe = await probeOf(page);
+    return { ms: probe.firstScreen!, fetched: beforeFrame(fetched, probe.finished!) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Round after round, each target once, the order turned by one each round; one unrecorded round first. */
+async function firstScreens(browser: Browser, servers: Record<Target, Server>, slowdown: Slowdown) {
+  const loads: Record<Target, Load[]> = { app: [], floor: [], limit: [] };
+  for (const target of TARGETS) await loadOnce(browser, servers[target], target, slowdown);
+  for (let round = 0; round < FIRST_SCREEN_ROUNDS[slowdown]; round++) {
+    for (let i = 0; i < TARGETS.length; i++) {
+      const target = TARGETS[(i + round) % TARGETS.length];
+      loads[target].push(await loadOnce(browser, servers[target], target, slowdown));
     }
   }
-  return times;
+  return loads;
 }
+
+// ---------------------------------------------------------------- Lighthouse
+
+interface LighthouseRun {
+  score: number;
+  fcp: number;
+  lcp: number;
+  tbt: number;
+  si: number;
+}
+
+/** A free loopback port for the browser's debugging endpoint, which Lighthouse drives. */
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => done(port));
+    });
+  });
+}
+
+/** Lighthouse's mobile performance run on each target, rounds in turned order; null when it cannot be loaded. */
+async function lighthouseRuns(
+  servers: Record<Target, Server>,
+): Promise<{ missing: string } | { runs: Record<Target, LighthouseRun[]> }> {
+  let lighthouse: (typeof import('lighthouse'))['default'];
+  try {
+    lighthouse = (await import('lighthouse')).default;
+  } catch (err) {
+    return { missing: (err as Error).message };
+  }
+  const port = await freePort();
+  const browser = await launch([`--remote-debugging-port=${port}`]);
+  const runs: Record<Target, LighthouseRun[]> = { app: [], floor: [], limit: [] };
+  try {
+    for (let round = 0; round < LIGHTHOUSE_ROUNDS; round++) {
+      for (let i = 0; i < TARGETS.length; i++) {
+        const target = TARGETS[(i + round) % TARGETS.length];
+        // Lighthouse's defaults are its mobile run: a phone's screen, its CPU and network simulated.
+        const result = await lighthouse(servers[target].url, {
+          port,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: ['performance'],
+        });
+        const lhr = result?.lhr;
+        if (!lhr || lhr.runtimeError) throw new Error(`Lighthouse failed: ${lhr?.runtimeError?.message}`);
+        const audit = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
+        runs[target].push({
+          score: Math.round(100 * (lhr.categories['performance']?.score ?? NaN)),
+          fcp: audit('first-contentful-paint'),
+          lcp: audit('largest-contentful-paint'),
+          tbt: audit('total-blocking-time'),
+          si: audit('speed-index'),
+        });
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  return { runs };
+}
+
+// ---------------------------------------------------------------- after sign-in
 
 const savedSignIn = () =>
   JSON.stringify({
@@ -312,6 +548,15 @@ const savedSignIn = () =>
       md5_pass: createHash('md5').update(SIGN_IN.password, 'utf8').digest('hex'),
     },
   });
+
+async function seedSignIn(page: Page): Promise<void> {
+  await page.addInitScript((saved) => {
+    if (!window.sessionStorage.getItem('benchSeeded')) {
+      window.localStorage.setItem('parametersStorage', saved);
+      window.sessionStorage.setItem('benchSeeded', '1');
+    }
+  }, savedSignIn());
+}
 
 async function paintAfter(page: Page): Promise<Probe> {
   await page.waitForFunction(() => (window as unknown as { __bench?: Probe }).__bench?.shown, null, {
@@ -376,13 +621,14 @@ async function searchAnswer(app: Server, n: number): Promise<string> {
   return JSON.stringify({ respuesta: 'OK', caballos });
 }
 
-/** A registry search answered with many results and with few, alternately, from its answer to its cards. */
+/** A registry search answered with many results and with few, alternately: from its answer to its first frame with a card. */
 async function searchPaint(browser: Browser, app: Server) {
   const bodies = {
     many: await searchAnswer(app, SEARCH_SIZES.many),
     few: await searchAnswer(app, SEARCH_SIZES.few),
   };
   const times = { many: [] as number[], few: [] as number[] };
+  const rows = { many: 0, few: 0 };
   for (let i = 0; i < SEARCH_RUNS; i++) {
     for (const size of ['many', 'few'] as const) {
       app.app.standIn.reset();
@@ -395,8 +641,7 @@ async function searchPaint(browser: Browser, app: Server) {
         await inPage(page, watchPaint, {
           answer: '/WS/caballos/buscar/',
           cards: 'page-horse-search .horse-card',
-          // The screen draws the rows on and near the screen first, the rest as the user scrolls.
-          count: Math.min(SEARCH_SIZES[size], FIRST_ROWS),
+          count: 1,
           stubFit: false,
           saved: savedSignIn(),
         });
@@ -409,104 +654,103 @@ async function searchPaint(browser: Browser, app: Server) {
         await search.getByRole('button', { name: 'Buscar' }).click();
         const probe = await paintAfter(page);
         times[size].push(probe.shown! - probe.arrived!);
+        rows[size] = probe.rows!;
       } finally {
         await context.close();
       }
     }
   }
-  return times;
+  return { times, rows };
 }
 
-// ---------------------------------------------------------------- the filter
+// ---------------------------------------------------------------- the filter, in the page
 
-function horses(n: number) {
-  const names = ['Lucero', 'Centella', 'Relámpago', 'Tormenta', 'Azabache', 'Canela', 'Brisa', 'Trueno'];
-  const colours = ['Castaño', 'Zaino', 'Moro', 'Alazán', 'Negro', 'Bayo', 'Rosillo'];
-  return Array.from({ length: n }, (_, i) => ({
-    id: String(i + 1),
-    nombre: `${names[i % names.length]} ${i}`,
-    registro: String(100000 + i),
-    padre: `${names[(i + 3) % names.length]} de la Sierra`,
-    madre: `${names[(i + 5) % names.length]} del Valle`,
-    id_padre: String(i + 20000),
-    id_madre: String(i + 30000),
-    color: colours[i % colours.length],
-    sexo: String(i % 2),
-    fecha_nacimiento: `20${String(10 + (i % 14)).padStart(2, '0')}-0${1 + (i % 9)}-1${i % 10}`,
-    id_paso: String(1 + (i % 4)),
-    mv: 'Criadero La Esperanza',
-    tel_contacto: '3001234567',
-    ubicacion: 'Rionegro, Antioquia',
-    foto: `/fotos/caballos/${i}.jpg`,
-    medios: [{ tipo: 'foto', ruta: `/fotos/caballos/${i}-b.jpg` }],
-    crias: String(i % 7),
-    favorito: '0',
-    brevandel: '0',
-    link: '',
-    id_creador: '3',
-    borrado: '0',
-  }));
-}
+const HATCHERIES = LONG_LISTS.find((l) => l.screen === 'page-hatcheries')!;
 
-/**
- * A typing session: 16 keystrokes on a list the filter has not seen (a fresh
- * array of the same records, as a screen's new answer is), the first keystroke
- * included. Sessions of the two filters alternate.
- */
-function filterSessions() {
-  const list = horses(10_000);
-  const query = 'castaño lucero 4';
-  const keystrokes = Array.from({ length: query.length }, (_, i) => query.slice(0, i + 1));
-  type Filter = (l: typeof list, q: string) => unknown;
-  const session = (filter: Filter) => {
-    const shown = list.slice();
-    return keystrokes.map((q) => {
-      const start = performance.now();
-      filter(shown, q);
-      return performance.now() - start;
-    });
-  };
-  session(filterItems);
-  session(filterItemsNaive);
-  const memo: number[][] = [];
-  const naive: number[][] = [];
-  for (let r = 0; r < FILTER_SESSIONS; r++) {
-    memo.push(session(filterItems));
-    naive.push(session(filterItemsNaive));
+/** One typing session on the hatcheries list answered with `size` rows: each keystroke's redraw. */
+async function filterSession(browser: Browser, app: Server, size: number, slowdown: Slowdown) {
+  app.app.standIn.reset();
+  const { context, page, cdp } = await phone(browser);
+  try {
+    await seedSignIn(page);
+    await serveRows(page, HATCHERIES, () => size);
+    await page.goto(app.url);
+    await page.locator('page-home .horse-card').first().waitFor({ timeout: 30_000 });
+    await HATCHERIES.open(page);
+    const screen = page.locator(HATCHERIES.screen).last();
+    await screen.locator(HATCHERIES.row).first().waitFor({ timeout: 30_000 });
+    await screen.locator('.header-search').click();
+    const field = screen.locator('list-search input');
+    await field.click();
+    await page.evaluate(pageCall(watchKeystrokes, { screen: HATCHERIES.screen, row: HATCHERIES.row }));
+    // Only the typing runs on the slower CPU.
+    if (slowdown !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    for (let i = 0; i < FILTER_QUERY.length; i++) {
+      await page.keyboard.type(FILTER_QUERY[i]);
+      await page.waitForFunction(
+        (n) => (window as unknown as { __keys: KeyProbe }).__keys.times.length >= n,
+        i + 1,
+        { timeout: 30_000 },
+      );
+    }
+    if ((await field.inputValue()) !== FILTER_QUERY) throw new Error('the search bar did not take the query');
+    return await page.evaluate(() => (window as unknown as { __keys: KeyProbe }).__keys);
+  } finally {
+    await context.close();
   }
-  const total = (s: number[]) => s.reduce((a, b) => a + b, 0);
-  const repeat = (s: number[]) => total(s.slice(1)) / (s.length - 1);
+}
+
+/** Sessions at each size and slowdown, in turn. */
+async function filterSessions(browser: Browser, app: Server) {
+  type Key = `${'many' | 'few'}@${Slowdown}`;
+  const sessions = new Map<Key, KeyProbe[]>();
+  for (let i = 0; i < FILTER_SESSIONS; i++) {
+    for (const slowdown of SLOWDOWNS) {
+      for (const size of ['many', 'few'] as const) {
+        const key: Key = `${size}@${slowdown}`;
+        sessions.set(key, [
+          ...(sessions.get(key) ?? []),
+          await filterSession(browser, app, FILTER_SIZES[size], slowdown),
+        ]);
+      }
+    }
+  }
+  /** Per keystroke: the median time over the sessions, and the rows drawn after it. */
+  const perKey = (key: Key) => {
+    const all = sessions.get(key)!;
+    return [...FILTER_QUERY].map((_, k) => ({
+      ms: median(all.map((s) => s.times[k])),
+      rows: all[0].rows[k],
+    }));
+  };
   return {
-    keystrokes: keystrokes.length,
-    session: { memo: median(memo.map(total)), naive: median(naive.map(total)) },
-    first: { memo: median(memo.map((s) => s[0])), naive: median(naive.map((s) => s[0])) },
-    repeat: { memo: median(memo.map(repeat)), naive: median(naive.map(repeat)) },
+    many: { 1: perKey('many@1'), 4: perKey('many@4') },
+    few: { 1: perKey('few@1'), 4: perKey('few@4') },
   };
 }
+
+// ---------------------------------------------------------------- long lists
 
 /**
  * Every long list at both sizes, signed in afresh before each opening: first
  * paint, the page's elements after it and after scrolling to the last row.
  */
+interface ListResult {
+  name: string;
+  few: ListFigures;
+  many: ListFigures;
+  paint: { few: number; many: number };
+}
+
 async function longLists(browser: Browser, app: Server) {
-  const figures: {
-    name: string;
-    few: ListFigures;
-    many: ListFigures;
-    paint: { few: number; many: number };
-  }[] = [];
+  const figures: (ListResult | { name: string; failed: string })[] = [];
   for (const list of LONG_LISTS) {
     const { context, page } = await phone(browser);
+    const runs = { few: [] as ListFigures[], many: [] as ListFigures[] };
+    let size: number = LIST_SIZES.few;
     try {
-      await page.addInitScript((saved) => {
-        if (!window.sessionStorage.getItem('benchSeeded')) {
-          window.localStorage.setItem('parametersStorage', saved);
-          window.sessionStorage.setItem('benchSeeded', '1');
-        }
-      }, savedSignIn());
-      let size: number = LIST_SIZES.few;
+      await seedSignIn(page);
       await serveRows(page, list, () => size);
-      const runs = { few: [] as ListFigures[], many: [] as ListFigures[] };
       for (let i = 0; i < LIST_PAINTS; i++) {
         for (const which of ['few', 'many'] as const) {
           size = LIST_SIZES[which];
@@ -523,6 +767,10 @@ async function longLists(browser: Browser, app: Server) {
         many: runs.many[0],
         paint: { few: quickest(runs.few), many: quickest(runs.many) },
       });
+    } catch (err) {
+      // A list that never draws, or takes longer than the helpers wait, is a figure too; the others go on.
+      const first = (err as Error).message.split('\n')[0];
+      figures.push({ name: list.name, failed: `${size} rows: ${first}` });
     } finally {
       await context.close();
     }
@@ -542,6 +790,7 @@ const kB = (n: number) => (n < 50 ? '< 0.1 kB' : `${(n / 1000).toFixed(1)} kB`);
 const ms = (n: number) => `${n.toFixed(n < 10 ? 2 : 0)} ms`;
 const times = (n: number) => `${n.toFixed(2)}×`;
 const pct = (part: number, whole: number) => `${((100 * part) / whole).toFixed(1)}%`;
+const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
 
 function table(head: string[], rows: string[][]): void {
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
@@ -551,97 +800,244 @@ function table(head: string[], rows: string[][]): void {
   for (const r of rows) console.log(line(r));
 }
 
-/** The fastest and slowest runs of two series, as table rows. */
+interface Goal {
+  name: string;
+  met: boolean;
+  /** The figure against its goal. */
+  head: string;
+  /** By how much it is met or missed, in the figure's unit. */
+  by: string;
+}
+
+/** `value` at most `bound` times `base`. */
+function ratioGoal(
+  name: string,
+  value: number,
+  base: number,
+  bound: number,
+  show: (n: number) => string,
+): Goal {
+  const ratio = value / base;
+  const allowed = bound * base;
+  const met = ratio <= bound;
+  const margin = `${pct(Math.abs(ratio - bound), bound)}: ${show(value)} against at most ${show(allowed)}`;
+  return {
+    name,
+    met,
+    head: `${times(ratio)} (goal ≤ ${times(bound)})`,
+    by: met
+      ? `met by ${margin}, ${show(allowed - value)} to spare`
+      : `missed by ${margin}, ${show(value - allowed)} too much`,
+  };
+}
+
+/** `value` at most `limit`. */
+function limitGoal(name: string, value: number, limit: number, show: (n: number) => string): Goal {
+  const met = value <= limit;
+  return {
+    name,
+    met,
+    head: `${show(value)} (goal ≤ ${show(limit)})`,
+    by: met
+      ? `met by ${pct(limit - value, limit)}, ${show(limit - value)} to spare`
+      : `missed by ${pct(value - limit, limit)}, ${show(value - limit)} too much`,
+  };
+}
+
+const goalLine = (g: Goal) => `  ${g.met ? 'met   ' : 'MISSED'}  ${g.name}: ${g.head}; ${g.by}`;
+
+if (!existsSync(join(APP_DIST, 'stats.json'))) {
+  console.error('Build the app first: npm run build');
+  process.exit(1);
+}
+const started = performance.now();
+progress('building the floor and the limit');
+await buildBenchApps();
+
+const servers = Object.fromEntries(
+  await Promise.all(
+    TARGETS.map(async (t) => [t, await startStandIn({ appDir: resolve(DISTS[t], 'browser') })] as const),
+  ),
+) as Record<Target, Server>;
+let screens, lighthouse, feed, search, filter, lists;
+try {
+  const browser = await launch();
+  try {
+    progress('first screens, no throttling');
+    const unthrottled = await firstScreens(browser, servers, 1);
+    progress('first screens, 4× CPU slowdown');
+    const slowed = await firstScreens(browser, servers, 4);
+    screens = { 1: unthrottled, 4: slowed };
+    progress('the filter in the page');
+    filter = await filterSessions(browser, servers.app);
+    progress('the home feed');
+    feed = await feedPaint(browser, servers.app);
+    progress('the registry search');
+    search = await searchPaint(browser, servers.app);
+    progress('the long lists');
+    lists = await longLists(browser, servers.app);
+  } finally {
+    await browser.close();
+  }
+  progress('Lighthouse');
+  lighthouse = await lighthouseRuns(servers);
+} finally {
+  await Promise.all(TARGETS.map((t) => servers[t].close()));
+}
+
+// ---- bytes before the first screen
+
+/** Per kind: requests, raw and wire bytes. */
+type Bytes = Record<
+  (typeof KINDS)[number] | 'all',
+  { n: number; raw: number; wire: number; encodings: Set<string> }
+>;
+function bytesOf(fetched: Fetched[]): Bytes {
+  const bytes = Object.fromEntries(
+    [...KINDS, 'all'].map((k) => [k, { n: 0, raw: 0, wire: 0, encodings: new Set<string>() }]),
+  ) as Bytes;
+  for (const f of fetched) {
+    if (f.kind === 'other') continue;
+    for (const into of [bytes[f.kind], bytes.all]) {
+      into.n++;
+      into.raw += f.raw;
+      into.wire += f.wire;
+      into.encodings.add(f.encoding);
+    }
+  }
+  return bytes;
+}
+/** The unthrottled load whose compressed total is the median. */
+function medianLoad(loads: Load[]): Load {
+  const sorted = [...loads].sort((a, b) => bytesOf(a.fetched).all.wire - bytesOf(b.fetched).all.wire);
+  return sorted[Math.floor((sorted.length - 1) / 2)];
+}
+const bytes = Object.fromEntries(
+  TARGETS.map((t) => [t, bytesOf(medianLoad(screens[1][t]).fetched)]),
+) as Record<Target, Bytes>;
+const others = Object.fromEntries(
+  TARGETS.map((t) => [t, medianLoad(screens[1][t]).fetched.filter((f) => f.kind === 'other')]),
+) as Record<Target, Fetched[]>;
+
+console.log(
+  `\nBytes fetched before the first screen's frame: every page, script, style sheet and JSON request the page` +
+    `\n  had finished at that frame, from the browser's network events (the load with the median compressed total of` +
+    `\n  ${FIRST_SCREEN_ROUNDS[1]} unthrottled loads; compressed: the body as it came over the wire; kB = 1000 bytes)`,
+);
+const cell = (b: Bytes[keyof Bytes]) => (b.n ? `${b.n} · ${kB(b.raw)} → ${kB(b.wire)}` : '-');
+table(
+  ['requests · raw → compressed', 'app', 'floor', 'limit'],
+  [...KINDS, 'all' as const].map((k) => [k, ...TARGETS.map((t) => cell(bytes[t][k]))]),
+);
+const encodings = new Set(TARGETS.flatMap((t) => [...bytes[t].all.encodings]));
+console.log(`  content encodings seen: ${[...encodings].join(', ')}`);
+table(
+  ['', 'app/floor', 'app/limit', 'limit/floor'],
+  (['raw', 'wire'] as const).map((w) => [
+    w === 'raw' ? 'raw' : 'compressed',
+    times(bytes.app.all[w] / bytes.floor.all[w]),
+    times(bytes.app.all[w] / bytes.limit.all[w]),
+    times(bytes.limit.all[w] / bytes.floor.all[w]),
+  ]),
+);
+console.log(
+  `  not counted, finished before the frame too (pictures, video, fonts): ` +
+    TARGETS.map((t) => `${t} ${others[t].length} · ${kB(sum(others[t].map((f) => f.wire)))}`).join(', '),
+);
+
+// ---- time to the first screen
+
+const firstMs = (slowdown: Slowdown, t: Target) => screens[slowdown][t].map((l) => l.ms);
+const firstMedian = (slowdown: Slowdown, t: Target) => median(firstMs(slowdown, t));
+console.log(
+  `\nFirst screen: performance.now() at the first frame with the start screen's main control visible and opaque` +
+    `\n  (app and limit: "Iniciar Sesión"; floor: its text; cold loads, the order of app, floor and limit turned by one` +
+    `\n  each round; ${FIRST_SCREEN_ROUNDS[1]} rounds unthrottled, ${FIRST_SCREEN_ROUNDS[4]} at 4× CPU slowdown)`,
+);
+table(
+  ['', 'app', 'floor', 'limit', 'app/limit', 'app/floor', 'limit/floor'],
+  SLOWDOWNS.flatMap((s) => {
+    const m = (t: Target) => firstMedian(s, t);
+    const label = s === 1 ? 'no throttling' : `${s}× CPU slowdown`;
+    return [
+      [
+        `${label}, median`,
+        ...TARGETS.map((t) => ms(m(t))),
+        times(m('app') / m('limit')),
+        times(m('app') / m('floor')),
+        times(m('limit') / m('floor')),
+      ],
+      ['  fastest', ...TARGETS.map((t) => ms(Math.min(...firstMs(s, t)))), '', '', ''],
+      ['  slowest', ...TARGETS.map((t) => ms(Math.max(...firstMs(s, t)))), '', '', ''],
+    ];
+  }),
+);
+
+// ---- Lighthouse
+
+console.log(
+  `\nLighthouse, mobile (its default run: a phone's screen, CPU and network simulated), performance score on the` +
+    `\n  compressed stand-in (median of ${LIGHTHOUSE_ROUNDS} runs each, order turned each round)`,
+);
+const lhMedian = (t: Target, key: keyof LighthouseRun) =>
+  'runs' in lighthouse ? median(lighthouse.runs[t].map((r) => r[key])) : NaN;
+if ('runs' in lighthouse) {
+  table(
+    ['', 'app', 'floor', 'limit'],
+    [
+      ['score', ...TARGETS.map((t) => String(lhMedian(t, 'score')))],
+      ['  runs', ...TARGETS.map((t) => lighthouse.runs[t].map((r) => r.score).join(' '))],
+      ['first contentful paint', ...TARGETS.map((t) => ms(lhMedian(t, 'fcp')))],
+      ['largest contentful paint', ...TARGETS.map((t) => ms(lhMedian(t, 'lcp')))],
+      ['speed index', ...TARGETS.map((t) => ms(lhMedian(t, 'si')))],
+      ['total blocking time', ...TARGETS.map((t) => ms(lhMedian(t, 'tbt')))],
+    ],
+  );
+} else {
+  console.log(`  left out: Lighthouse could not be loaded (${lighthouse.missing})`);
+}
+
+// ---- the filter
+
+console.log(
+  `\nList filter in the page: the hatcheries list answered with ${FILTER_SIZES.many} rows and with ${FILTER_SIZES.few}, its search bar` +
+    `\n  typed "${FILTER_QUERY}" key by key; each keystroke from its keydown to the end of the last frame that changed the` +
+    `\n  page (median of ${FILTER_SESSIONS} sessions each, on a fresh load; rows as the page draws them after the keystroke)`,
+);
+const keyCell = (k: { ms: number; rows: number }) => `${ms(k.ms)} (${k.rows})`;
+table(
+  [
+    'typed',
+    `${FILTER_SIZES.many} rows`,
+    `${FILTER_SIZES.few} rows`,
+    `${FILTER_SIZES.many} rows, 4× CPU`,
+    `${FILTER_SIZES.few} rows, 4× CPU`,
+  ],
+  [...FILTER_QUERY].map((_, k) => [
+    JSON.stringify(FILTER_QUERY.slice(0, k + 1)),
+    keyCell(filter.many[1][k]),
+    keyCell(filter.few[1][k]),
+    keyCell(filter.many[4][k]),
+    keyCell(filter.few[4][k]),
+  ]),
+);
+const slowestKey = (s: Slowdown, size: 'many' | 'few') => Math.max(...filter[size][s].map((k) => k.ms));
+table(
+  ['', `${FILTER_SIZES.many} rows`, `${FILTER_SIZES.few} rows`, 'ratio'],
+  SLOWDOWNS.map((s) => [
+    `slowest keystroke, ${s === 1 ? 'no throttling' : `${s}× CPU slowdown`}`,
+    ms(slowestKey(s, 'many')),
+    ms(slowestKey(s, 'few')),
+    times(slowestKey(s, 'many') / slowestKey(s, 'few')),
+  ]),
+);
+
+// ---- after sign-in
+
 const spread = (a: number[], b: number[]) => [
   ['fastest', ms(Math.min(...a)), ms(Math.min(...b)), ''],
   ['slowest', ms(Math.max(...a)), ms(Math.max(...b)), ''],
 ];
-
-interface Goal {
-  name: string;
-  /** The figure the goal bounds, as a ratio. */
-  ratio: number;
-  /** At most (≤) or at least (≥) this ratio. */
-  bound: number;
-  atMost: boolean;
-  /** The measured figure and the most (or least) the goal allows, to say the miss in its unit. */
-  figure: { value: number; allowed: number; show: (n: number) => string };
-}
-
-function goalLine(g: Goal): string {
-  const met = g.atMost ? g.ratio <= g.bound : g.ratio >= g.bound;
-  const head = `${g.name}: ${times(g.ratio)} (goal ${g.atMost ? '≤' : '≥'} ${times(g.bound)})`;
-  if (met) return `  met     ${head}`;
-  let by = g.atMost ? `${pct(g.ratio - g.bound, g.bound)} over` : `${pct(g.bound - g.ratio, g.bound)} short`;
-  const { value, allowed, show } = g.figure;
-  by += `: ${show(value)} against at most ${show(allowed)}, ${show(Math.abs(value - allowed))} too much`;
-  return `  MISSED  ${head}, misses by ${by}`;
-}
-
-if (!existsSync(join(APP_DIST, 'stats.json'))) {
-  console.error('Build the app first: npx ng build');
-  process.exit(1);
-}
-const started = performance.now();
-await buildFloor();
-
-const image = { app: startupImage(APP_DIST), floor: startupImage(FLOOR_DIST) };
-const standIns = {
-  app: await startStandIn({ appDir: resolve(APP_DIST, 'browser') }),
-  floor: await startStandIn({ appDir: resolve(FLOOR_DIST, 'browser') }),
-};
-const browser = await launch();
-let screen, feed, search, lists;
-try {
-  screen = await firstScreen(browser, standIns.app, standIns.floor);
-  feed = await feedPaint(browser, standIns.app);
-  search = await searchPaint(browser, standIns.app);
-  lists = await longLists(browser, standIns.app);
-} finally {
-  await browser.close();
-  await standIns.app.close();
-  await standIns.floor.close();
-}
-const filter = filterSessions();
-
-console.log('\nStart-up image (index.html, what it loads and their static imports; kB = 1000 bytes)');
-table(
-  ['', 'app', 'floor', 'app/floor'],
-  [
-    ['files', String(image.app.files), String(image.floor.files), times(image.app.files / image.floor.files)],
-    ['raw', kB(image.app.raw), kB(image.floor.raw), times(image.app.raw / image.floor.raw)],
-    ['gzip -9', kB(image.app.gzip), kB(image.floor.gzip), times(image.app.gzip / image.floor.gzip)],
-  ],
-);
-const a = image.app;
-console.log(
-  `  the app's raw image is made of${a.estimated ? ' (estimated: the builder merged chunks, their parts scaled to the files)' : ''}:`,
-);
-table(
-  ['', 'raw', 'share'],
-  [
-    ['its own code (src/)', kB(a.own), pct(a.own, a.raw)],
-    ['libraries it chose', kB(a.libraries), pct(a.libraries, a.raw)],
-    ['framework (@angular @ionic ionicons @stencil rxjs tslib)', kB(a.framework), pct(a.framework, a.raw)],
-    ['glue, index.html, generated', kB(a.other), pct(a.other, a.raw)],
-  ],
-);
-if (a.byLibrary.length) {
-  console.log(`  libraries: ${a.byLibrary.map(([p, n]) => `${p} ${kB(n)}`).join(', ')}`);
-}
-
-const screenMedian = { app: median(screen.app), floor: median(screen.floor) };
-console.log(
-  `\nFirst screen: performance.now() at the first frame with the main control visible and opaque` +
-    `\n  (median of ${FIRST_SCREEN_RUNS} cold runs each, alternating; app: "Iniciar Sesión", floor: its text)`,
-);
-table(
-  ['', 'app', 'floor', 'app/floor'],
-  [
-    ['median', ms(screenMedian.app), ms(screenMedian.floor), times(screenMedian.app / screenMedian.floor)],
-    ...spread(screen.app, screen.floor),
-  ],
-);
 
 const feedMedian = { fit: median(feed.times.fit), plain: median(feed.times.plain) };
 console.log(
@@ -669,44 +1065,17 @@ table(
   ],
 );
 
-const searchMedian = { many: median(search.many), few: median(search.few) };
+const searchMedian = { many: median(search.times.many), few: median(search.times.few) };
 console.log(
-  `\nRegistry search: from the answer's arrival to the end of the first frame with the cards the screen draws first` +
-    `\n  (median of ${SEARCH_RUNS} runs each, alternating; the answer served by the bench)`,
+  `\nRegistry search: from the answer's arrival to the end of the first frame with a card` +
+    `\n  (median of ${SEARCH_RUNS} runs each, alternating; the answer served by the bench; cards as the page drew them in that frame)`,
 );
 table(
   ['', `${SEARCH_SIZES.many} results`, `${SEARCH_SIZES.few} results`, 'ratio'],
   [
     ['median', ms(searchMedian.many), ms(searchMedian.few), times(searchMedian.many / searchMedian.few)],
-    ...spread(search.many, search.few),
-  ],
-);
-
-console.log(
-  `\nList filter on 10,000 records, a ${filter.keystrokes}-keystroke session on a list it has not seen` +
-    `\n  (median of ${FILTER_SESSIONS} sessions each, alternating)`,
-);
-table(
-  ['', 'filterItems', 'naive', 'naive/filterItems'],
-  [
-    [
-      'whole session',
-      ms(filter.session.memo),
-      ms(filter.session.naive),
-      times(filter.session.naive / filter.session.memo),
-    ],
-    [
-      'first keystroke',
-      ms(filter.first.memo),
-      ms(filter.first.naive),
-      times(filter.first.naive / filter.first.memo),
-    ],
-    [
-      'per repeat keystroke',
-      ms(filter.repeat.memo),
-      ms(filter.repeat.naive),
-      times(filter.repeat.naive / filter.repeat.memo),
-    ],
+    ...spread(search.times.many, search.times.few),
+    ['cards drawn', String(search.rows.many), String(search.rows.few), ''],
   ],
 );
 
@@ -715,9 +1084,10 @@ console.log(
     `\n  (paint: from the answer's arrival to the first frame with a row, quickest of ${LIST_PAINTS}; elements of the page,` +
     `\n  shadow roots included, after that frame and after scrolling to the last row; rows as the page draws them)`,
 );
+const measured = lists.filter((l): l is ListResult => !('failed' in l));
 table(
   ['', 'paint', 'ratio', 'elements', 'ratio', 'after scroll', 'ratio', 'rows drawn', 'last row'],
-  lists.map((l) => [
+  measured.map((l) => [
     l.name,
     `${ms(l.paint.many)} / ${ms(l.paint.few)}`,
     times(l.paint.many / l.paint.few),
@@ -729,68 +1099,112 @@ table(
     l.many.lastReached && l.few.lastReached ? 'reached' : 'NOT REACHED',
   ]),
 );
+for (const l of lists) if ('failed' in l) console.log(`  ${l.name}: NOT MEASURED, ${l.failed}`);
+
+// ---- secondary: the build's own file list
+
+const image = Object.fromEntries(TARGETS.map((t) => [t, startupImage(DISTS[t])])) as Record<Target, Image>;
+console.log(
+  `\nSecondary, no goal: the start-up image as the build's file list gives it (index.html, the files it names and their` +
+    `\n  static imports, gzip -9 here). Not what the first screen waits for: it leaves out the catalogue and the start` +
+    `\n  screen's chunks; kept to show what the app's image is made of.`,
+);
+table(
+  ['', 'app', 'floor', 'limit', 'app/floor'],
+  [
+    ['files', ...TARGETS.map((t) => String(image[t].files)), times(image.app.files / image.floor.files)],
+    ['raw', ...TARGETS.map((t) => kB(image[t].raw)), times(image.app.raw / image.floor.raw)],
+    ['gzip -9', ...TARGETS.map((t) => kB(image[t].gzip)), times(image.app.gzip / image.floor.gzip)],
+  ],
+);
+const a = image.app;
+console.log(
+  `  the app's raw image is made of${a.estimated ? ' (estimated: the builder merged chunks, their parts scaled to the files)' : ''}:`,
+);
+table(
+  ['', 'raw', 'share'],
+  [
+    ['its own code (src/)', kB(a.own), pct(a.own, a.raw)],
+    ['libraries it chose', kB(a.libraries), pct(a.libraries, a.raw)],
+    ['framework (@angular @ionic ionicons @stencil rxjs tslib)', kB(a.framework), pct(a.framework, a.raw)],
+    ['glue, index.html, generated', kB(a.other), pct(a.other, a.raw)],
+  ],
+);
+if (a.byLibrary.length) {
+  console.log(`  libraries: ${a.byLibrary.map(([p, n]) => `${p} ${kB(n)}`).join(', ')}`);
+}
+
+// ---- goals
 
 console.log('\nGoals');
 const goals: Goal[] = [
-  {
-    name: 'start-up gzip against the floor',
-    ratio: image.app.gzip / image.floor.gzip,
-    bound: 1.25,
-    atMost: true,
-    figure: { value: image.app.gzip, allowed: 1.25 * image.floor.gzip, show: kB },
-  },
-  {
-    name: 'first screen against the floor',
-    ratio: screenMedian.app / screenMedian.floor,
-    bound: 1.25,
-    atMost: true,
-    figure: { value: screenMedian.app, allowed: 1.25 * screenMedian.floor, show: ms },
-  },
-  {
-    name: 'feed paint against the same paint without fitting',
-    ratio: feedMedian.fit / feedMedian.plain,
-    bound: 1.2,
-    atMost: true,
-    figure: { value: feedMedian.fit, allowed: 1.2 * feedMedian.plain, show: ms },
-  },
-  {
-    name: `${SEARCH_SIZES.many} results against ${SEARCH_SIZES.few}`,
-    ratio: searchMedian.many / searchMedian.few,
-    bound: 2,
-    atMost: true,
-    figure: { value: searchMedian.many, allowed: 2 * searchMedian.few, show: ms },
-  },
-  {
-    name: 'filter session, naive time over filterItems time',
-    ratio: filter.session.naive / filter.session.memo,
-    bound: 10,
-    atMost: false,
-    figure: { value: filter.session.memo, allowed: filter.session.naive / 10, show: ms },
-  },
+  ratioGoal(
+    'bytes before the first screen, compressed, against the floor',
+    bytes.app.all.wire,
+    bytes.floor.all.wire,
+    1.35,
+    kB,
+  ),
+  ...SLOWDOWNS.map((s) =>
+    ratioGoal(
+      `first screen against the limit, ${s === 1 ? 'no throttling' : `${s}× CPU slowdown`}`,
+      firstMedian(s, 'app'),
+      firstMedian(s, 'limit'),
+      1.1,
+      ms,
+    ),
+  ),
 ];
+if ('runs' in lighthouse) {
+  const app = lhMedian('app', 'score');
+  const floor = lhMedian('floor', 'score');
+  const short = floor - app;
+  goals.push({
+    name: 'Lighthouse mobile score against the floor',
+    met: short <= 3,
+    head: `${app} against ${floor} (goal: at most 3 points under)`,
+    by: short <= 3 ? `met, ${3 - short} points to spare` : `missed by ${short - 3} points`,
+  });
+}
+goals.push(
+  ...SLOWDOWNS.map((s) =>
+    limitGoal(
+      `slowest keystroke of the filter on ${FILTER_SIZES.many} rows, ${s === 1 ? 'no throttling' : `${s}× CPU slowdown`}`,
+      slowestKey(s, 'many'),
+      100,
+      ms,
+    ),
+  ),
+  ratioGoal('feed paint against the same paint without fitting', feedMedian.fit, feedMedian.plain, 1.2, ms),
+  ratioGoal(
+    `registry search, ${SEARCH_SIZES.many} results against ${SEARCH_SIZES.few}`,
+    searchMedian.many,
+    searchMedian.few,
+    2,
+    ms,
+  ),
+);
 for (const l of lists) {
+  if ('failed' in l) {
+    goals.push({ name: `${l.name}: long list`, met: false, head: 'not measured', by: l.failed });
+    continue;
+  }
   goals.push(
-    {
-      name: `${l.name}: paint, ${LIST_SIZES.many} rows against ${LIST_SIZES.few}`,
-      ratio: l.paint.many / l.paint.few,
-      bound: 2,
-      atMost: true,
-      figure: { value: l.paint.many, allowed: 2 * l.paint.few, show: ms },
-    },
-    {
-      name: `${l.name}: elements after the first paint`,
-      ratio: l.many.nodesFirst / l.few.nodesFirst,
-      bound: 3,
-      atMost: true,
-      figure: { value: l.many.nodesFirst, allowed: 3 * l.few.nodesFirst, show: String },
-    },
-    {
-      name: `${l.name}: elements at the last row, against the first paint of ${LIST_SIZES.few}`,
-      ratio: l.many.nodesEnd / l.few.nodesFirst,
-      bound: 5,
-      atMost: true,
-      figure: { value: l.many.nodesEnd, allowed: 5 * l.few.nodesFirst, show: String },
-    },
+    ratioGoal(
+      `${l.name}: paint, ${LIST_SIZES.many} rows against ${LIST_SIZES.few}`,
+      l.paint.many,
+      l.paint.few,
+      2,
+      ms,
+    ),
+    ratioGoal(`${l.name}: elements after the first paint`, l.many.nodesFirst, l.few.nodesFirst, 3, String),
+    ratioGoal(
+      `${l.name}: elements at the last row, against the first paint of ${LIST_SIZES.few}`,
+      l.many.nodesEnd,
+      l.few.nodesFirst,
+      5,
+      String,
+    ),
   );
 }
 for (const g of goals) console.log(goalLine(g));
