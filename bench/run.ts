@@ -790,6 +790,7 @@ const kB = (n: number) => (n < 50 ? '< 0.1 kB' : `${(n / 1000).toFixed(1)} kB`);
 const ms = (n: number) => `${n.toFixed(n < 10 ? 2 : 0)} ms`;
 const times = (n: number) => `${n.toFixed(2)}×`;
 const pct = (part: number, whole: number) => `${((100 * part) / whole).toFixed(1)}%`;
+const points = (n: number) => `${n} point${n === 1 ? '' : 's'}`;
 const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
 
 function table(head: string[], rows: string[][]): void {
@@ -1163,7 +1164,7 @@ if ('runs' in lighthouse) {
     name: 'Lighthouse mobile score against the floor',
     met: short <= 3,
     head: `${app} against ${floor} (goal: at most 3 points under)`,
-    by: short <= 3 ? `met, ${3 - short} points to spare` : `missed by ${short - 3} points`,
+    by: short <= 3 ? `met, ${points(3 - short)} to spare` : `missed by ${points(short - 3)}`,
   });
 }
 goals.push(
