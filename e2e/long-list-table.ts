@@ -172,7 +172,7 @@ export const numbered = (name: string, index: number) => `${name} N${index}`;
 
 /**
  * Answers the list's request with `size()` rows built from the stand-in's own
- * answer; each answer's arrival is noted on the page's clock.
+ * answer.
  */
 export async function serveRows(page: Page, list: LongList, size: () => number): Promise<void> {
   const matches = (url: URL) => {
@@ -198,7 +198,6 @@ export async function serveRows(page: Page, list: LongList, size: () => number):
         [list.nameField]: numbered(String(model[list.nameField]), i + 1),
       };
     });
-    await page.evaluate(() => ((window as unknown as { answeredAt: number }).answeredAt = performance.now()));
     await route.fulfill({ response, json: { ...answer, [list.key]: rows } });
   });
 }
@@ -259,13 +258,20 @@ export async function measureList(
   const screen = page.locator(list.screen).last();
   await list.open(page);
   const drawn = await page.waitForFunction(
-    ({ screen, row }) => {
+    ({ screen, row, path, exact }) => {
       const host = [...document.querySelectorAll(screen)].at(-1);
       const rows = host?.querySelectorAll(row).length ?? 0;
-      const at = (window as unknown as { answeredAt?: number }).answeredAt;
-      return rows > 0 && at !== undefined ? { ms: performance.now() - at, rows } : null;
+      // The answer's arrival is when its last byte reached the page, as the browser timed it.
+      const answered = performance
+        .getEntriesByType('resource')
+        .filter((entry) => {
+          const wsPath = new URL(entry.name).pathname.replace(/^.*?\/WS\//, '');
+          return exact ? wsPath === path : wsPath.startsWith(path);
+        })
+        .at(-1) as PerformanceResourceTiming | undefined;
+      return rows > 0 && answered ? { ms: performance.now() - answered.responseEnd, rows } : null;
     },
-    { screen: list.screen, row: list.row },
+    { screen: list.screen, row: list.row, path: list.path, exact: list.exact ?? false },
     { polling: 'raf', timeout: 30_000 },
   );
   const first = (await drawn.jsonValue()) as { ms: number; rows: number };
