@@ -103,15 +103,14 @@ export class HatcheriesAdminHorseDetailPage implements OnInit {
   });
   readonly categories = new SubcategoryLoad(() => this.adminClient.getEventCategories(), this.utilities);
   readonly categoryCards = EVENT_CATEGORIES;
+  readonly categoryPicture = categoryPicture;
 
   readonly noDate = NO_DATE_CHOSEN;
   readonly dateSelected = signal(NO_DATE_CHOSEN);
   readonly categorySelected = signal('1');
   readonly subcategorySelected = signal<string | null>(null);
   readonly description = signal('');
-  readonly subcategoriesShown = computed(() =>
-    this.categories.items().filter((s) => textOf(s.id_categoria) === this.categorySelected()),
-  );
+  readonly subcategoriesShown = computed(() => this.categories.of(this.categorySelected()));
 
   readonly showAddEvent = signal(false);
   readonly showAddComment = signal(false);
@@ -158,10 +157,6 @@ export class HatcheriesAdminHorseDetailPage implements OnInit {
 
   text(key: string): string {
     return textOf(this.messages[key]);
-  }
-
-  categoryPicture(code: unknown, active = false): string | null {
-    return categoryPicture(code, active);
   }
 
   rechargeService(): void {

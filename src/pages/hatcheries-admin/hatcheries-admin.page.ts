@@ -148,9 +148,7 @@ export class HatcheriesAdminPage implements OnInit {
   readonly noDate = NO_DATE_CHOSEN;
   /** The category whose subcategories the chooser lists; empty for none. */
   readonly categorySelected = signal('1');
-  readonly subcategories = computed(() =>
-    this.categories.items().filter((s) => textOf(s.id_categoria) === this.categorySelected()),
-  );
+  readonly subcategories = computed(() => this.categories.of(this.categorySelected()));
   /** The repetition the reminder would go out with; none for a blank, empty or zero field. */
   readonly repetition = computed(() => repeatDays(this.draft().daysRepeat));
   readonly repeatLabel = computed(() => {

@@ -7,6 +7,8 @@ const SUBCATEGORIES: EventSubcategory[] = [
   { id: '1', id_categoria: '1', nombre: 'Vacunación' },
   { id: '9', id_categoria: '3', nombre: 'Herraje' },
 ];
+/** A category code the service sent as a number. */
+const NUMBERED: EventSubcategory = { id: '4', id_categoria: 3 as unknown as string, nombre: 'Baño' };
 
 describe('categoryPicture', () => {
   it.each<[unknown, boolean, string | null]>([
@@ -91,6 +93,17 @@ describe('SubcategoryLoad', () => {
     // Once they came, opening asks for nothing more.
     load.opened();
     expect(requests).toHaveLength(3);
+  });
+
+  it.each<[string, string[]]>([
+    ['1', ['Vacunación']],
+    ['3', ['Herraje', 'Baño']],
+    ['2', []],
+    ['', []],
+  ])('the subcategories of category %j', async (code, names) => {
+    void load.load();
+    await answer(ok({ subcategorias: [...SUBCATEGORIES, NUMBERED] }));
+    expect(load.of(code).map((s) => s.nombre)).toEqual(names);
   });
 
   it('an "OK" without its list counts as missing', async () => {

@@ -66,6 +66,11 @@ export class SubcategoryLoad {
     }
   }
 
+  /** The subcategories of one category, as the chooser lists them; none for an empty code. */
+  of(category: string): EventSubcategory[] {
+    return this.items().filter((s) => textOf(s.id_categoria) === category);
+  }
+
   /** The chooser opens: subcategories that never came are asked for again. */
   opened(): void {
     if (this.status === 'loaded') return;
