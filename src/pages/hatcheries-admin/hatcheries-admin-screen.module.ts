@@ -4,25 +4,21 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ComponentsModule } from '../../components/components.module';
-import { DateWheelComponent } from '../../components/date-wheel/date-wheel.component';
 import { ListWindowEndComponent } from '../../components/list-window/list-window-end.component';
 import { PipesModule } from '../../pipes/pipes.module';
-import { AdminSheetComponent } from '../shared/admin-sheet.component';
 import { ConfirmOverlayComponent } from '../shared/confirm-overlay.component';
 import { ListPictureComponent } from '../shared/list-picture.component';
 import { HatcheriesAdminPage } from './hatcheries-admin.page';
+import { ReminderSheetComponent } from './reminder-sheet.component';
 
 /** The administration screen, loaded on first use. */
 @NgModule({
@@ -42,14 +38,10 @@ import { HatcheriesAdminPage } from './hatcheries-admin.page';
     IonItemSliding,
     IonItemOptions,
     IonItemOption,
-    IonToggle,
-    IonInput,
-    IonTextarea,
-    DateWheelComponent,
-    AdminSheetComponent,
     ConfirmOverlayComponent,
     ListPictureComponent,
     ListWindowEndComponent,
+    ReminderSheetComponent,
   ],
 })
 export class HatcheriesAdminScreenModule {

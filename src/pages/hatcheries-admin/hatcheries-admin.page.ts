@@ -8,14 +8,11 @@ import { SessionProvider } from '../../commons/providers/session';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
 import { textOf } from '../../commons/providers/web-service';
 import { WriteCycle } from '../../commons/providers/write-cycle';
-import { DateWheelColumns } from '../../components/date-wheel/date-wheel';
-import type { DateWheelTexts } from '../../components/date-wheel/date-wheel.component';
 import { ListWindow } from '../../components/list-window/list-window';
 import { multifilterItems } from '../../pipes/multifilter.pipe';
 import { HatcheryAdminServiceProvider } from '../../providers/hatchery-admin-service/hatchery-admin-service';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
 import type {
-  EventSubcategory,
   EventsAnswer,
   HatcheryInfo,
   HorseDetail,
@@ -25,17 +22,12 @@ import type {
   RemindersAnswer,
   UserData,
 } from '../../providers/records';
-import { EVENT_CATEGORIES, SubcategoryLoad, categoryPicture } from '../shared/admin-event-categories';
+import { SubcategoryLoad, categoryPicture } from '../shared/admin-event-categories';
 import { hatcheryOf } from '../shared/hatchery-sections';
 import {
   type AdminTab,
   type HorseCounts,
-  NO_DATE_CHOSEN,
-  type ReminderDraft,
-  emptyDraft,
   labelHorses,
-  reminderProblem,
-  reminderValues,
   repeatDays,
   toggleCode,
 } from './hatcheries-admin.rules';
@@ -55,9 +47,6 @@ const TABS = [
 ] as const;
 
 export type DeleteType = 'horse' | 'calendar';
-
-/** A sheet over the screen, opened from the reminder sheet or from its date box. */
-export type AdminSheet = 'date' | 'horse' | 'category' | 'comment' | 'remember';
 
 /**
  * The owner's working screen for one own hatchery: its horses with their
@@ -137,34 +126,10 @@ export class HatcheriesAdminPage implements OnInit {
   readonly eventCards = new ListWindow(this.events.items);
   readonly reminderCards = new ListWindow(this.calendar.items);
 
-  readonly eventCategories = EVENT_CATEGORIES;
   readonly categoryPicture = categoryPicture;
 
-  // The reminder sheet and what it holds between openings.
+  /** The reminder sheet is up; it keeps its entries between openings. */
   readonly showAddCalendar = signal(false);
-  readonly sheet = signal<AdminSheet | null>(null);
-  readonly draft = signal<ReminderDraft>(emptyDraft());
-  readonly dateSelected = computed(() => this.draft().date);
-  readonly noDate = NO_DATE_CHOSEN;
-  /** The category whose subcategories the chooser lists; empty for none. */
-  readonly categorySelected = signal('1');
-  readonly subcategories = computed(() => this.categories.of(this.categorySelected()));
-  /** The repetition the reminder would go out with; none for a blank, empty or zero field. */
-  readonly repetition = computed(() => repeatDays(this.draft().daysRepeat));
-  readonly repeatLabel = computed(() => {
-    const days = this.repetition();
-    return days === null ? 'Repetir' : `Repetir cada ${days} días`;
-  });
-  /** The switch shows what will be posted, and stays on while the days are being typed. */
-  readonly repeatSwitch = computed(() => this.sheet() === 'remember' || this.repetition() !== null);
-
-  /** The wheel's columns live as long as the screen, so a second opening stands where the first left. */
-  readonly wheel = new DateWheelColumns();
-  readonly wheelTexts: DateWheelTexts = {
-    titleDate: this.text('titleDate'),
-    subtitleDate: this.text('subtitleDate'),
-    btnAddDate: this.text('btnAddDate'),
-  };
 
   /** The record the confirmation asks about; the overlay is up while there is one. */
   readonly deleteItem = signal<{ type: DeleteType; record: HorseDetail | Reminder } | null>(null);
@@ -247,100 +212,9 @@ export class HatcheriesAdminPage implements OnInit {
     return this.screenContext().leave();
   }
 
-  // ---- The reminder sheet ----
-
+  /** The header's "+" on the reminders tab. */
   openAddCalendar(): void {
     this.showAddCalendar.set(true);
-  }
-
-  /** The reminder sheet's X: every entry stays for the next opening. */
-  closeAddCalendar(): void {
-    this.sheet.set(null);
-    this.showAddCalendar.set(false);
-  }
-
-  /** The category chooser opened without its subcategories asks for them again. */
-  openSheet(sheet: AdminSheet): void {
-    this.sheet.set(sheet);
-    if (sheet === 'category') this.categories.opened();
-  }
-
-  /** Closes the chooser or sheet shown; the entries stay as they are. */
-  closeSheet(): void {
-    this.sheet.set(null);
-  }
-
-  /** The wheel's X or its button: the date shown is taken. */
-  dateTaken(date: string): void {
-    this.draft.update((draft) => ({ ...draft, date }));
-    this.sheet.set(null);
-  }
-
-  chooseHorse(horse: HorseDetail): void {
-    this.draft.update((draft) => ({ ...draft, horse }));
-  }
-
-  /** Tapping the chosen card empties the category; the chosen subcategory stays as it was. */
-  chooseCategory(code: string): void {
-    this.categorySelected.update((current) => toggleCode(current, code));
-  }
-
-  chooseSubcategory(subcategory: EventSubcategory): void {
-    this.draft.update((draft) => ({ ...draft, subcategory }));
-  }
-
-  setDescription(value: unknown): void {
-    this.draft.update((draft) => ({ ...draft, description: textOf(value) }));
-  }
-
-  setDaysRepeat(value: unknown): void {
-    this.draft.update((draft) => ({ ...draft, daysRepeat: textOf(value) }));
-  }
-
-  /** On: the repeat sheet opens. Off: no repetition. */
-  repeatToggled(on: boolean): void {
-    if (on) {
-      this.sheet.set('remember');
-      return;
-    }
-    this.draft.update((draft) => ({ ...draft, daysRepeat: null }));
-    if (this.sheet() === 'remember') this.sheet.set(null);
-  }
-
-  /** The repeat sheet's X: no repetition. */
-  cancelRepeat(): void {
-    this.repeatToggled(false);
-  }
-
-  isChosenHorse(horse: HorseDetail): boolean {
-    const chosen = this.draft().horse;
-    return !!chosen && textOf(chosen.id) === textOf(horse.id);
-  }
-
-  isChosenSubcategory(subcategory: EventSubcategory): boolean {
-    const chosen = this.draft().subcategory;
-    return !!chosen && textOf(chosen.id) === textOf(subcategory.id);
-  }
-
-  /** "AGREGAR": the checks in order, the loader, the post; on "OK" the sheet closes and the reminders reload. */
-  async addCalendar(): Promise<void> {
-    // A failure's message takes the loader's place; the sheet keeps its entries.
-    await this.writes.run(
-      async () => {
-        const draft = this.draft();
-        const problem = reminderProblem(await this.device.isOnline(), draft);
-        if (problem) return this.utilities.showModal(problem);
-        this.utilities.showLoader('addingHorseEvent');
-        const values = reminderValues(this.userData?.id, this.hatchery()?.id, draft);
-        return this.adminClient.postHatcheryCalendarAdd(values).outcome();
-      },
-      {
-        then: () => {
-          this.closeAddCalendar();
-          void this.calendar.load();
-        },
-      },
-    );
   }
 
   // ---- Deletions ----
