@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -9,7 +8,7 @@ import { HorseAddPage } from './horse-add.page';
 
 @NgModule({
   declarations: [HorseAddPage],
-  imports: [FormsModule, IonContent, IonInput, IonButton, ComponentsModule],
+  imports: [IonContent, IonInput, IonButton, ComponentsModule],
 })
 export class HorseAddPageModule {
   static readonly screen = HorseAddPage;
