@@ -13,6 +13,8 @@ test.describe('offline, a screen whose code is not loaded yet', () => {
       await page.locator('page-home .horse-card').first().click();
       const record = page.locator('page-horse-detail').last();
       await expect(record.locator(`[data-tile="${tile}"]`)).toBeVisible();
+      // The record has arrived once the feed beneath is hidden: its slide-in is not on its way offline.
+      await expect(page.locator('page-home')).toHaveClass(/ion-page-hidden/);
 
       await context.setOffline(true);
       await record.locator(`[data-tile="${tile}"]`).click();

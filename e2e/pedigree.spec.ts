@@ -2,8 +2,9 @@ import { readFile } from 'node:fs/promises';
 
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { expect, test, USERS, type StandIn } from './harness.js';
 import { SETTLE_MS, doubleTap } from './fault-table.js';
+import { reachable } from './gestures.js';
+import { expect, openMenu, test, USERS, type StandIn } from './harness.js';
 
 const PEDIGREE = { operation: 'genealogia/:id' };
 const PARTNER_HOST = 'https://socios.trovela.co';
@@ -297,5 +298,53 @@ test.describe('the pedigree of a horse record', () => {
     await shownRecord(page).locator('.record-tile[data-tile="genealogy"]').click();
     await expect(shownRecord(page).locator('genealogy .pedigree-box')).toHaveCount(15);
     expect(standIn.requests(PEDIGREE)).toHaveLength(2);
+  });
+});
+
+// The record's code is fetched on its first opening: a listing's pedigree opens it before any record has been.
+test.describe("a sale listing's pedigree, before any horse record was opened", () => {
+  const LISTING = { id: '11', nombre: 'Caballo Pegaso' };
+  const CONNECTION =
+    'Se ha producido un error cargando la información. Revisa tu conexión e intenta nuevamente.';
+
+  async function openListingPedigree(page: Page, standIn: StandIn): Promise<Locator> {
+    const menu = await openMenu(page, standIn);
+    await menu.locator('[data-card="venta"]').click();
+    const card = page.locator('page-horse-sale .sale-list-card', { hasText: LISTING.nombre });
+    await reachable(card);
+    await card.click();
+    const listing = page.locator('page-horse-sale-detail');
+    await listing.locator('.sale-pedigree').click();
+    await expect(listing.locator('genealogy .pedigree-box')).toHaveCount(15);
+    return listing;
+  }
+
+  test("an ancestor's tap opens the record", async ({ page, standIn, request }) => {
+    const listing = await openListingPedigree(page, standIn);
+    const answer = (await (await request.get(`${standIn.url}WS/genealogiaventa/${LISTING.id}`)).json()) as {
+      genealogia: Record<string, string>;
+    };
+    await box(listing.locator('genealogy'), 2).click();
+    await expect(shownRecord(page).locator('.header-title')).toHaveText(answer.genealogia['ejemplar2']);
+    expect(
+      standIn.requests({
+        wsPath: `caballos/vercaballoid/${USERS.ana.id}/${answer.genealogia['id_ejemplar2']}`,
+      }),
+    ).toHaveLength(1);
+  });
+
+  test('offline, the tap shows the connection message and the listing stays', async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    const listing = await openListingPedigree(page, standIn);
+    await context.setOffline(true);
+    await box(listing.locator('genealogy'), 2).click();
+    await expect(page.locator('page-modals .modals-text')).toHaveText(CONNECTION);
+    await page.locator('page-modals ion-button').click();
+    await expect(page.locator('page-modals')).toHaveCount(0);
+    await expect(page.locator('page-horse-detail')).toHaveCount(0);
+    await expect(listing.locator('genealogy .pedigree-box')).toHaveCount(15);
   });
 });

@@ -5,8 +5,6 @@ import { LOCALE_ID, NgModule, provideZonelessChangeDetection } from '@angular/co
 import { BrowserModule } from '@angular/platform-browser';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { ComponentsModule } from '../components/components.module';
-import { HorseDetailPageModule } from '../pages/horse-detail/horse-detail.module';
 import { ModalsPageModule } from '../pages/modals/modals.module';
 import { SCREEN_REGISTRY } from '../commons/providers/navigation';
 import { MyApp } from './app.component';
@@ -15,7 +13,8 @@ import { SCREENS } from './screens';
 registerLocaleData(localeEsCo, 'es-CO');
 
 @NgModule({
-  imports: [BrowserModule, ComponentsModule, ModalsPageModule, HorseDetailPageModule, MyApp],
+  // The message modal ships with the start: it must show even when no further code can be fetched.
+  imports: [BrowserModule, ModalsPageModule, MyApp],
   providers: [
     provideZonelessChangeDetection(),
     // The service takes no cross-site request token, so no request carries one.

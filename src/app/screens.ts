@@ -1,4 +1,3 @@
-import { HorseDetailPageModule } from '../pages/horse-detail/horse-detail.module';
 import { SCREEN_SEGMENTS, type ScreenEntry, type ScreenModule, type ScreenName } from './screen-names';
 
 export { SCREEN_SEGMENTS, type ScreenEntry, type ScreenName };
@@ -41,8 +40,9 @@ const ACCOUNTS_AND_HOME: readonly ScreenEntry[] = [
 ];
 
 const HORSE_REGISTRY: readonly ScreenEntry[] = [
-  // In the start-up image: the pedigree component opens it by its class.
-  screen('HorseDetailPage', async () => HorseDetailPageModule),
+  screen('HorseDetailPage', () =>
+    import('../pages/horse-detail/horse-detail.module').then((m) => m.HorseDetailPageModule),
+  ),
   screen('DetailInformationPage', () =>
     import('../pages/detail-information/detail-information.module').then(
       (m) => m.DetailInformationPageModule,

@@ -197,6 +197,31 @@ describe('NavigationService', () => {
       expect(stack.calls.map((c) => c[0])).toEqual(['push']);
     });
 
+    it('the service opens a named screen on a given stack once for a quick double tap; one it cannot open is reported', async () => {
+      const stack = new HeldStack();
+      const nav = TestBed.inject(NavigationService);
+      const reported: unknown[] = [];
+      nav.onFailure((reason) => reported.push(reason));
+      const opening = nav.open(stack, 'HorseDetailPage', { horseData: { id: '7' } });
+      await new Promise((r) => setTimeout(r));
+      expect(await nav.open(stack, 'HorseDetailPage')).toBe(false);
+      await stack.land();
+      expect(await opening).toBe(true);
+      expect(stack.calls.map((c) => c[1])).toEqual([HorseDetailPage]);
+      const ctx = stack.calls[0][2]?.['screenContext'] as ScreenContext;
+      expect([ctx.name, ctx.param('horseData'), ctx.stack === stack]).toEqual([
+        'HorseDetailPage',
+        { id: '7' },
+        true,
+      ]);
+
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      expect(await nav.open(stack, 'FairsPage')).toBe(false);
+      errors.mockRestore();
+      expect(reported).toHaveLength(1);
+      expect(stack.calls).toHaveLength(1);
+    });
+
     it('finish runs the callback with the value, waits for it, then pops; once', async () => {
       const events: string[] = [];
       let release!: () => void;

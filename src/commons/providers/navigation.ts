@@ -259,14 +259,9 @@ export class NavigationService implements ScreenMoves {
     return this.move(root, () => this.setRoot(root, name, params));
   }
 
-  /** Opens a screen class directly on a stack (the pedigree opens the horse record so). */
-  openClass(
-    stack: NavStack,
-    name: ScreenName,
-    screen: Type<unknown>,
-    params: NavRecord = {},
-  ): Promise<boolean> {
-    return this.move(stack, () => this.pushClass(stack, name, screen, params));
+  /** Opens a screen on a given stack, unless a move is on its way there (the pedigree's ancestors). */
+  open(stack: NavStack, name: ScreenName, params: NavRecord = {}): Promise<boolean> {
+    return this.move(stack, () => this.push(stack, name, params));
   }
 
   /** Leaves the screen whose element sits in a stack (the headers' back arrows). */
@@ -310,7 +305,7 @@ export class NavigationService implements ScreenMoves {
     return this.arrive(name, params, stack, (props) => stack.setRoot(screen, props));
   }
 
-  /** Pushes a screen class directly (the pedigree component opens the horse record so). */
+  /** Pushes a screen class directly, under the name it is registered by. */
   pushClass(
     stack: NavStack,
     name: ScreenName,

@@ -4,13 +4,11 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { DeviceProvider } from '../../commons/providers/device';
 import { JsonProvider } from '../../commons/providers/json';
 import { NavigationService } from '../../commons/providers/navigation';
-import { HorseDetailPage } from '../../pages/horse-detail/horse-detail.page';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
 import type { Pauta } from '../../providers/records';
 import { ThirdsServiceProvider } from '../../providers/thirds-service/thirds-service';
 import { TEST_IMAGE_HOST, loadCatalogue } from '../../testing';
 import { handClient } from '../../testing/requests';
-import { ComponentsModule } from '../components.module';
 import { GenealogyComponent } from './genealogy.component';
 import { PEDIGREE_COLOUR } from './pedigree';
 
@@ -63,7 +61,7 @@ describe('GenealogyComponent', () => {
   let counts: unknown[];
   /** Each banner click count waits here for its answer. */
   let countAnswers: ((outcome: { kind: string }) => void)[];
-  let nav: { openClass: ReturnType<typeof vi.fn>; frontStack: ReturnType<typeof vi.fn> };
+  let nav: { open: ReturnType<typeof vi.fn>; frontStack: ReturnType<typeof vi.fn> };
 
   const el = () => fixture.nativeElement as HTMLElement;
   const component = () => fixture.componentInstance;
@@ -78,7 +76,7 @@ describe('GenealogyComponent', () => {
 
   async function render(inputs: Inputs = { id: '57', type: 'horseDetail' }) {
     TestBed.configureTestingModule({
-      imports: [ComponentsModule],
+      imports: [GenealogyComponent],
       providers: [
         provideZonelessChangeDetection(),
         { provide: HorseServiceProvider, useValue: horses.client },
@@ -126,7 +124,7 @@ describe('GenealogyComponent', () => {
       savePicture: vi.fn(async () => true),
     };
     nav = {
-      openClass: vi.fn(async () => (events.push('open record'), true)),
+      open: vi.fn(async () => (events.push('open record'), true)),
       frontStack: vi.fn(async () => undefined),
     };
   });
@@ -233,12 +231,12 @@ describe('GenealogyComponent', () => {
   );
 
   describe('a tap on a box', () => {
-    it('on an ancestor opens its record by class on the host screen stack, looked up by id', async () => {
+    it('on an ancestor opens its record by name on the host screen stack, looked up by id', async () => {
       await showTree();
       box(9)?.click();
       await flush();
-      expect(nav.openClass).toHaveBeenCalledTimes(1);
-      expect(nav.openClass).toHaveBeenCalledWith(stack, 'HorseDetailPage', HorseDetailPage, {
+      expect(nav.open).toHaveBeenCalledTimes(1);
+      expect(nav.open).toHaveBeenCalledWith(stack, 'HorseDetailPage', {
         lastView: 'fairs',
         horseData: { id: '109' },
       });
@@ -254,10 +252,8 @@ describe('GenealogyComponent', () => {
       el().remove();
       box(9)?.click();
       await flush();
-      expect(nav.openClass.mock.calls).toEqual(
-        ready
-          ? [[front, 'HorseDetailPage', HorseDetailPage, { lastView: 'fairs', horseData: { id: '109' } }]]
-          : [],
+      expect(nav.open.mock.calls).toEqual(
+        ready ? [[front, 'HorseDetailPage', { lastView: 'fairs', horseData: { id: '109' } }]] : [],
       );
     });
 
@@ -270,7 +266,7 @@ describe('GenealogyComponent', () => {
       await showTree({ genealogia: tree(changes) });
       box(n)?.click();
       await flush();
-      expect(nav.openClass).not.toHaveBeenCalled();
+      expect(nav.open).not.toHaveBeenCalled();
       expect(box(n)?.getAttribute('role')).toBeNull();
     });
   });
@@ -305,7 +301,7 @@ describe('GenealogyComponent', () => {
         'id_ejemplar',
         ['count', 'open record'],
         () =>
-          expect(nav.openClass).toHaveBeenCalledWith(stack, 'HorseDetailPage', HorseDetailPage, {
+          expect(nav.open).toHaveBeenCalledWith(stack, 'HorseDetailPage', {
             lastView: 'fairs',
             horseData: { id: '25' },
           }),

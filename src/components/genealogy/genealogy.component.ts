@@ -7,7 +7,6 @@ import { NavStack, NavigationService } from '../../commons/providers/navigation'
 import { pictureAddress } from '../../commons/providers/pictures';
 import { recordOf } from '../../commons/providers/web-service';
 import { UNSEEN, WriteCycle } from '../../commons/providers/write-cycle';
-import { HorseDetailPage } from '../../pages/horse-detail/horse-detail.page';
 import type { CrossIds, GenealogyType } from '../../providers/horse-service/horse-service';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
 import type { GenealogyTree, Pauta, PedigreePosition } from '../../providers/records';
@@ -53,7 +52,6 @@ function recordId(id: unknown): string | null {
  */
 @Component({
   selector: 'genealogy',
-  standalone: false,
   templateUrl: './genealogy.component.html',
   styleUrl: './genealogy.component.scss',
 })
@@ -169,7 +167,8 @@ export class GenealogyComponent implements OnInit {
       (this.host.nativeElement.closest('ion-nav') as unknown as NavStack | null) ??
       (await this.nav.frontStack());
     if (!stack) return;
-    await this.nav.openClass(stack, 'HorseDetailPage', HorseDetailPage, {
+    // By name: the record's code is fetched on its first opening.
+    await this.nav.open(stack, 'HorseDetailPage', {
       lastView: 'fairs',
       horseData: { id },
     });

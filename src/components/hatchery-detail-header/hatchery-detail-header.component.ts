@@ -1,11 +1,15 @@
 import { Component, inject, input, ElementRef } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { NavigationService } from '../../commons/providers/navigation';
 
 /** The bar of a hatchery section screen: back arrow, title and the section's icon. */
 @Component({
   selector: 'hatchery-detail-header',
-  standalone: false,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons],
   templateUrl: './hatchery-detail-header.component.html',
   styleUrl: './hatchery-detail-header.component.scss',
 })

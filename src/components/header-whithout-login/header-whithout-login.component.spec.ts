@@ -1,7 +1,6 @@
 import { Type, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { ComponentsModule } from '../components.module';
 import { HatcheryDetailHeaderComponent } from '../hatchery-detail-header/hatchery-detail-header.component';
 import { HeaderWhithoutLoginComponent } from './header-whithout-login.component';
 
@@ -30,7 +29,7 @@ describe.each<[string, Type<unknown>, Record<string, unknown>]>([
     callback = vi.fn(async () => undefined);
     stack = fakeStack();
     TestBed.configureTestingModule({
-      imports: [ComponentsModule],
+      imports: [header],
       providers: [provideZonelessChangeDetection()],
     });
     const fixture: ComponentFixture<unknown> = TestBed.createComponent(header);
@@ -83,7 +82,7 @@ describe('header-whithout-login without hasBack', () => {
     '%j shows no arrow and no right-hand block',
     async (inputs) => {
       TestBed.configureTestingModule({
-        imports: [ComponentsModule],
+        imports: [HeaderWhithoutLoginComponent],
         providers: [provideZonelessChangeDetection()],
       });
       const fixture = TestBed.createComponent(HeaderWhithoutLoginComponent);
@@ -102,7 +101,7 @@ describe('header-whithout-login without hasBack', () => {
 describe('hatchery-detail-header', () => {
   async function render(menuLogo: string | undefined) {
     TestBed.configureTestingModule({
-      imports: [ComponentsModule],
+      imports: [HatcheryDetailHeaderComponent],
       providers: [provideZonelessChangeDetection()],
     });
     const fixture = TestBed.createComponent(HatcheryDetailHeaderComponent);

@@ -1,11 +1,15 @@
 import { Component, booleanAttribute, inject, input, ElementRef } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { NavigationService } from '../../commons/providers/navigation';
 
 /** The common navigation bar: a centred title and, when asked for, a back arrow. */
 @Component({
   selector: 'header-whithout-login',
-  standalone: false,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons],
   templateUrl: './header-whithout-login.component.html',
   styleUrl: './header-whithout-login.component.scss',
 })

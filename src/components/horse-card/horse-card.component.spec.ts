@@ -1,7 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { ComponentsModule } from '../components.module';
 import { type CardHorse, HorseCardComponent, type HorseCardLook } from './horse-card.component';
 
 const HOST = 'https://img.test';
@@ -23,7 +22,7 @@ describe('HorseCardComponent', () => {
 
   async function render(inputs: Record<string, unknown>) {
     TestBed.configureTestingModule({
-      imports: [ComponentsModule],
+      imports: [HorseCardComponent],
       providers: [provideZonelessChangeDetection()],
     });
     fixture = TestBed.createComponent(HorseCardComponent);

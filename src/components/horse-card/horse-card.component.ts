@@ -2,6 +2,7 @@ import { Component, booleanAttribute, computed, input, output, signal } from '@a
 
 import { pictureAddress } from '../../commons/providers/pictures';
 import type { HorseDetail } from '../../providers/records';
+import { ComponentsModule } from '../components.module';
 
 /** A listed horse with the flag its card sets once the picture has loaded. */
 export type CardHorse = HorseDetail & { load?: boolean };
@@ -20,7 +21,8 @@ type CatalogueText = string | boolean | null | undefined;
 /** One horse of a list: banner, picture, name and parents; a tap reports the horse. */
 @Component({
   selector: 'horse-card',
-  standalone: false,
+  // The parents' names are fitted to their halves of the line (fitText).
+  imports: [ComponentsModule],
   templateUrl: './horse-card.component.html',
   styleUrl: './horse-card.component.scss',
 })

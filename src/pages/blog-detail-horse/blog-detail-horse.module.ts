@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 
-import { ComponentsModule } from '../../components/components.module';
+import { HeaderWhithoutLoginComponent } from '../../components/header-whithout-login/header-whithout-login.component';
 import { ForumThreadComponent } from '../shared/forum-thread.component';
 import { BlogDetailHorsePage } from './blog-detail-horse.page';
 
 @NgModule({
   declarations: [BlogDetailHorsePage],
-  imports: [ComponentsModule, ForumThreadComponent],
+  imports: [HeaderWhithoutLoginComponent, ForumThreadComponent],
 })
 export class BlogDetailHorsePageModule {
   static readonly screen = BlogDetailHorsePage;

@@ -3,12 +3,13 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { ComponentsModule } from '../../components/components.module';
+import { HeaderWhithoutLoginComponent } from '../../components/header-whithout-login/header-whithout-login.component';
 import { ListPictureComponent } from '../shared/list-picture.component';
 import { BrevandelPage } from './brevandel.page';
 
 @NgModule({
   declarations: [BrevandelPage],
-  imports: [IonContent, IonButton, ComponentsModule, ListPictureComponent],
+  imports: [IonContent, IonButton, ComponentsModule, HeaderWhithoutLoginComponent, ListPictureComponent],
 })
 export class BrevandelPageModule {
   static readonly screen = BrevandelPage;

@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { ComponentsModule } from '../../components/components.module';
+import { HeaderWhithoutLoginComponent } from '../../components/header-whithout-login/header-whithout-login.component';
 import { ServiceDatePipe } from '../../pipes/service-date.pipe';
 import { ListPictureComponent } from '../shared/list-picture.component';
 import { CalendarDatesPage } from './calendar-dates.page';
@@ -11,7 +12,15 @@ import { CalendarDatesPage } from './calendar-dates.page';
 // The logos load lazily through the browser's own `loading="lazy"`.
 @NgModule({
   declarations: [CalendarDatesPage],
-  imports: [IonContent, IonButton, IonIcon, ComponentsModule, ListPictureComponent, ServiceDatePipe],
+  imports: [
+    IonContent,
+    IonButton,
+    IonIcon,
+    ComponentsModule,
+    HeaderWhithoutLoginComponent,
+    ListPictureComponent,
+    ServiceDatePipe,
+  ],
 })
 export class CalendarDatesPageModule {
   static readonly screen = CalendarDatesPage;

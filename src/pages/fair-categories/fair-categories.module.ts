@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { ComponentsModule } from '../../components/components.module';
+import { HeaderWhithoutLoginComponent } from '../../components/header-whithout-login/header-whithout-login.component';
 import { FairCategoriesPage } from './fair-categories.page';
 
 @NgModule({
   declarations: [FairCategoriesPage],
-  imports: [IonContent, ComponentsModule],
+  imports: [IonContent, HeaderWhithoutLoginComponent],
 })
 export class FairCategoriesPageModule {
   static readonly screen = FairCategoriesPage;

@@ -3,12 +3,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 
-import { ComponentsModule } from '../../components/components.module';
+import { HeaderWhithoutLoginComponent } from '../../components/header-whithout-login/header-whithout-login.component';
 import { HatcheriesAddPage } from './hatcheries-add.page';
 
 @NgModule({
   declarations: [HatcheriesAddPage],
-  imports: [IonContent, IonInput, IonButton, ComponentsModule],
+  imports: [IonContent, IonInput, IonButton, HeaderWhithoutLoginComponent],
 })
 export class HatcheriesAddPageModule {
   static readonly screen = HatcheriesAddPage;

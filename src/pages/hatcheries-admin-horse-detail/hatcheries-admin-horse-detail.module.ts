@@ -12,6 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ComponentsModule } from '../../components/components.module';
+import { GenealogyComponent } from '../../components/genealogy/genealogy.component';
 import { DateWheelComponent } from '../../components/date-wheel/date-wheel.component';
 import { PipesModule } from '../../pipes/pipes.module';
 import { AdminSheetComponent } from '../shared/admin-sheet.component';
@@ -34,6 +35,7 @@ import { HatcheriesAdminHorseDetailPage } from './hatcheries-admin-horse-detail.
     IonItemOption,
     IonTextarea,
     ComponentsModule,
+    GenealogyComponent,
     PipesModule,
     AdminSheetComponent,
     ConfirmOverlayComponent,

@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { ComponentsModule } from '../../components/components.module';
+import { HatcheryDetailHeaderComponent } from '../../components/hatchery-detail-header/hatchery-detail-header.component';
 import { MediaOverlaysComponent } from '../shared/media-overlays.component';
 import { SaleCardComponent } from '../shared/sale-card.component';
 import { SaleLayersComponent } from '../shared/sale-layers.component';
@@ -14,6 +15,7 @@ import { HatcheriesDetailYoungsPage } from './hatcheries-detail-youngs.page';
     IonContent,
     IonButton,
     ComponentsModule,
+    HatcheryDetailHeaderComponent,
     SaleCardComponent,
     SaleLayersComponent,
     MediaOverlaysComponent,

@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { ComponentsModule } from '../../components/components.module';
+import { HatcheryDetailHeaderComponent } from '../../components/hatchery-detail-header/hatchery-detail-header.component';
 import { ListPictureComponent } from '../shared/list-picture.component';
 import { MediaOverlaysComponent } from '../shared/media-overlays.component';
 import { SwiperInitDirective } from '../shared/swiper-init.directive';
@@ -9,7 +9,13 @@ import { HatcheriesDetailPage } from './hatcheries-detail.page';
 
 @NgModule({
   declarations: [HatcheriesDetailPage],
-  imports: [IonContent, ComponentsModule, ListPictureComponent, SwiperInitDirective, MediaOverlaysComponent],
+  imports: [
+    IonContent,
+    HatcheryDetailHeaderComponent,
+    ListPictureComponent,
+    SwiperInitDirective,
+    MediaOverlaysComponent,
+  ],
   // The slide show's elements (swiper-container, swiper-slide).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -7,7 +7,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { ComponentsModule } from '../../components/components.module';
+import { HorseCardComponent } from '../../components/horse-card/horse-card.component';
 import { PipesModule } from '../../pipes/pipes.module';
 import { HomePage } from './home.page';
 
@@ -21,7 +21,7 @@ import { HomePage } from './home.page';
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    ComponentsModule,
+    HorseCardComponent,
     PipesModule,
   ],
 })

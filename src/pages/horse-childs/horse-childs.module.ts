@@ -7,6 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ComponentsModule } from '../../components/components.module';
+import { HorseCardComponent } from '../../components/horse-card/horse-card.component';
 import { ListSearchComponent } from '../../components/list-search/list-search.component';
 import { ListWindowEndComponent } from '../../components/list-window/list-window-end.component';
 import { PipesModule } from '../../pipes/pipes.module';
@@ -22,6 +23,7 @@ import { HorseChildsPage } from './horse-childs.page';
     IonButton,
     IonContent,
     ComponentsModule,
+    HorseCardComponent,
     ListWindowEndComponent,
     ListSearchComponent,
     PipesModule,

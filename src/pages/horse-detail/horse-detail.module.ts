@@ -6,12 +6,11 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { ComponentsModule } from '../../components/components.module';
+import { GenealogyComponent } from '../../components/genealogy/genealogy.component';
 import { MediaOverlaysComponent } from '../shared/media-overlays.component';
 import { SwiperInitDirective } from '../shared/swiper-init.directive';
 import { HorseDetailPage } from './horse-detail.page';
 
-/** Part of the start-up image: the pedigree component opens this screen by its class. */
 @NgModule({
   declarations: [HorseDetailPage],
   imports: [
@@ -21,7 +20,7 @@ import { HorseDetailPage } from './horse-detail.page';
     IonButtons,
     IonButton,
     IonContent,
-    ComponentsModule,
+    GenealogyComponent,
     SwiperInitDirective,
     MediaOverlaysComponent,
   ],

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { ComponentsModule } from '../../components/components.module';
+import { HeaderWhithoutLoginComponent } from '../../components/header-whithout-login/header-whithout-login.component';
 import { MediaOverlaysComponent } from '../shared/media-overlays.component';
 import { SaleCardComponent } from '../shared/sale-card.component';
 import { SaleLayersComponent } from '../shared/sale-layers.component';
@@ -9,7 +9,13 @@ import { HorseSaleDetailPage } from './horse-sale-detail.page';
 
 @NgModule({
   declarations: [HorseSaleDetailPage],
-  imports: [IonContent, ComponentsModule, SaleCardComponent, SaleLayersComponent, MediaOverlaysComponent],
+  imports: [
+    IonContent,
+    HeaderWhithoutLoginComponent,
+    SaleCardComponent,
+    SaleLayersComponent,
+    MediaOverlaysComponent,
+  ],
 })
 export class HorseSaleDetailPageModule {
   static readonly screen = HorseSaleDetailPage;

@@ -8,6 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ComponentsModule } from '../../components/components.module';
+import { HorseCardComponent } from '../../components/horse-card/horse-card.component';
 import { ListWindowEndComponent } from '../../components/list-window/list-window-end.component';
 import { HorseSearchFilterPage } from './horse-search-filter.page';
 
@@ -23,6 +24,7 @@ import { HorseSearchFilterPage } from './horse-search-filter.page';
     IonContent,
     IonButton,
     ComponentsModule,
+    HorseCardComponent,
     ListWindowEndComponent,
   ],
 })

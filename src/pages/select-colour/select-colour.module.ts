@@ -3,9 +3,13 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { ComponentsModule } from '../../components/components.module';
+import { HeaderWhithoutLoginComponent } from '../../components/header-whithout-login/header-whithout-login.component';
 import { SelectColourPage } from './select-colour.page';
 
-@NgModule({ declarations: [SelectColourPage], imports: [IonContent, IonButton, ComponentsModule] })
+@NgModule({
+  declarations: [SelectColourPage],
+  imports: [IonContent, IonButton, ComponentsModule, HeaderWhithoutLoginComponent],
+})
 export class SelectColourPageModule {
   static readonly screen = SelectColourPage;
 }

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { ComponentsModule } from '../../components/components.module';
+import { HeaderWhithoutLoginComponent } from '../../components/header-whithout-login/header-whithout-login.component';
 import { SelectGenderPage } from './select-gender.page';
 
-@NgModule({ declarations: [SelectGenderPage], imports: [IonContent, ComponentsModule] })
+@NgModule({ declarations: [SelectGenderPage], imports: [IonContent, HeaderWhithoutLoginComponent] })
 export class SelectGenderPageModule {
   static readonly screen = SelectGenderPage;
 }

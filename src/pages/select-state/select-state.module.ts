@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { ComponentsModule } from '../../components/components.module';
+import { HeaderWhithoutLoginComponent } from '../../components/header-whithout-login/header-whithout-login.component';
 import { SelectStatePage } from './select-state.page';
 
-@NgModule({ declarations: [SelectStatePage], imports: [IonContent, ComponentsModule] })
+@NgModule({ declarations: [SelectStatePage], imports: [IonContent, HeaderWhithoutLoginComponent] })
 export class SelectStatePageModule {
   static readonly screen = SelectStatePage;
 }

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { ComponentsModule } from '../../components/components.module';
+import { HeaderWhithoutLoginComponent } from '../../components/header-whithout-login/header-whithout-login.component';
 import { SelectStepPage } from './select-step.page';
 
-@NgModule({ declarations: [SelectStepPage], imports: [IonContent, ComponentsModule] })
+@NgModule({ declarations: [SelectStepPage], imports: [IonContent, HeaderWhithoutLoginComponent] })
 export class SelectStepPageModule {
   static readonly screen = SelectStepPage;
 }

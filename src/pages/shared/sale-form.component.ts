@@ -29,7 +29,8 @@ import {
   type WsOutcome,
 } from '../../commons/providers/web-service';
 import { WriteCycle } from '../../commons/providers/write-cycle';
-import { ComponentsModule } from '../../components/components.module';
+import { HatcheryDetailHeaderComponent } from '../../components/hatchery-detail-header/hatchery-detail-header.component';
+import { HeaderWhithoutLoginComponent } from '../../components/header-whithout-login/header-whithout-login.component';
 import { HatcheriesServiceProvider } from '../../providers/hatcheries-service/hatcheries-service';
 import type { HorseSale, SaleWriteAnswer } from '../../providers/records';
 import { hatcheryOf } from './hatchery-sections';
@@ -102,7 +103,14 @@ export const SALE_FIELDS: readonly (SaleTypedField | SalePickerField)[] = [
  */
 @Component({
   selector: 'sale-form',
-  imports: [IonContent, IonInput, IonTextarea, IonButton, ComponentsModule],
+  imports: [
+    IonContent,
+    IonInput,
+    IonTextarea,
+    IonButton,
+    HatcheryDetailHeaderComponent,
+    HeaderWhithoutLoginComponent,
+  ],
   templateUrl: './sale-form.component.html',
   styleUrl: './sale-form.component.scss',
 })

@@ -6,7 +6,7 @@ import { arrowUndoOutline } from 'ionicons/icons';
 import type { CatalogueSection } from '../../commons/providers/json';
 import type { ScreenContext } from '../../commons/providers/navigation';
 import { textOf, type WsOutcome } from '../../commons/providers/web-service';
-import { ComponentsModule } from '../../components/components.module';
+import { GenealogyComponent } from '../../components/genealogy/genealogy.component';
 import type { HatcheriesServiceProvider } from '../../providers/hatcheries-service/hatcheries-service';
 import type { AnswerEnvelope, HorseSale } from '../../providers/records';
 import { ConfirmOverlayComponent } from './confirm-overlay.component';
@@ -126,7 +126,7 @@ export class SaleLayers {
  */
 @Component({
   selector: 'sale-layers',
-  imports: [ComponentsModule, ConfirmOverlayComponent, IonIcon],
+  imports: [GenealogyComponent, ConfirmOverlayComponent, IonIcon],
   template: `
     @if (layers().openOptionsMenu()) {
       <div class="sale-layer sale-options" (click)="layers().closeOptions()">

@@ -11,6 +11,7 @@ import { UtilitiesProvider } from '../../commons/providers/utilities';
 import { textOf } from '../../commons/providers/web-service';
 import { WriteCycle } from '../../commons/providers/write-cycle';
 import { ComponentsModule } from '../../components/components.module';
+import { HatcheryDetailHeaderComponent } from '../../components/hatchery-detail-header/hatchery-detail-header.component';
 import { HatcheriesServiceProvider } from '../../providers/hatcheries-service/hatcheries-service';
 import type { HatcheryInfo } from '../../providers/records';
 import { ConfirmOverlayComponent } from './confirm-overlay.component';
@@ -40,6 +41,7 @@ export type SectionState = 'loader' | 'dataHorses' | 'noResults' | 'errorConnect
     IonContent,
     IonButton,
     ComponentsModule,
+    HatcheryDetailHeaderComponent,
     ConfirmOverlayComponent,
     ListPictureComponent,
     LongPressDirective,

@@ -2,12 +2,12 @@ import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { ComponentsModule } from '../../components/components.module';
+import { HeaderWhithoutLoginComponent } from '../../components/header-whithout-login/header-whithout-login.component';
 import { SimulatorAddPage } from './simulator-add.page';
 
 @NgModule({
   declarations: [SimulatorAddPage],
-  imports: [IonContent, IonButton, ComponentsModule],
+  imports: [IonContent, IonButton, HeaderWhithoutLoginComponent],
 })
 export class SimulatorAddPageModule {
   static readonly screen = SimulatorAddPage;

@@ -7,6 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ComponentsModule } from '../../components/components.module';
+import { GenealogyComponent } from '../../components/genealogy/genealogy.component';
 import { ListPictureComponent } from '../shared/list-picture.component';
 import { SimulatorPage } from './simulator.page';
 
@@ -20,6 +21,7 @@ import { SimulatorPage } from './simulator.page';
     IonButton,
     IonContent,
     ComponentsModule,
+    GenealogyComponent,
     ListPictureComponent,
   ],
 })

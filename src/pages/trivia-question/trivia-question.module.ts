@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { ComponentsModule } from '../../components/components.module';
+import { HeaderWhithoutLoginComponent } from '../../components/header-whithout-login/header-whithout-login.component';
 import { TriviaQuestionPage } from './trivia-question.page';
 
 @NgModule({
   declarations: [TriviaQuestionPage],
-  imports: [IonContent, ComponentsModule],
+  imports: [IonContent, HeaderWhithoutLoginComponent],
 })
 export class TriviaQuestionPageModule {
   static readonly screen = TriviaQuestionPage;

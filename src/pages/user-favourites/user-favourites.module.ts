@@ -2,10 +2,14 @@ import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { ComponentsModule } from '../../components/components.module';
+import { HeaderWhithoutLoginComponent } from '../../components/header-whithout-login/header-whithout-login.component';
+import { HorseCardComponent } from '../../components/horse-card/horse-card.component';
 import { UserFavouritesPage } from './user-favourites.page';
 
-@NgModule({ declarations: [UserFavouritesPage], imports: [IonContent, IonButton, ComponentsModule] })
+@NgModule({
+  declarations: [UserFavouritesPage],
+  imports: [IonContent, IonButton, HeaderWhithoutLoginComponent, HorseCardComponent],
+})
 export class UserFavouritesPageModule {
   static readonly screen = UserFavouritesPage;
 }
