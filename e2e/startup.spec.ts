@@ -55,6 +55,28 @@ test.describe('start-up', () => {
     await expect(page.locator('ion-nav > page-login')).toBeVisible();
   });
 
+  test("the start screen's code is one fetch after the start-up image, asking for nothing further", async ({
+    page,
+  }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    // Each script and the script (or page) that asked for it.
+    const askedBy = new Map<string, string>();
+    const pathOf = (url: string) => new URL(url).pathname;
+    cdp.on('Network.requestWillBeSent', ({ type, request, initiator }) => {
+      const by = initiator.url ?? initiator.stack?.callFrames[0]?.url;
+      if (type === 'Script') askedBy.set(pathOf(request.url), by ? pathOf(by) : '/');
+    });
+    await page.goto('/');
+    await expect(page.locator('page-login .login-button')).toHaveText('Iniciar Sesión');
+    const shown = [...askedBy];
+    const main = shown.find(([path]) => /^\/main-[\w-]+\.js$/.test(path))?.[0];
+    expect(main).toBeDefined();
+    // The page asks for the start-up image, which asks for the rest (the start screen, the
+    // framework's own pieces): no script waits on a script fetched after it.
+    expect(shown.filter(([, by]) => by !== '/' && by !== main)).toEqual([]);
+  });
+
   const unreadable = [
     { why: 'missing', status: 404, contentType: 'text/plain', body: 'Not Found' },
     { why: 'failing', status: 500, contentType: 'text/plain', body: 'Internal Server Error' },
