@@ -9,12 +9,15 @@ import {
   viewChild,
 } from '@angular/core';
 
-import type { GrowingList } from './list-window';
+import type { WindowedList } from './list-window';
+import { DROP_SCREENS, ScrollPlace, stepsAboveLimit } from './scroll-place';
 
 /**
- * Placed right after a window's rows: draws more of them while their end is
- * within a screen and a half below what the user sees. An invisible band that
- * ends where the rows end is watched, so no scroll handler runs per frame.
+ * Placed right after the element holding a window's rows: draws more of them
+ * while their end is within a screen and a half below what the user sees, and
+ * then drops the rows far above, if a `list-window-start` before the rows
+ * keeps their place. An invisible band that ends where the rows end is
+ * watched, so no scroll handler runs per frame.
  */
 @Component({
   selector: 'list-window-end',
@@ -41,16 +44,18 @@ import type { GrowingList } from './list-window';
   `,
 })
 export class ListWindowEndComponent {
-  readonly window = input.required<GrowingList>();
+  readonly window = input.required<WindowedList>();
 
   private readonly ahead = viewChild<ElementRef<HTMLElement>>('ahead');
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly place = new ScrollPlace(this.host);
 
   constructor() {
     // Without an observer (a test page) the first rows stay all there is.
     const sight =
       typeof IntersectionObserver === 'function'
         ? new IntersectionObserver((entries) => {
-            if (entries.at(-1)?.isIntersecting) this.window().more();
+            if (entries.at(-1)?.isIntersecting) this.forward();
           })
         : null;
 
@@ -59,10 +64,32 @@ export class ListWindowEndComponent {
     afterRenderEffect(() => {
       const ahead = this.ahead()?.nativeElement;
       this.window().shown();
+      this.place.find();
+      this.place.settle();
       if (!sight) return;
       sight.disconnect();
       if (ahead) sight.observe(ahead);
     });
     inject(DestroyRef).onDestroy(() => sight?.disconnect());
+  }
+
+  private forward(): void {
+    const window = this.window();
+    const rows = this.host.previousElementSibling;
+    const view = this.place.view();
+    const kept = rows?.previousElementSibling?.localName === 'list-window-start';
+    const dropped =
+      rows && view && kept
+        ? stepsAboveLimit(
+            rows,
+            window.shown().length,
+            window.step,
+            view.top - DROP_SCREENS * this.place.screen,
+          )
+        : [];
+    const drawn = window.shown();
+    this.place.hold(dropped.length ? rows?.children[dropped.length * window.step] : undefined);
+    window.more(dropped);
+    if (window.shown() === drawn) this.place.hold(undefined);
   }
 }

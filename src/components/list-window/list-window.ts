@@ -2,14 +2,26 @@ import { type Signal, type WritableSignal, computed, linkedSignal } from '@angul
 
 /** Rows drawn at first: a few screens of cards, more than one of the pickers' rows. */
 export const FIRST_ROWS = 24;
-/** Rows added each time the end of what is drawn comes near. */
+/** Rows added or dropped at a time at either end of what is drawn. */
 export const MORE_ROWS = 24;
 
-/** What the end marker needs of a window: what is drawn, whether that is all, and a way to draw more. */
-export interface GrowingList {
-  readonly shown: Signal<readonly unknown[]>;
-  readonly complete: Signal<boolean>;
-  more(): void;
+/** The part of a list that is drawn. */
+export interface Span {
+  /** The first row drawn: always a whole number of steps, so that a grid's rows keep their columns. */
+  readonly start: number;
+  /** Where the drawn rows end; past the list's end while there is room for rows still to come. */
+  readonly end: number;
+  /** The heights of the steps of rows dropped above `start`, top first, as measured when they went. */
+  readonly above: readonly number[];
+  /** How many times the window started again from the first rows for a new list. */
+  readonly resets: number;
+}
+
+/** Where the user looks, in pixels from the top of the list's first row, and how far ahead rows are drawn. */
+export interface Sight {
+  readonly top: number;
+  readonly bottom: number;
+  readonly reach: number;
 }
 
 /** True when `next` holds every item of `previous` at the same position, perhaps with more after them. */
@@ -19,39 +31,179 @@ export function extendsList(next: readonly unknown[], previous: readonly unknown
   return true;
 }
 
+const sum = (heights: readonly number[]) => heights.reduce((total, height) => total + height, 0);
+
 /**
- * The first rows of a long list, in its order, growing as the user nears their
- * end: drawing a card per row of a 2,000-row answer costs seconds on a phone.
+ * The span for a list that replaced `previous`: the same one when the list only
+ * gained rows at its end (a further page), else the first rows again.
+ */
+export function spanFor<T>(
+  list: readonly T[],
+  previous: { source: readonly T[]; value: Span } | undefined,
+  first: number,
+): Span {
+  if (previous && extendsList(list, previous.source)) return previous.value;
+  return { start: 0, end: first, above: [], resets: previous ? previous.value.resets + 1 : 0 };
+}
+
+/**
+ * One step more at the end; `dropped` are the heights of the steps at the top
+ * that went far out of sight, which the spacer above now stands for.
+ */
+export function forward(span: Span, step: number, dropped: readonly number[]): Span {
+  return {
+    ...span,
+    start: span.start + dropped.length * step,
+    end: span.end + step,
+    above: dropped.length ? [...span.above, ...dropped] : span.above,
+  };
+}
+
+/** How many of the steps above end at or before `offset` (in pixels from the list's top). */
+export function stepsBefore(above: readonly number[], offset: number): number {
+  let steps = 0;
+  for (let bottom = 0; steps < above.length && bottom + above[steps] <= offset; steps++) {
+    bottom += above[steps];
+  }
+  return steps;
+}
+
+/** How many steps at the top were never drawn, so never measured (a list shown from its end). */
+const unmeasured = (above: readonly number[]) => {
+  const first = above.findIndex((height) => height > 0);
+  return first < 0 ? above.length : first;
+};
+
+/**
+ * The drawn rows without their last `steps` steps (a step counted from the
+ * first row drawn; the first step always stays).
+ */
+export function cutBelow(span: Span, length: number, step: number, steps: number): Span {
+  const drawn = Math.min(span.end, length) - span.start;
+  if (steps <= 0 || drawn <= step) return span;
+  const last = Math.floor((drawn - 1) / step);
+  return { ...span, end: span.start + Math.max(1, last - steps + 1) * step };
+}
+
+/**
+ * Back up the list: the steps above that came within reach of what the user
+ * sees are drawn again, and the last `droppedBelow` steps, far below it, go. A
+ * step never measured is drawn alone, its rows telling how tall it is. When the
+ * user jumped above every drawn row (only the spacer is within reach), the
+ * steps around the sight are drawn instead, where they were.
+ */
+export function backward(span: Span, step: number, length: number, sight: Sight, droppedBelow: number): Span {
+  const above = span.above;
+  const spacer = sum(above);
+  const near = sight.top - sight.reach;
+  const far = sight.bottom + sight.reach;
+  if (spacer > 0 && spacer >= far) {
+    const keep = Math.max(stepsBefore(above, near), unmeasured(above));
+    let end = keep + 1;
+    for (let bottom = sum(above.slice(0, end)); end < above.length && bottom < far; end++)
+      bottom += above[end];
+    return { ...span, start: keep * step, end: end * step, above: above.slice(0, keep) };
+  }
+  let keep = above.length;
+  for (let top = spacer; keep > 0 && top > near;) {
+    keep--;
+    top -= above[keep];
+    if (!above[keep]) break;
+  }
+  const end = cutBelow(span, length, step, droppedBelow).end;
+  if (keep === above.length && end === span.end) return span;
+  return { ...span, start: keep * step, end, above: above.slice(0, keep) };
+}
+
+/**
+ * The last rows of the list, for a list read from its end (a thread): the
+ * steps above stand unmeasured until the user goes up to them.
+ */
+export function endSpan(span: Span, length: number, first: number, step: number): Span {
+  const start = Math.max(0, Math.floor((length - first) / step)) * step;
+  return {
+    ...span,
+    start,
+    end: Math.max(length, start + first),
+    above: new Array<number>(start / step).fill(0),
+  };
+}
+
+/** What the markers need of a window. */
+export interface WindowedList {
+  /** The rows drawn, in list order. */
+  readonly shown: Signal<readonly unknown[]>;
+  /** True when the last row is drawn. */
+  readonly complete: Signal<boolean>;
+  /** The list position of the first row drawn. */
+  readonly start: Signal<number>;
+  /** The height that stands for the rows above `start`. */
+  readonly spacer: Signal<number>;
+  /** Counts the times the window went back to the first rows for a new list. */
+  readonly resets: Signal<number>;
+  /** Rows added or dropped at a time. */
+  readonly step: number;
+  more(dropped?: readonly number[]): void;
+  back(sight: Sight, droppedBelow: number): void;
+}
+
+/**
+ * The rows of a long list on and near the screen, in its order: drawing a card
+ * per row of a 2,000-row answer costs seconds on a phone, and keeping every row
+ * once drawn would end there too. The rows grow at the end as the user nears
+ * it (`list-window-end`), and are drawn again above when the user goes back up
+ * (`list-window-start`, whose spacer stands for the rows dropped above).
  *
  * Any other list starts again from the first rows (a new answer, a new filter);
  * a list that only gained rows at its end (a further page) keeps what is drawn.
  */
-export class ListWindow<T> implements GrowingList {
+export class ListWindow<T> implements WindowedList {
   private readonly list: Signal<readonly T[]>;
-  private readonly size: WritableSignal<number>;
+  private readonly span: WritableSignal<Span>;
+  private readonly first: number;
 
   readonly shown: Signal<readonly T[]>;
   readonly complete: Signal<boolean>;
+  readonly start: Signal<number>;
+  readonly spacer: Signal<number>;
+  readonly resets: Signal<number>;
+  readonly step: number;
 
   constructor(
     source: () => readonly T[] | null | undefined,
-    private readonly sizes: { first: number; more: number } = { first: FIRST_ROWS, more: MORE_ROWS },
+    sizes: { first: number; more: number } = { first: FIRST_ROWS, more: MORE_ROWS },
   ) {
+    this.step = sizes.more;
+    this.first = sizes.first;
     this.list = computed(() => source() ?? []);
-    this.size = linkedSignal<readonly T[], number>({
+    this.span = linkedSignal<readonly T[], Span>({
       source: this.list,
-      computation: (list, previous) =>
-        previous && extendsList(list, previous.source) ? previous.value : this.sizes.first,
+      computation: (list, previous) => spanFor(list, previous, sizes.first),
     });
     this.shown = computed(() => {
       const list = this.list();
-      const size = this.size();
-      return size >= list.length ? list : list.slice(0, size);
+      const { start, end } = this.span();
+      return start === 0 && end >= list.length ? list : list.slice(start, end);
     });
-    this.complete = computed(() => this.size() >= this.list().length);
+    this.complete = computed(() => this.span().end >= this.list().length);
+    this.start = computed(() => this.span().start);
+    this.spacer = computed(() => sum(this.span().above));
+    this.resets = computed(() => this.span().resets);
   }
 
-  more(): void {
-    if (!this.complete()) this.size.update((size) => size + this.sizes.more);
+  /** One step more at the end, unless the last row is drawn; `dropped`: see `forward`. */
+  more(dropped: readonly number[] = []): void {
+    if (!this.complete()) this.span.update((span) => forward(span, this.step, dropped));
+  }
+
+  back(sight: Sight, droppedBelow: number): void {
+    const length = this.list().length;
+    this.span.update((span) => backward(span, this.step, length, sight, droppedBelow));
+  }
+
+  /** Draws the last rows, for a list the user reads from its end; going up draws the others. */
+  toEnd(): void {
+    const length = this.list().length;
+    this.span.update((span) => endSpan(span, length, this.first, this.step));
   }
 }
