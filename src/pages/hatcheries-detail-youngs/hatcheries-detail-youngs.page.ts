@@ -8,6 +8,7 @@ import { SessionProvider } from '../../commons/providers/session';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
 import { textOf } from '../../commons/providers/web-service';
 import { WriteCycle } from '../../commons/providers/write-cycle';
+import { ListWindow } from '../../components/list-window/list-window';
 import { HatcheriesServiceProvider } from '../../providers/hatcheries-service/hatcheries-service';
 import type { HatcheryInfo, HorseSale, SalesAnswer, UserData } from '../../providers/records';
 import { hatcheryOf, isHatcheryOwner } from '../shared/hatchery-sections';
@@ -55,6 +56,8 @@ export class HatcheriesDetailYoungsPage implements OnInit {
   });
   /** The cards of the last answer, in its order; an empty list is data too, with the owner's add tile. */
   readonly horses = this.youngs.items;
+  /** The cards drawn: only those near the screen. */
+  readonly cards = new ListWindow(this.horses);
 
   /** Handed out as `callback`: whatever it is given, starts the reload and resolves at once. */
   readonly myCallbackFunction = this.youngs.reload;
