@@ -6,6 +6,7 @@ import { ListRead } from '../../commons/providers/latest-read';
 import type { ScreenContext } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
 import { recordOf, textOf } from '../../commons/providers/web-service';
+import { ListWindow } from '../../components/list-window/list-window';
 import { FairServiceProvider } from '../../providers/fair-service/fair-service';
 import type { FairData, FairResult, FairResultsAnswer, UserData } from '../../providers/records';
 import { horseLookup } from '../horse-detail/horse-detail.page';
@@ -39,7 +40,7 @@ export class FairResultsPage implements OnInit {
   readonly userData: UserData | null = inject(SessionProvider).data.userData ?? null;
 
   // A retry while an earlier load is still on its way: only the latest one's answer is shown.
-  private readonly placings = new ListRead<FairResult, FairResultsAnswer>({
+  private readonly results = new ListRead<FairResult, FairResultsAnswer>({
     isOnline: () => this.device.isOnline(),
     request: () => {
       const category = this.horseCategoryData;
@@ -51,8 +52,9 @@ export class FairResultsPage implements OnInit {
     },
     list: (answer) => answer.resultados,
   });
-  readonly containerShowed: Signal<FairResultsState> = this.placings.shownAs('dataFairs', 'noResults');
-  readonly fairResultsData = this.placings.items;
+  readonly containerShowed: Signal<FairResultsState> = this.results.shownAs('dataFairs', 'noResults');
+  readonly fairResultsData = this.results.items;
+  readonly placings = new ListWindow(this.fairResultsData);
 
   get fairData(): FairData | null {
     return recordOf<FairData>(this.screenContext().param('fairData'));
@@ -79,7 +81,7 @@ export class FairResultsPage implements OnInit {
   }
 
   async getFairResultsData(): Promise<void> {
-    await this.placings.start();
+    await this.results.start();
   }
 
   rechargeService(): Promise<void> {
