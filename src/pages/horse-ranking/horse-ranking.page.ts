@@ -7,6 +7,7 @@ import type { ScreenContext } from '../../commons/providers/navigation';
 import type { GaitCode } from '../../commons/providers/pickers';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
 import { recordOf, textOf } from '../../commons/providers/web-service';
+import { ListWindow } from '../../components/list-window/list-window';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
 import type { HorseRankingData, RankingAnswer, RankingYear } from '../../providers/records';
 
@@ -74,6 +75,7 @@ export class HorseRankingPage implements OnInit {
   });
   readonly containerShowed: Signal<RankingState> = this.rows.shownAs('dataRanking');
   readonly ranking = this.rows.items;
+  readonly board = new ListWindow(this.ranking);
 
   get rankingYear(): RankingYear | null {
     return recordOf<RankingYear>(this.screenContext().param('rankingYear'));
