@@ -10,6 +10,7 @@ import { UtilitiesProvider } from '../../commons/providers/utilities';
 import { textOf } from '../../commons/providers/web-service';
 import { WriteCycle } from '../../commons/providers/write-cycle';
 import type { Simulation, SimulationsAnswer } from '../../providers/records';
+import { ListWindow } from '../../components/list-window/list-window';
 import { SimulatorServiceProvider } from '../../providers/simulator-service/simulator-service';
 
 /** The user's breeding simulations: their pedigrees in an overlay, deletions, and the way to a new one. */
@@ -38,6 +39,7 @@ export class SimulatorPage implements OnInit {
   });
   readonly containerShowed = this.list.state;
   readonly simulaciones = this.list.items;
+  readonly simulations = new ListWindow(this.simulaciones);
   readonly showGenealogy = signal(false);
   readonly idSimulacion = signal<string | null>(null);
 
