@@ -12,6 +12,7 @@ import { textOf } from '../../commons/providers/web-service';
 import { WriteCycle } from '../../commons/providers/write-cycle';
 import { ComponentsModule } from '../../components/components.module';
 import { HatcheryDetailHeaderComponent } from '../../components/hatchery-detail-header/hatchery-detail-header.component';
+import { ListWindow } from '../../components/list-window/list-window';
 import { HatcheriesServiceProvider } from '../../providers/hatcheries-service/hatcheries-service';
 import type { HatcheryInfo } from '../../providers/records';
 import { ConfirmOverlayComponent } from './confirm-overlay.component';
@@ -82,6 +83,7 @@ export class SectionListComponent implements OnInit {
     if (state !== 'data') return state;
     return this.entries().length > 0 ? 'dataHorses' : 'noResults';
   });
+  readonly rows = new ListWindow(this.entries);
   /** The information entries shown open; every load starts with all of them closed. */
   readonly opened = signal<ReadonlySet<SectionEntry>>(new Set());
   /** The entry the confirmation asks about; the overlay is up while there is one. */
