@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 
 import type { WindowedList } from './list-window';
-import { DROP_SCREENS, ScrollPlace, stepsAboveLimit } from './scroll-place';
+import { DROP_SCREENS, ScrollPlace, firstInSight, stepsAboveLimit } from './scroll-place';
 
 /**
  * Placed right after the element holding a window's rows: draws more of them
@@ -48,7 +48,10 @@ export class ListWindowEndComponent {
 
   private readonly ahead = viewChild<ElementRef<HTMLElement>>('ahead');
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
-  private readonly place = new ScrollPlace(this.host);
+
+  private place(): ScrollPlace {
+    return ScrollPlace.of(this.window());
+  }
 
   constructor() {
     // Without an observer (a test page) the first rows stay all there is.
@@ -64,19 +67,22 @@ export class ListWindowEndComponent {
     afterRenderEffect(() => {
       const ahead = this.ahead()?.nativeElement;
       this.window().shown();
-      this.place.find();
-      this.place.settle();
+      this.place().find(this.host);
+      this.place().settle(this.host.previousElementSibling);
       if (!sight) return;
       sight.disconnect();
       if (ahead) sight.observe(ahead);
     });
-    inject(DestroyRef).onDestroy(() => sight?.disconnect());
+    inject(DestroyRef).onDestroy(() => {
+      sight?.disconnect();
+      this.place().letGo();
+    });
   }
 
   private forward(): void {
     const window = this.window();
     const rows = this.host.previousElementSibling;
-    const view = this.place.view();
+    const view = this.place().view();
     const kept = rows?.previousElementSibling?.localName === 'list-window-start';
     const dropped =
       rows && view && kept
@@ -84,12 +90,14 @@ export class ListWindowEndComponent {
             rows,
             window.shown().length,
             window.step,
-            view.top - DROP_SCREENS * this.place.screen,
+            view.top - DROP_SCREENS * this.place().screen,
           )
         : [];
     const drawn = window.shown();
-    this.place.hold(dropped.length ? rows?.children[dropped.length * window.step] : undefined);
     window.more(dropped);
-    if (window.shown() === drawn) this.place.hold(undefined);
+    // The rows are not redrawn yet: what the user sees is where it was.
+    if (view && dropped.length && window.shown() !== drawn) {
+      this.place().hold(firstInSight(rows, drawn.length, view.top));
+    }
   }
 }

@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 
 import type { WindowedList } from './list-window';
-import { DROP_SCREENS, REACH_SCREENS, ScrollPlace, stepsBelowLimit } from './scroll-place';
+import { DROP_SCREENS, REACH_SCREENS, ScrollPlace, firstInSight, stepsBelowLimit } from './scroll-place';
 
 /**
  * Placed right before the element holding a window's rows: the spacer that
@@ -49,7 +49,12 @@ export class ListWindowStartComponent {
 
   private readonly behind = viewChild<ElementRef<HTMLElement>>('behind');
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
-  private readonly place = new ScrollPlace(this.host);
+  /** Watches the band afresh: its next report tells where it is now. */
+  private readonly watch: () => void;
+
+  private place(): ScrollPlace {
+    return ScrollPlace.of(this.window());
+  }
 
   constructor() {
     const sight =
@@ -59,38 +64,47 @@ export class ListWindowStartComponent {
           })
         : null;
 
-    afterRenderEffect(() => {
+    this.watch = () => {
       const behind = this.behind()?.nativeElement;
+      sight?.disconnect();
+      if (behind) sight?.observe(behind);
+    };
+    afterRenderEffect(() => {
+      this.behind();
       this.window().shown();
-      this.place.find();
-      this.place.settle();
-      if (!sight) return;
-      sight.disconnect();
-      if (behind) sight.observe(behind);
+      this.place().find(this.host);
+      this.place().settle(this.host.nextElementSibling);
+      this.watch();
     });
 
     let resets: number | undefined;
     afterRenderEffect(() => {
       const now = this.window().resets();
-      if (resets !== undefined && now !== resets) this.place.reveal(this.host);
+      if (resets !== undefined && now !== resets && !this.window().fromEnd) this.place().reveal(this.host);
       resets = now;
     });
-    inject(DestroyRef).onDestroy(() => sight?.disconnect());
+    inject(DestroyRef).onDestroy(() => {
+      sight?.disconnect();
+      this.place().letGo();
+    });
   }
 
   private backward(): void {
     const window = this.window();
-    const view = this.place.view();
+    const view = this.place().view();
     if (!view) return;
-    const screen = this.place.screen;
+    const screen = this.place().screen;
     const top = this.host.getBoundingClientRect().top;
     const rows = this.host.nextElementSibling;
     const below = rows
       ? stepsBelowLimit(rows, window.shown().length, window.step, view.bottom + DROP_SCREENS * screen)
       : 0;
     const drawn = window.shown();
-    this.place.hold(rows?.children[0]);
     window.back({ top: view.top - top, bottom: view.bottom - top, reach: REACH_SCREENS * screen }, below);
-    if (window.shown() === drawn) this.place.hold(undefined);
+    // The rows are not redrawn yet: what the user sees is where it was.
+    if (window.shown() !== drawn) this.place().hold(firstInSight(rows, drawn.length, view.top));
+    // Nothing to draw yet, though the band is in sight: the observer would not report it again
+    // while it stays so, so it is asked afresh once the user scrolls.
+    else this.place().onNextScroll(() => this.watch());
   }
 }

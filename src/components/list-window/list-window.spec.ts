@@ -113,7 +113,19 @@ describe('the window arithmetic', () => {
     const items = new Map<number, object>();
     const item = (n: number) => items.get(n) ?? items.set(n, { n }).get(n)!;
     const before = previous && { source: previous.map(item), value: span(8, 16, [100, 100], 3) };
-    expect(spanFor(next.map(item), before, 4)).toEqual(expected);
+    expect(spanFor(next.map(item), before, { first: 4, more: 4 })).toEqual(expected);
+  });
+
+  it.each<[string, number[], number[] | undefined, Span]>([
+    ['the first list', [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], undefined, span(4, 10, [0])],
+    ['the first answer after none', [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], [], span(4, 10, [0], 3)],
+    ['rows added at the end', [1, 2, 3], [1, 2], span(8, 16, [100, 100], 3)],
+    ['a new list', [1, 3, 4, 5, 6, 7, 8, 9, 10], [1, 2], span(4, 9, [0], 4)],
+  ])('spanFor a list read from its end: %s', (_case, next, previous, expected) => {
+    const items = new Map<number, object>();
+    const item = (n: number) => items.get(n) ?? items.set(n, { n }).get(n)!;
+    const before = previous && { source: previous.map(item), value: span(8, 16, [100, 100], 3) };
+    expect(spanFor(next.map(item), before, { first: 4, more: 4, fromEnd: true })).toEqual(expected);
   });
 
   it.each<[string, Span, number[], Span]>([
@@ -154,6 +166,7 @@ describe('the window arithmetic', () => {
 
     it.each<[string, Span, Sight, number, Span]>([
       ['the step just above comes within reach', deep, sight(400), 0, span(8, 24, [100, 100], 2)],
+      ['the very edge of the reach', deep, sight(450), 0, span(8, 24, [100, 100], 2)],
       ['two steps come within reach', deep, sight(320), 0, span(4, 24, [100], 2)],
       ['up to the first row', deep, sight(100), 0, span(0, 24, [], 2)],
       ['rows far below go as rows above come', deep, sight(400), 2, span(8, 16, [100, 100], 2)],

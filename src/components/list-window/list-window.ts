@@ -33,17 +33,32 @@ export function extendsList(next: readonly unknown[], previous: readonly unknown
 
 const sum = (heights: readonly number[]) => heights.reduce((total, height) => total + height, 0);
 
+/** How many rows a window draws at first and adds at a time; `fromEnd` for a list read from its end. */
+export interface WindowSizes {
+  readonly first: number;
+  readonly more: number;
+  readonly fromEnd?: boolean;
+}
+
 /**
  * The span for a list that replaced `previous`: the same one when the list only
- * gained rows at its end (a further page), else the first rows again.
+ * gained rows at its end (a further page), else the first rows again (the last
+ * ones for a list read from its end, which also starts there from nothing).
  */
 export function spanFor<T>(
   list: readonly T[],
   previous: { source: readonly T[]; value: Span } | undefined,
-  first: number,
+  sizes: WindowSizes,
 ): Span {
-  if (previous && extendsList(list, previous.source)) return previous.value;
-  return { start: 0, end: first, above: [], resets: previous ? previous.value.resets + 1 : 0 };
+  const extended = previous && extendsList(list, previous.source);
+  if (extended && !(sizes.fromEnd && previous.source.length === 0)) return previous.value;
+  const first = {
+    start: 0,
+    end: sizes.first,
+    above: [],
+    resets: previous ? previous.value.resets + (extended ? 0 : 1) : 0,
+  };
+  return sizes.fromEnd ? endSpan(first, list.length, sizes.first, sizes.more) : first;
 }
 
 /**
@@ -104,8 +119,9 @@ export function backward(span: Span, step: number, length: number, sight: Sight,
       bottom += above[end];
     return { ...span, start: keep * step, end: end * step, above: above.slice(0, keep) };
   }
+  // Within reach counts from the very edge, as the observer of the band sees it.
   let keep = above.length;
-  for (let top = spacer; keep > 0 && top > near;) {
+  for (let top = spacer; keep > 0 && top >= near;) {
     keep--;
     top -= above[keep];
     if (!above[keep]) break;
@@ -143,6 +159,8 @@ export interface WindowedList {
   readonly resets: Signal<number>;
   /** Rows added or dropped at a time. */
   readonly step: number;
+  /** Read from its end (a thread): its owner brings the end into sight, even after a new list. */
+  readonly fromEnd: boolean;
   more(dropped?: readonly number[]): void;
   back(sight: Sight, droppedBelow: number): void;
 }
@@ -154,13 +172,14 @@ export interface WindowedList {
  * it (`list-window-end`), and are drawn again above when the user goes back up
  * (`list-window-start`, whose spacer stands for the rows dropped above).
  *
- * Any other list starts again from the first rows (a new answer, a new filter);
- * a list that only gained rows at its end (a further page) keeps what is drawn.
+ * Any other list starts again from the first rows (a new answer, a new filter),
+ * and the start marker brings them into sight; a list that only gained rows at
+ * its end (a further page) keeps what is drawn.
  */
 export class ListWindow<T> implements WindowedList {
   private readonly list: Signal<readonly T[]>;
   private readonly span: WritableSignal<Span>;
-  private readonly first: number;
+  private readonly sizes: WindowSizes;
 
   readonly shown: Signal<readonly T[]>;
   readonly complete: Signal<boolean>;
@@ -168,17 +187,17 @@ export class ListWindow<T> implements WindowedList {
   readonly spacer: Signal<number>;
   readonly resets: Signal<number>;
   readonly step: number;
+  readonly fromEnd: boolean;
 
-  constructor(
-    source: () => readonly T[] | null | undefined,
-    sizes: { first: number; more: number } = { first: FIRST_ROWS, more: MORE_ROWS },
-  ) {
-    this.step = sizes.more;
-    this.first = sizes.first;
+  constructor(source: () => readonly T[] | null | undefined, sizes: Partial<WindowSizes> = {}) {
+    const { first = FIRST_ROWS, more = MORE_ROWS, fromEnd = false } = sizes;
+    this.sizes = { first, more, fromEnd };
+    this.step = more;
+    this.fromEnd = fromEnd;
     this.list = computed(() => source() ?? []);
     this.span = linkedSignal<readonly T[], Span>({
       source: this.list,
-      computation: (list, previous) => spanFor(list, previous, sizes.first),
+      computation: (list, previous) => spanFor(list, previous, this.sizes),
     });
     this.shown = computed(() => {
       const list = this.list();
@@ -204,6 +223,6 @@ export class ListWindow<T> implements WindowedList {
   /** Draws the last rows, for a list the user reads from its end; going up draws the others. */
   toEnd(): void {
     const length = this.list().length;
-    this.span.update((span) => endSpan(span, length, this.first, this.step));
+    this.span.update((span) => endSpan(span, length, this.sizes.first, this.step));
   }
 }
