@@ -1,4 +1,14 @@
-import { Component, ElementRef, OnInit, booleanAttribute, input, viewChild } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  Injector,
+  OnInit,
+  afterNextRender,
+  booleanAttribute,
+  inject,
+  input,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -10,6 +20,7 @@ import type { CatalogueSection } from '../../commons/providers/json';
 import { pictureAddress } from '../../commons/providers/pictures';
 import { textOf } from '../../commons/providers/web-service';
 import { ComponentsModule } from '../../components/components.module';
+import { ListWindow } from '../../components/list-window/list-window';
 import type { BlogMessage } from '../../providers/records';
 import { ListPictureComponent } from './list-picture.component';
 import { MediaOverlaysComponent } from './media-overlays.component';
@@ -46,13 +57,22 @@ export class ForumThreadComponent implements OnInit {
   readonly lazyAuthors = input(false, { transform: booleanAttribute });
 
   private readonly content = viewChild('content', { read: ElementRef<ScrollingContent> });
+  private readonly injector = inject(Injector);
+
+  /** Read from its end: the last messages are drawn first, the earlier ones as the user goes up. */
+  readonly rows = new ListWindow(() => this.thread().blogDetailData(), { fromEnd: true });
 
   constructor() {
     addIcons({ chatbubble, send });
   }
 
   ngOnInit(): void {
-    this.thread().scroller = () => void this.content()?.nativeElement.scrollToBottom?.(0);
+    this.thread().scroller = () => {
+      this.rows.toEnd();
+      afterNextRender(() => void this.content()?.nativeElement.scrollToBottom?.(0), {
+        injector: this.injector,
+      });
+    };
   }
 
   text(key: string): string {
