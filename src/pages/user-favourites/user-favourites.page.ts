@@ -7,6 +7,7 @@ import type { ScreenContext } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
 import { textOf } from '../../commons/providers/web-service';
 import type { CardHorse } from '../../components/horse-card/horse-card.component';
+import { ListWindow } from '../../components/list-window/list-window';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
 import type { HorsesAnswer, UserData } from '../../providers/records';
 
@@ -29,20 +30,21 @@ export class UserFavouritesPage implements OnInit {
   readonly title = textOf(this.messages['title']);
   readonly userData: UserData | null = inject(SessionProvider).data.userData ?? null;
 
-  private readonly favourites = new ListRead<CardHorse, HorsesAnswer>({
+  private readonly reader = new ListRead<CardHorse, HorsesAnswer>({
     isOnline: () => this.device.isOnline(),
     request: () => this.horsesClient.getUserFavourites(this.userData?.id),
     list: (answer) => answer.caballos,
   });
-  readonly containerShowed: Signal<FavouritesState> = this.favourites.shownAs('dataFairs');
-  readonly userFavourites = this.favourites.items;
+  readonly containerShowed: Signal<FavouritesState> = this.reader.shownAs('dataFairs');
+  readonly userFavourites = this.reader.items;
+  readonly favourites = new ListWindow(this.userFavourites);
 
   ngOnInit(): void {
     void this.getUserFavouritesData();
   }
 
   async getUserFavouritesData(): Promise<void> {
-    await this.favourites.start();
+    await this.reader.start();
   }
 
   rechargeService(): void {
