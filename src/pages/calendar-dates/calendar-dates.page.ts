@@ -7,6 +7,7 @@ import { JsonProvider } from '../../commons/providers/json';
 import { ListRead } from '../../commons/providers/latest-read';
 import type { ScreenContext } from '../../commons/providers/navigation';
 import { textOf } from '../../commons/providers/web-service';
+import { ListWindow } from '../../components/list-window/list-window';
 import { CalendarServiceProvider } from '../../providers/calendar-service/calendar-service';
 import type { FairData, FairsAnswer } from '../../providers/records';
 import { calendarQuery } from '../shared/rankings-calendar';
@@ -28,7 +29,7 @@ export class CalendarDatesPage implements OnInit {
 
   readonly messages = inject(JsonProvider).section('calendarDates');
 
-  private readonly fairs = new ListRead<FairData, FairsAnswer>({
+  private readonly reader = new ListRead<FairData, FairsAnswer>({
     isOnline: () => this.device.isOnline(),
     request: () => {
       const query = calendarQuery(this.tabOption, this.optionSelected);
@@ -36,8 +37,9 @@ export class CalendarDatesPage implements OnInit {
     },
     list: (answer) => answer.ferias,
   });
-  readonly containerShowed: Signal<CalendarDatesState> = this.fairs.shownAs('dataFairs', 'noResults');
-  readonly fairsData = this.fairs.items;
+  readonly containerShowed: Signal<CalendarDatesState> = this.reader.shownAs('dataFairs', 'noResults');
+  readonly fairsData = this.reader.items;
+  readonly fairs = new ListWindow(this.fairsData);
 
   constructor() {
     addIcons({ calendarOutline });
@@ -66,7 +68,7 @@ export class CalendarDatesPage implements OnInit {
   }
 
   async getFairsData(): Promise<void> {
-    await this.fairs.start();
+    await this.reader.start();
   }
 
   rechargeService(): Promise<void> {
