@@ -6,6 +6,7 @@ import { ListRead } from '../../commons/providers/latest-read';
 import type { ScreenContext } from '../../commons/providers/navigation';
 import { titleCase } from '../../commons/providers/text';
 import { recordOf, textOf } from '../../commons/providers/web-service';
+import { ListWindow } from '../../components/list-window/list-window';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
 import type { HorseRankingData, RankingDetail, RankingDetailAnswer } from '../../providers/records';
 
@@ -39,6 +40,7 @@ export class HorseRankingDetailPage implements OnInit {
   });
   readonly containerShowed: Signal<RankingDetailState> = this.fairs.shownAs('dataFairs');
   readonly points = this.fairs.items;
+  readonly rows = new ListWindow(this.points);
 
   get horseRankingData(): HorseRankingData | null {
     return recordOf<HorseRankingData>(this.screenContext().param('horseRankingData'));
