@@ -5,6 +5,7 @@ import { JsonProvider } from '../../commons/providers/json';
 import { ListRead } from '../../commons/providers/latest-read';
 import type { ScreenContext } from '../../commons/providers/navigation';
 import { textOf } from '../../commons/providers/web-service';
+import { ListWindow } from '../../components/list-window/list-window';
 import { BlogServiceProvider } from '../../providers/blog-service/blog-service';
 import type { BlogCategoriesAnswer, BlogCategory } from '../../providers/records';
 
@@ -30,6 +31,7 @@ export class BlogCategoriesPage implements OnInit {
   });
   readonly containerShowed = this.list.state;
   readonly blogCategories = this.list.items;
+  readonly cards = new ListWindow(this.blogCategories);
 
   ngOnInit(): void {
     void this.list.start();
