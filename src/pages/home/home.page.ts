@@ -10,6 +10,7 @@ import { pictureAddress } from '../../commons/providers/pictures';
 import { SessionProvider } from '../../commons/providers/session';
 import { listOf } from '../../commons/providers/web-service';
 import type { CardHorse } from '../../components/horse-card/horse-card.component';
+import { ListWindow } from '../../components/list-window/list-window';
 import { HomeServiceProvider } from '../../providers/home-service/home-service';
 import type { HatcheryInfo, HomeFeedAnswer, UserData } from '../../providers/records';
 import { hatcheryCardRule } from '../shared/hatchery-card-rule';
@@ -62,7 +63,9 @@ export class HomePage implements OnInit {
   readonly containerShowed: Signal<HomeState> = this.feed.shownAs('dataHorses');
   /** The session keeps the very list shown, so the horse record's favourite flips show here. */
   readonly horses = computed(() => this.refreshed() ?? this.feed.items());
+  readonly horseCards = new ListWindow(this.horses);
   readonly hatcheries = signal<FeedHatchery[]>([]);
+  readonly hatcheryCards = new ListWindow(this.hatcheries);
   readonly showMenu = signal(false);
 
   /** Handed to the horse record: reloads the feed in place and resolves at once. */
