@@ -8,6 +8,7 @@ import type { GaitCode } from '../../commons/providers/pickers';
 import { SessionProvider } from '../../commons/providers/session';
 import { titleCase } from '../../commons/providers/text';
 import { textOf } from '../../commons/providers/web-service';
+import { ListWindow } from '../../components/list-window/list-window';
 import { filterItems } from '../../pipes/filter.pipe';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
 import type { BrevandelAnswer, BrevandelHorse } from '../../providers/records';
@@ -51,6 +52,7 @@ export class BrevandelPage implements OnInit {
   readonly ranking = this.list.items;
   readonly searchText = signal('');
   readonly shown = computed(() => filterItems(this.ranking(), this.searchText()) ?? []);
+  readonly cards = new ListWindow(this.shown);
   private readonly visits = new PartnerVisits(this.device);
 
   ngOnInit(): void {
