@@ -7,6 +7,7 @@ import type { ScreenContext } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
 import { textOf } from '../../commons/providers/web-service';
 import type { Revista, RevistasAnswer } from '../../providers/records';
+import { ListWindow } from '../../components/list-window/list-window';
 import { ThirdsServiceProvider } from '../../providers/thirds-service/thirds-service';
 import { PartnerVisits } from '../shared/community-partner';
 
@@ -34,6 +35,7 @@ export class RevistaFerramontesPage implements OnInit {
   });
   readonly containerShowed = this.list.state;
   readonly revistas = this.list.items;
+  readonly issues = new ListWindow(this.revistas);
   private readonly visits = new PartnerVisits(this.device);
 
   ngOnInit(): void {
