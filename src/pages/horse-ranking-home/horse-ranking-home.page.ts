@@ -5,6 +5,7 @@ import { JsonProvider } from '../../commons/providers/json';
 import { ListRead } from '../../commons/providers/latest-read';
 import type { ScreenContext } from '../../commons/providers/navigation';
 import { textOf } from '../../commons/providers/web-service';
+import { ListWindow } from '../../components/list-window/list-window';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
 import type { RankingYear, RankingYearsAnswer } from '../../providers/records';
 
@@ -37,14 +38,15 @@ export class HorseRankingHomePage implements OnInit {
   private readonly states = this.json.section('horseRanking');
 
   // An entry that is no record is no year: the others still show.
-  private readonly years = new ListRead<RankingYear, RankingYearsAnswer>({
+  private readonly reader = new ListRead<RankingYear, RankingYearsAnswer>({
     isOnline: () => this.device.isOnline(),
     request: () => this.client.getRankingYears(),
     list: (answer) => answer.rankings,
     accept: (years) => rankingYears(years, this.text('title')),
   });
-  readonly containerShowed: Signal<RankingYearsState> = this.years.shownAs('dataYears');
-  readonly rankings = this.years.items;
+  readonly containerShowed: Signal<RankingYearsState> = this.reader.shownAs('dataYears');
+  readonly rankings = this.reader.items;
+  readonly years = new ListWindow(this.rankings);
 
   ngOnInit(): void {
     void this.getRankingYears();
@@ -59,7 +61,7 @@ export class HorseRankingHomePage implements OnInit {
   }
 
   async getRankingYears(): Promise<void> {
-    await this.years.start();
+    await this.reader.start();
   }
 
   rechargeService(): Promise<void> {
