@@ -7,6 +7,7 @@ import { SessionProvider } from '../../commons/providers/session';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
 import { textOf } from '../../commons/providers/web-service';
 import { WriteCycle } from '../../commons/providers/write-cycle';
+import { ListWindow } from '../../components/list-window/list-window';
 import { HatcheriesServiceProvider } from '../../providers/hatcheries-service/hatcheries-service';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
 import type { HatcheryInfo, HorseDetail } from '../../providers/records';
@@ -53,6 +54,7 @@ export class HatcheriesDetailAddHorsePage implements OnInit {
   /** Nothing under the search bar until the first search. */
   readonly containerShowed = this.search.state;
   readonly horsesFound = this.search.found;
+  readonly results = new ListWindow(this.horsesFound);
 
   /** An add on its way (or done): no search or second add goes out until it is answered. */
   private readonly writes = new WriteCycle(inject(UtilitiesProvider));
