@@ -11,6 +11,7 @@ import { recordOf, textOf } from '../../commons/providers/web-service';
 import { WriteCycle, succeeded } from '../../commons/providers/write-cycle';
 import { DateWheelColumns } from '../../components/date-wheel/date-wheel';
 import type { DateWheelTexts } from '../../components/date-wheel/date-wheel.component';
+import { ListWindow } from '../../components/list-window/list-window';
 import { HatcheryAdminServiceProvider } from '../../providers/hatchery-admin-service/hatchery-admin-service';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
 import type {
@@ -101,6 +102,7 @@ export class HatcheriesAdminHorseDetailPage implements OnInit {
     },
     list: (answer) => answer.eventos,
   });
+  readonly eventRows = new ListWindow(this.events.items);
   readonly categories = new SubcategoryLoad(() => this.adminClient.getEventCategories(), this.utilities);
   readonly categoryCards = EVENT_CATEGORIES;
   readonly categoryPicture = categoryPicture;
