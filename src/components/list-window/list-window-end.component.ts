@@ -28,6 +28,7 @@ import { DROP_SCREENS, ScrollPlace, firstInSight, stepsAboveLimit } from './scro
   styles: `
     :host {
       display: block;
+      flex: none;
       position: relative;
       height: 0;
     }

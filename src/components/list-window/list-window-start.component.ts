@@ -30,6 +30,7 @@ import { DROP_SCREENS, REACH_SCREENS, ScrollPlace, firstInSight, stepsBelowLimit
   styles: `
     :host {
       display: block;
+      flex: none;
       position: relative;
     }
 

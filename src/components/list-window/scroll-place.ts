@@ -30,7 +30,7 @@ export function firstInSight(rows: Element | null, count: number, top: number): 
 const places = new WeakMap<object, ScrollPlace>();
 
 /**
- * The scroll element of the `ion-content` around a window's markers, what of it
+ * The scroll element around a window's markers, what of it
  * the user sees, and the moves that keep the rows in sight where they are while
  * rows above them are dropped or drawn again.
  *
@@ -56,16 +56,27 @@ export class ScrollPlace {
     return place;
   }
 
-  /** Asks for the scroll element once a marker (`host`) is in the page; ion-content gives it once it is ready. */
+  /**
+   * Finds the scroll element once a marker (`host`) is in the page: the list's
+   * own scroll box (a sheet's list), else its ion-content's, which that gives
+   * once it is ready.
+   */
   find(host: HTMLElement): void {
     if (this.asked) return;
-    const content = host.closest<ScrollContent>('ion-content');
-    if (!content?.getScrollElement) return;
-    this.asked = true;
-    void content.getScrollElement().then((scroller) => {
-      scroller.style.overflowAnchor = 'none';
-      this.scroller = scroller;
-    });
+    for (let el = host.parentElement; el; el = el.parentElement) {
+      if (el.localName === 'ion-content') {
+        const content = el as ScrollContent;
+        if (!content.getScrollElement) return;
+        this.asked = true;
+        void content.getScrollElement().then((scroller) => this.use(scroller));
+        return;
+      }
+      if (/auto|scroll/.test(getComputedStyle(el).overflowY)) {
+        this.asked = true;
+        this.use(el);
+        return;
+      }
+    }
   }
 
   /** The height of the screen, the unit of the distances at which rows are drawn and dropped. */
@@ -130,6 +141,11 @@ export class ScrollPlace {
     if (!view || !this.scroller) return;
     const above = view.top - topOf(top);
     if (above > 0) this.scroller.scrollTop -= above;
+  }
+
+  private use(scroller: HTMLElement): void {
+    scroller.style.overflowAnchor = 'none';
+    this.scroller = scroller;
   }
 
   private keepHeld(): void {
