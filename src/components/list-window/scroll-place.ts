@@ -4,7 +4,7 @@ export const REACH_SCREENS = 1.5;
 export const DROP_SCREENS = 2;
 
 /** How long after the last change of their size rows drawn again above are still kept in place. */
-const SETTLE_MS = 300;
+const SETTLE_MS = 1000;
 
 type ScrollContent = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
 
