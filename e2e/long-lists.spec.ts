@@ -175,11 +175,11 @@ type Flick = number | 'end';
 
 /**
  * One flick of the screen's content, by `by` pixels or to the end of what is
- * drawn, as a finger would, and the frames for the rows to follow. Gives by how
- * much a row in sight moved other than with the scroll (what the user would see
- * jump as rows come and go), and whether the content is at its top.
+ * drawn, as a finger would, and the frames for the rows to follow. Gives the
+ * most a row in sight moved in any frame shown, other than with the scroll
+ * (what the user would see jump as rows come and go).
  */
-async function flick(screen: Locator, name: string, by: Flick): Promise<{ jump: number; atTop: boolean }> {
+async function flick(screen: Locator, name: string, by: Flick): Promise<{ jump: number }> {
   type Content = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
   return screen.locator('ion-content').evaluate(
     async (el: Content, { name, by }) => {
@@ -191,10 +191,15 @@ async function flick(screen: Locator, name: string, by: Flick): Promise<{ jump: 
       const from = scroller.scrollTop;
       scroller.scrollTop = by === 'end' ? scroller.scrollHeight : from + by;
       const moved = scroller.scrollTop - from;
-      // The observers' reports, the rows they ask for, and one more.
-      for (let i = 0; i < 3; i++) await new Promise(requestAnimationFrame);
-      const jump = mark?.isConnected ? topOf(mark) - (before - moved) : 0;
-      return { jump, atTop: scroller.scrollTop === 0 };
+      // Each frame as painted (read once it is drawn): the observers' reports, the rows they ask
+      // for, those rows' own late drawing.
+      let jump = 0;
+      for (let i = 0; i < 4; i++) {
+        await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 0)));
+        const off = mark?.isConnected ? topOf(mark) - (before - moved) : 0;
+        if (Math.abs(off) > Math.abs(jump)) jump = off;
+      }
+      return { jump };
     },
     { name, by },
   );
