@@ -125,7 +125,6 @@ export class HatcheriesAdminPage implements OnInit {
   readonly horseCards = new ListWindow(this.shownHorses);
   readonly eventCards = new ListWindow(this.events.items);
   readonly reminderCards = new ListWindow(this.calendar.items);
-  readonly horseChoices = new ListWindow(this.horses.items);
 
   readonly categoryPicture = categoryPicture;
 

@@ -11,6 +11,9 @@ import { textOf } from '../../commons/providers/web-service';
 import type { WriteCycle } from '../../commons/providers/write-cycle';
 import { DateWheelColumns } from '../../components/date-wheel/date-wheel';
 import { DateWheelComponent, type DateWheelTexts } from '../../components/date-wheel/date-wheel.component';
+import { ListWindow } from '../../components/list-window/list-window';
+import { ListWindowEndComponent } from '../../components/list-window/list-window-end.component';
+import { ListWindowStartComponent } from '../../components/list-window/list-window-start.component';
 import { HatcheryAdminServiceProvider } from '../../providers/hatchery-admin-service/hatchery-admin-service';
 import type { EventSubcategory, HorseDetail } from '../../providers/records';
 import { EVENT_CATEGORIES, type SubcategoryLoad, categoryPicture } from '../shared/admin-event-categories';
@@ -36,7 +39,16 @@ export type ReminderChooser = 'date' | 'horse' | 'category' | 'comment' | 'remem
  */
 @Component({
   selector: 'reminder-sheet',
-  imports: [AdminSheetComponent, DateWheelComponent, IonButton, IonInput, IonTextarea, IonToggle],
+  imports: [
+    AdminSheetComponent,
+    DateWheelComponent,
+    IonButton,
+    IonInput,
+    IonTextarea,
+    IonToggle,
+    ListWindowEndComponent,
+    ListWindowStartComponent,
+  ],
   templateUrl: './reminder-sheet.component.html',
   styleUrl: './reminder-sheet.component.scss',
 })
@@ -45,6 +57,8 @@ export class ReminderSheetComponent {
   readonly open = model(false);
   /** The hatchery's horses, unfiltered: the horse chooser lists them all. */
   readonly horses = input.required<readonly HorseDetail[]>();
+  /** The horses drawn in the chooser: only those near its scroll box's sight. */
+  readonly horseChoices = new ListWindow(this.horses);
   /** The subcategories, loaded by the screen. */
   readonly categories = input.required<SubcategoryLoad>();
   /** The screen's writes: a deletion on its way holds the post back, and the other way round. */
