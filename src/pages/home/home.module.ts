@@ -8,6 +8,8 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { HorseCardComponent } from '../../components/horse-card/horse-card.component';
+import { ListWindowEndComponent } from '../../components/list-window/list-window-end.component';
+import { ListWindowStartComponent } from '../../components/list-window/list-window-start.component';
 import { PipesModule } from '../../pipes/pipes.module';
 import { HomePage } from './home.page';
 
@@ -22,6 +24,8 @@ import { HomePage } from './home.page';
     IonRefresher,
     IonRefresherContent,
     HorseCardComponent,
+    ListWindowStartComponent,
+    ListWindowEndComponent,
     PipesModule,
   ],
 })
