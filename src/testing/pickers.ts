@@ -1,18 +1,18 @@
 // Doubles shared by the picker screens' tests: a picker on a held recording
 // context (its leave stays on its way until `nav.land()`), and what every
 // fixed-list picker does.
-import type { Type } from '@angular/core';
+import type { EnvironmentProviders, Provider, Type } from '@angular/core';
 
 import type { ScreenName } from '../app/screen-names';
 import type { NavRecord } from '../commons/providers/navigation';
 import type { SessionData } from '../commons/providers/session';
-import { type ScreenBed, screenBed } from './registry';
+import { type ScreenBed, screenBed } from './bed';
 
 export function pickerBed<T>(
   screen: Type<T>,
   module: Type<unknown>,
   name: ScreenName,
-  opts: { params?: NavRecord; session?: SessionData; providers?: unknown[] } = {},
+  opts: { params?: NavRecord; session?: SessionData; providers?: (Provider | EnvironmentProviders)[] } = {},
 ): Promise<ScreenBed<T>> {
   return screenBed(screen, module, name, { ...opts, session: opts.session ?? {}, held: true });
 }

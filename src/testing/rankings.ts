@@ -1,6 +1,6 @@
 // Doubles shared by the calendar and ranking screens' tests: a bed that opens
 // a screen with a hand-answered client and a device fake, and ranking rows.
-import { LOCALE_ID, type Type } from '@angular/core';
+import type { Type } from '@angular/core';
 
 import type { ScreenName } from '../app/screen-names';
 import { DeviceProvider } from '../commons/providers/device';
@@ -8,7 +8,7 @@ import type { NavRecord } from '../commons/providers/navigation';
 import { UtilitiesProvider } from '../commons/providers/utilities';
 import type { HorseRankingData } from '../providers/records';
 import { type FakeDevice, fakeDevice } from './device';
-import { type ScreenBed, screenBed } from './registry';
+import { type ScreenBed, screenBed } from './bed';
 import { handClient } from './requests';
 
 export const rankingRow = (registro: string, extra: Partial<HorseRankingData> = {}): HorseRankingData => ({
@@ -24,10 +24,6 @@ export interface ReadBed<T, K extends string> extends ScreenBed<T> {
   device: FakeDevice;
   /** Every message modal the screen showed: its type and, for the ranking note, its year. */
   modals: [type: string, year?: string][];
-  /** Clicks the first element that matches and draws the screen. */
-  tap: (selector: string, index?: number) => Promise<void>;
-  /** The words of each element that matches, its pieces apart as they show ("80 puntos"). */
-  texts: (selector: string) => string[];
 }
 
 /**
@@ -49,8 +45,6 @@ export async function readBed<T, K extends string>(
     params: opts.params,
     held: opts.held,
     providers: [
-      // The app's locale, as its root module sets it.
-      { provide: LOCALE_ID, useValue: 'es-CO' },
       { provide: clientToken, useValue: client.client },
       { provide: DeviceProvider, useValue: device },
       {
@@ -62,23 +56,5 @@ export async function readBed<T, K extends string>(
       },
     ],
   });
-  const tap = async (selector: string, index = 0) => {
-    const target = bed.el.querySelectorAll<HTMLElement>(selector)[index];
-    if (!target) throw new Error(`Nothing on the screen matches ${selector} [${index}]`);
-    target.click();
-    await bed.render();
-  };
-  const texts = (selector: string) => [...bed.el.querySelectorAll(selector)].map(words);
-  return { ...bed, client, device, modals, tap, texts };
-}
-
-function words(element: Element): string {
-  const pieces: string[] = [];
-  const walker = element.ownerDocument.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) pieces.push(node.textContent ?? '');
-  return pieces
-    .map((piece) => piece.trim())
-    .filter(Boolean)
-    .join(' ')
-    .replace(/\s+/g, ' ');
+  return { ...bed, client, device, modals };
 }

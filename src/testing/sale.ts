@@ -14,7 +14,7 @@ import { HorseServiceProvider } from '../providers/horse-service/horse-service';
 import type { HatcheryInfo, HorseSale, UserData } from '../providers/records';
 import { fakeDevice } from './device';
 import { ShownMessages, handUploads } from './record';
-import { type ScreenBed, screenBed } from './registry';
+import { type ScreenBed, screenBed } from './bed';
 import { handClient } from './requests';
 
 export const SELLER: UserData = {
