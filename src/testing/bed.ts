@@ -146,6 +146,8 @@ export async function screenBed<T>(
   const render = async () => {
     for (let round = 0; round < 3; round++) {
       await flush();
+      // Under fake timers the drawing waits on a timer of no delay: run it without moving the clock.
+      if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
       await fixture.whenStable();
     }
   };

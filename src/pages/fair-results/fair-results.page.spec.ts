@@ -3,7 +3,8 @@ import { FairServiceProvider } from '../../providers/fair-service/fair-service';
 import type { FairResult } from '../../providers/records';
 import { catalogueText } from '../../testing/catalogue';
 import { type FakeDevice, fakeDevice } from '../../testing/device';
-import { FAIR_USER, type MountedScreen, fair, mountScreen } from '../../testing/fairs';
+import type { ScreenBed } from '../../testing/bed';
+import { FAIR_USER, fair, mountScreen } from '../../testing/fairs';
 import { type HandRequest, handClient } from '../../testing/requests';
 import { HORSE_CATEGORIES } from '../shared/fairs-tables';
 import { FairResultsPageModule } from './fair-results.module';
@@ -31,7 +32,7 @@ const PLACINGS = (): FairResult[] => [
 describe('FairResultsPage', () => {
   let service: ReturnType<typeof handClient<'getFairResultData'>>;
   let device: FakeDevice;
-  let s: MountedScreen<FairResultsPage>;
+  let s: ScreenBed<FairResultsPage>;
 
   async function render(categoryId = '22', held = false) {
     s = await mountScreen(FairResultsPage, FairResultsPageModule, 'FairResultsPage', {
@@ -48,12 +49,12 @@ describe('FairResultsPage', () => {
   async function shown(list: FairResult[] = PLACINGS(), held = false) {
     await render('22', held);
     load().ok({ resultados: list });
-    await s.draw();
+    await s.render();
     return list;
   }
 
   const load = (): HandRequest => service.last('getFairResultData');
-  const cards = () => [...s.el().querySelectorAll<HTMLElement>('.placing-card')];
+  const cards = () => [...s.el.querySelectorAll<HTMLElement>('.placing-card')];
   const card = (name: string) => cards().find((c) => c.textContent?.includes(name))!;
 
   beforeEach(() => {
@@ -63,9 +64,9 @@ describe('FairResultsPage', () => {
 
   it('shows the loader under the fair and the category’s full name, and asks for that category', async () => {
     await render('1');
-    expect(s.el().querySelector('.fairs-title')?.textContent?.trim()).toBe('Exposición Equina de Neiva');
-    expect(s.el().querySelector('.fairs-subtitle')?.textContent?.trim()).toBe('P1 Potros de 36-48 meses');
-    expect(s.el().querySelector('.loader-text')?.textContent?.trim()).toBe('Cargando Resultado...');
+    expect(s.el.querySelector('.fairs-title')?.textContent?.trim()).toBe('Exposición Equina de Neiva');
+    expect(s.el.querySelector('.fairs-subtitle')?.textContent?.trim()).toBe('P1 Potros de 36-48 meses');
+    expect(s.el.querySelector('.loader-text')?.textContent?.trim()).toBe('Cargando Resultado...');
     expect(service.made.getFairResultData.map((r) => r.args)).toEqual([
       [{ id_feria: '7', id_paso: '1', id_categoria: '1' }],
     ]);
@@ -78,7 +79,7 @@ describe('FairResultsPage', () => {
 
   it('draws each placing in answer order: trophy, name, sire, dam, grandsire after "ABM", rider', async () => {
     await shown();
-    expect(s.el().querySelector('loader-container')).toBeNull();
+    expect(s.el.querySelector('loader-container')).toBeNull();
     const look = (c: HTMLElement) => ({
       trophy: c.querySelector('fair-trophy img')?.getAttribute('src') ?? null,
       // Each piece of a line: its label or icon's text, then the value.
@@ -114,7 +115,7 @@ describe('FairResultsPage', () => {
 
   it('an "OK" without placings shows the no-results text, not an empty list', async () => {
     await shown([]);
-    expect(s.el().querySelector('no-result-container')?.textContent?.trim()).toBe(
+    expect(s.el.querySelector('no-result-container')?.textContent?.trim()).toBe(
       'No hay resultados registrados para esta categoría...',
     );
     expect(cards()).toHaveLength(0);
@@ -130,32 +131,31 @@ describe('FairResultsPage', () => {
     await render();
     if (answer) answer(load());
     else expect(service.made.getFairResultData).toEqual([]);
-    await s.draw();
-    expect(s.el().querySelector('.fairs-error-text')?.innerHTML).toBe(
+    await s.render();
+    expect(s.el.querySelector('.fairs-error-text')?.innerHTML).toBe(
       catalogueText('fairResults', 'errorLoad'),
     );
-    const retry = s.el().querySelector<HTMLElement>('.fairs-recharge');
+    const retry = s.el.querySelector<HTMLElement>('.fairs-recharge');
     expect(retry?.textContent?.trim()).toBe('Cargar Resultados');
 
     device.online = true;
-    retry?.click();
-    await s.fixture.whenStable();
-    expect(s.el().querySelector('loader-container')).not.toBeNull();
-    await s.draw();
+    await s.tap('.fairs-recharge');
+    expect(s.el.querySelector('loader-container')).not.toBeNull();
+    await s.render();
     expect(load().args).toEqual([{ id_feria: '7', id_paso: '3', id_categoria: '22' }]);
     load().ok({ resultados: [placing('1', 'Lucero', { id: '16' })] });
-    await s.draw();
+    await s.render();
     expect(s.texts('.placing-name')).toEqual(['Lucero']);
   });
 
   it('of two overlapping loads only the latest answer is shown', async () => {
     await render();
     void s.page.rechargeService();
-    await s.draw();
+    await s.render();
     const [first, second] = service.made.getFairResultData;
     second.ok({ resultados: [placing('1', 'Segunda')] });
     first.ok({ resultados: [] });
-    await s.draw();
+    await s.render();
     expect(s.texts('.placing-name')).toEqual(['Segunda']);
   });
 
@@ -198,7 +198,7 @@ describe('FairResultsPage', () => {
     ],
   ])('%s', async (_case, control, move) => {
     await shown();
-    await s.tap(s.el().querySelector(control));
+    await s.tap(control);
     expect(s.nav.moves).toEqual([move]);
   });
 });

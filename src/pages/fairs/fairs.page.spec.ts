@@ -4,7 +4,8 @@ import { FairServiceProvider } from '../../providers/fair-service/fair-service';
 import type { FairData } from '../../providers/records';
 import { TEST_IMAGE_HOST as HOST, catalogueText } from '../../testing/catalogue';
 import { type FakeDevice, fakeDevice } from '../../testing/device';
-import { type MountedScreen, fair, mountScreen } from '../../testing/fairs';
+import type { ScreenBed } from '../../testing/bed';
+import { fair, mountScreen } from '../../testing/fairs';
 import { type HandRequest, handClient } from '../../testing/requests';
 import { FairsPageModule } from './fairs.module';
 import { FairsPage } from './fairs.page';
@@ -18,7 +19,7 @@ const LIST = (): FairData[] => [
 describe('FairsPage', () => {
   let service: ReturnType<typeof handClient<'getFairsData'>>;
   let device: FakeDevice;
-  let s: MountedScreen<FairsPage>;
+  let s: ScreenBed<FairsPage>;
 
   async function render(held = false) {
     s = await mountScreen(FairsPage, FairsPageModule, 'FairsPage', {
@@ -34,37 +35,38 @@ describe('FairsPage', () => {
   async function shown(list: FairData[] = LIST(), held = false) {
     await render(held);
     load().ok({ ferias: list });
-    await s.draw();
+    await s.render();
     return list;
   }
 
   const load = (): HandRequest => service.last('getFairsData');
   const names = () => s.texts('.fair-name');
   const card = (name: string) =>
-    [...s.el().querySelectorAll<HTMLElement>('.fair-card')].find((c) => c.textContent?.includes(name))!;
+    [...s.el.querySelectorAll<HTMLElement>('.fair-card')].find((c) => c.textContent?.includes(name))!;
   const type = async (text: string) => {
-    const field = s.el().querySelector<HTMLInputElement>('.fairs-search-input')!;
+    const field = s.el.querySelector<HTMLInputElement>('.fairs-search-input')!;
     field.value = text;
     field.dispatchEvent(new Event('input'));
-    await s.draw();
+    await s.render();
   };
 
   beforeEach(() => {
     service = handClient('getFairsData');
     device = fakeDevice();
   });
+  afterEach(() => vi.useRealTimers());
 
   it('shows the loader, asks for the fairs once, then a card per fair in answer order', async () => {
     await render();
-    expect(s.el().querySelector('.loader-text')?.textContent?.trim()).toBe(
+    expect(s.el.querySelector('.loader-text')?.textContent?.trim()).toBe(
       catalogueText('fairs', 'loadingFairs'),
     );
-    expect(s.el().querySelector('.header-title')?.textContent?.trim()).toBe('Resultados Ferias');
+    expect(s.el.querySelector('.header-title')?.textContent?.trim()).toBe('Resultados Ferias');
     expect(service.made.getFairsData.map((r) => r.args)).toEqual([[]]);
 
     load().ok({ ferias: LIST() });
-    await s.draw();
-    expect(s.el().querySelector('loader-container')).toBeNull();
+    await s.render();
+    expect(s.el.querySelector('loader-container')).toBeNull();
     expect(names()).toEqual(['Exposición Grado A de Tunja', 'Feria de Rionegro', 'Feria de Chía']);
     const first = card('Tunja');
     const part = (selector: string) => first.querySelector(selector)?.textContent?.trim();
@@ -101,7 +103,7 @@ describe('FairsPage', () => {
   it('an empty list shows the data state with no card and no text', async () => {
     await shown([]);
     expect(s.page.containerShowed()).toBe('dataFairs');
-    expect(s.el().querySelector('ion-content')?.textContent?.trim()).toBe('');
+    expect(s.el.querySelector('ion-content')?.textContent?.trim()).toBe('');
   });
 
   it.each<[string, ((r: HandRequest) => void) | null]>([
@@ -115,30 +117,29 @@ describe('FairsPage', () => {
     await render();
     if (answer) answer(load());
     else expect(service.made.getFairsData).toEqual([]);
-    await s.draw();
-    expect(s.el().querySelector('.fairs-error-text')?.querySelectorAll('br')).toHaveLength(1);
-    const retry = s.el().querySelector<HTMLElement>('.fairs-recharge');
+    await s.render();
+    expect(s.el.querySelector('.fairs-error-text')?.querySelectorAll('br')).toHaveLength(1);
+    const retry = s.el.querySelector<HTMLElement>('.fairs-recharge');
     expect(retry?.textContent?.trim()).toBe('Cargar Ferias');
 
     device.online = true;
-    retry?.click();
-    await s.fixture.whenStable();
-    expect(s.el().querySelector('loader-container')).not.toBeNull();
-    await s.draw();
+    await s.tap('.fairs-recharge');
+    expect(s.el.querySelector('loader-container')).not.toBeNull();
+    await s.render();
     load().ok({ ferias: [fair('4')] });
-    await s.draw();
+    await s.render();
     expect(names()).toEqual(['Feria 4']);
-    expect(s.el().querySelector('.fairs-error')).toBeNull();
+    expect(s.el.querySelector('.fairs-error')).toBeNull();
   });
 
   it('of two overlapping loads only the latest answer is shown', async () => {
     await render();
     void s.page.rechargeService();
-    await s.draw();
+    await s.render();
     const [first, second] = service.made.getFairsData;
     second.ok({ ferias: [fair('2')] });
     first.ok({ ferias: [fair('1')] });
-    await s.draw();
+    await s.render();
     expect(names()).toEqual(['Feria 2']);
   });
 
@@ -150,15 +151,17 @@ describe('FairsPage', () => {
   describe('the search', () => {
     it('the magnifier shows the bar, whose field takes the focus a moment later', async () => {
       await shown();
-      expect(s.el().querySelector('.fairs-search')).toBeNull();
-      document.body.appendChild(s.el());
-      await s.tap(s.el().querySelector('.header-search'));
-      const field = s.el().querySelector<HTMLInputElement>('.fairs-search-input');
+      expect(s.el.querySelector('.fairs-search')).toBeNull();
+      document.body.appendChild(s.el);
+      vi.useFakeTimers();
+      await s.tap('.header-search');
+      const field = s.el.querySelector<HTMLInputElement>('.fairs-search-input');
       expect(field?.getAttribute('placeholder')).toBe('Buscar Feria...');
+      await vi.advanceTimersByTimeAsync(SEARCH_FOCUS_DELAY_MS - 1);
       expect(document.activeElement).not.toBe(field);
-      await new Promise((resolve) => setTimeout(resolve, SEARCH_FOCUS_DELAY_MS + 20));
+      await vi.advanceTimersByTimeAsync(1);
       expect(document.activeElement).toBe(field);
-      s.el().remove();
+      s.el.remove();
     });
 
     it.each<[string, string[]]>([
@@ -171,7 +174,7 @@ describe('FairsPage', () => {
       ['', ['Exposición Grado A de Tunja', 'Feria de Rionegro', 'Feria de Chía']],
     ])('the query "%s" keeps %j, matching whole records', async (query, kept) => {
       await shown();
-      await s.tap(s.el().querySelector('.header-search'));
+      await s.tap('.header-search');
       await type(query);
       expect(names()).toEqual(kept);
       expect(service.made.getFairsData).toHaveLength(1);
@@ -179,9 +182,9 @@ describe('FairsPage', () => {
 
     it('a query that matches nothing shows no card and no text; erasing it brings every fair back', async () => {
       await shown();
-      await s.tap(s.el().querySelector('.header-search'));
+      await s.tap('.header-search');
       await type('Llanos');
-      expect(s.el().querySelector('ion-content')?.textContent?.trim()).toBe('');
+      expect(s.el.querySelector('ion-content')?.textContent?.trim()).toBe('');
       await type('');
       expect(names()).toHaveLength(3);
     });
@@ -191,27 +194,27 @@ describe('FairsPage', () => {
       ['the magnifier', '.header-search'],
     ])('%s hides the bar and empties the query; showing it again starts empty', async (_c, control) => {
       await shown();
-      await s.tap(s.el().querySelector('.header-search'));
+      await s.tap('.header-search');
       await type('Tunja');
-      await s.tap(s.el().querySelector(control));
-      expect(s.el().querySelector('.fairs-search')).toBeNull();
+      await s.tap(control);
+      expect(s.el.querySelector('.fairs-search')).toBeNull();
       expect(names()).toHaveLength(3);
-      await s.tap(s.el().querySelector('.header-search'));
-      expect(s.el().querySelector<HTMLInputElement>('.fairs-search-input')?.value).toBe('');
+      await s.tap('.header-search');
+      expect(s.el.querySelector<HTMLInputElement>('.fairs-search-input')?.value).toBe('');
     });
   });
 
   describe('a tap on a fair', () => {
     it('opens its gaits with the very record, and keeps the bar and the query for the way back', async () => {
       const list = await shown();
-      await s.tap(s.el().querySelector('.header-search'));
+      await s.tap('.header-search');
       await type('Chía');
       await s.tap(card('Chía'));
       expect(s.nav.moves).toEqual([
         { move: 'open', name: 'StepCategoriesPage', params: { fairData: list[2] }, stack: 'own' },
       ]);
       expect(s.nav.moves[0].params?.['fairData']).toBe(list[2]);
-      expect(s.el().querySelector<HTMLInputElement>('.fairs-search-input')?.value).toBe('Chía');
+      expect(s.el.querySelector<HTMLInputElement>('.fairs-search-input')?.value).toBe('Chía');
       expect(names()).toEqual(['Feria de Chía']);
       expect(service.made.getFairsData).toHaveLength(1);
     });
@@ -229,7 +232,7 @@ describe('FairsPage', () => {
 
   it('the back arrow leaves the screen', async () => {
     await shown();
-    await s.tap(s.el().querySelector('.header-back'));
+    await s.tap('.header-back');
     expect(s.nav.pops()).toBe(1);
   });
 });

@@ -1,4 +1,5 @@
-import { FAIR_USER, type MountedScreen, fair, mountScreen } from '../../testing/fairs';
+import type { ScreenBed } from '../../testing/bed';
+import { FAIR_USER, fair, mountScreen } from '../../testing/fairs';
 import { FAIR_GAITS, HORSE_CATEGORIES } from '../shared/fairs-tables';
 import { HorseCategoriesPageModule } from './horse-categories.module';
 import { HorseCategoriesPage } from './horse-categories.page';
@@ -6,14 +7,14 @@ import { HorseCategoriesPage } from './horse-categories.page';
 const FAIR = fair('7', { nombre: 'Exposición Equina de Neiva' });
 
 describe('HorseCategoriesPage', () => {
-  let s: MountedScreen<HorseCategoriesPage>;
+  let s: ScreenBed<HorseCategoriesPage>;
 
   const render = async (gait: number, held = false) =>
     (s = await mountScreen(HorseCategoriesPage, HorseCategoriesPageModule, 'HorseCategoriesPage', {
       params: { fairData: FAIR, stepCategory: FAIR_GAITS[gait - 1] },
       held,
     }));
-  const cards = () => [...s.el().querySelectorAll<HTMLElement>('.category-card')];
+  const cards = () => [...s.el.querySelectorAll<HTMLElement>('.category-card')];
   const card = (c: HTMLElement) =>
     ['.category-badge', '.category-name', '.category-sex'].map((part) =>
       c.querySelector(part)?.textContent?.trim(),
@@ -21,7 +22,7 @@ describe('HorseCategoriesPage', () => {
 
   it('gait 1 shows badge, short name and sex of its eleven categories, the grand championships first', async () => {
     await render(1);
-    expect(s.el().querySelector('.fairs-title')?.textContent?.trim()).toBe('Exposición Equina de Neiva');
+    expect(s.el.querySelector('.fairs-title')?.textContent?.trim()).toBe('Exposición Equina de Neiva');
     expect(cards().map(card)).toEqual([
       ['M', 'GRAN CAMPEONATO', 'Machos'],
       ['H', 'GRAN CAMPEONATO', 'Hembras'],
@@ -36,7 +37,7 @@ describe('HorseCategoriesPage', () => {
       ['M', 'Caballos castrados', 'Machos'],
     ]);
     // The full name is for the results screen only.
-    expect(s.el().textContent).not.toContain('Potros');
+    expect(s.el.textContent).not.toContain('Potros');
   });
 
   it.each([2, 3, 4])('gait %i ends on its geldings, badge "M"', async (gait) => {
@@ -47,7 +48,7 @@ describe('HorseCategoriesPage', () => {
 
   it('a category opens its placings with the tapped row, whole, and the same fair', async () => {
     await render(3);
-    await s.tap(cards()[5]);
+    await s.tap('.category-card', 5);
     const female48to60 = HORSE_CATEGORIES.find((c) => c.id === '22');
     expect(s.nav.moves).toEqual([
       {
@@ -63,8 +64,8 @@ describe('HorseCategoriesPage', () => {
 
   it('a quick second tap opens one screen', async () => {
     await render(2, true);
-    await s.tap(cards()[0]);
-    await s.tap(cards()[1]);
+    await s.tap('.category-card', 0);
+    await s.tap('.category-card', 1);
     expect(s.nav.opened()).toEqual(['FairResultsPage']);
   });
 
@@ -77,7 +78,7 @@ describe('HorseCategoriesPage', () => {
     ],
   ])('%s', async (_case, control, move) => {
     await render(1);
-    await s.tap(s.el().querySelector(control));
+    await s.tap(control);
     expect(s.nav.moves).toEqual([move]);
   });
 });

@@ -1,6 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
+import { findIn } from '../../testing/bed';
 import { TROPHY_FOLDER, TrophyComponent, trophyPicture } from './fairs-trophy.component';
 
 describe('the trophy of a place', () => {
@@ -55,7 +56,7 @@ describe('TrophyComponent', () => {
 
   it('drops a picture that cannot be fetched, and tries again for another place', async () => {
     await render('1');
-    picture()?.dispatchEvent(new Event('error'));
+    findIn(fixture.nativeElement as HTMLElement, 'img').dispatchEvent(new Event('error'));
     await fixture.whenStable();
     expect(picture()).toBeNull();
     fixture.componentRef.setInput('place', '2');

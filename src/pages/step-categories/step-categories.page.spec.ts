@@ -1,22 +1,23 @@
-import { FAIR_USER, type MountedScreen, fair, mountScreen } from '../../testing/fairs';
+import type { ScreenBed } from '../../testing/bed';
+import { FAIR_USER, fair, mountScreen } from '../../testing/fairs';
 import { FAIR_GAITS } from '../shared/fairs-tables';
 import { StepCategoriesPageModule } from './step-categories.module';
 import { StepCategoriesPage } from './step-categories.page';
 
 describe('StepCategoriesPage', () => {
   const FAIR = fair('7', { nombre: 'Exposición Equina de Neiva' });
-  let s: MountedScreen<StepCategoriesPage>;
+  let s: ScreenBed<StepCategoriesPage>;
 
   const render = async (held = false) =>
     (s = await mountScreen(StepCategoriesPage, StepCategoriesPageModule, 'StepCategoriesPage', {
       params: { fairData: FAIR },
       held,
     }));
-  const cards = () => [...s.el().querySelectorAll<HTMLElement>('.step-card')];
+  const cards = () => [...s.el.querySelectorAll<HTMLElement>('.step-card')];
 
   it('shows the fair’s name and its four gaits in code order, each with its badge', async () => {
     await render();
-    expect(s.el().querySelector('.fairs-title')?.textContent?.trim()).toBe('Exposición Equina de Neiva');
+    expect(s.el.querySelector('.fairs-title')?.textContent?.trim()).toBe('Exposición Equina de Neiva');
     expect(
       cards().map((c) => [
         c.querySelector('.step-badge')?.textContent?.trim(),
@@ -28,12 +29,12 @@ describe('StepCategoriesPage', () => {
       ['P3', 'Trocha Pura Colombiana'],
       ['P4', 'Paso Fino Colombiano'],
     ]);
-    expect(s.el().querySelector('.fairs-subtitle')).toBeNull();
+    expect(s.el.querySelector('.fairs-subtitle')).toBeNull();
   });
 
   it('a gait opens its categories with the same fair and the tapped gait, whole', async () => {
     await render();
-    await s.tap(cards()[2]);
+    await s.tap('.step-card', 2);
     expect(s.nav.moves).toEqual([
       {
         move: 'open',
@@ -47,8 +48,8 @@ describe('StepCategoriesPage', () => {
 
   it('a quick second tap opens one screen', async () => {
     await render(true);
-    await s.tap(cards()[0]);
-    await s.tap(cards()[1]);
+    await s.tap('.step-card', 0);
+    await s.tap('.step-card', 1);
     expect(s.nav.opened()).toEqual(['HorseCategoriesPage']);
   });
 
@@ -61,7 +62,7 @@ describe('StepCategoriesPage', () => {
     ],
   ])('%s', async (_case, control, move) => {
     await render();
-    await s.tap(s.el().querySelector(control));
+    await s.tap(control);
     expect(s.nav.moves).toEqual([move]);
   });
 });
