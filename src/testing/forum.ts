@@ -1,20 +1,15 @@
 // Doubles the forum screens' tests share: records, the forum client, the
-// upload channel, the device with its photo choice, and a bed that opens a
-// forum screen on a recording context inside a stack element.
-import { Type, provideZonelessChangeDetection } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+// upload channel and the device with its photo choice, on the screen bed.
+import type { Type } from '@angular/core';
 
 import type { ScreenName } from '../app/screen-names';
 import { DeviceProvider, type PickedFile } from '../commons/providers/device';
-import { JsonProvider } from '../commons/providers/json';
-import type { NavRecord, NavStack } from '../commons/providers/navigation';
-import { SessionProvider } from '../commons/providers/session';
+import type { NavRecord } from '../commons/providers/navigation';
 import { UtilitiesProvider } from '../commons/providers/utilities';
 import { WebServiceProvider } from '../commons/providers/web-service';
 import { BlogServiceProvider } from '../providers/blog-service/blog-service';
 import type { BlogCategory, BlogData, BlogMessage, UserData } from '../providers/records';
-import { loadCatalogue } from './catalogue';
-import { type Recording, flush, recordingContext } from './context';
+import { type ScreenBed, screenBed } from './bed';
 import { ShownMessages, handUploads } from './record';
 import { handClient } from './requests';
 
@@ -94,27 +89,15 @@ export interface ForumBedOptions {
   online?: boolean;
 }
 
-export interface ForumBed<T> {
-  fixture: ComponentFixture<T>;
-  page: T;
-  el: HTMLElement;
-  nav: Recording;
+export interface ForumBed<T> extends ScreenBed<T> {
   service: ReturnType<typeof handClient<ForumOperation>>;
   uploads: ReturnType<typeof handUploads>['uploads'];
   /** The loader and messages, in order. */
   messages: ShownMessages;
   device: ReturnType<typeof forumDevice>;
-  /** Lets pending answers land and draws the screen. */
-  render: () => Promise<void>;
-  /** A tap on the element, then the drawing. */
-  tap: (target: Element | null | undefined) => Promise<void>;
 }
 
-/**
- * Opens a forum screen on a recording context, inside a stack element whose
- * pops are the recording's, so that a shared header's back arrow is recorded
- * like the screen's own leave.
- */
+/** A forum screen on the screen bed, with the forum client, the upload channel and the forum's device. */
 export async function forumBed<T>(
   screen: Type<T>,
   module: Type<unknown>,
@@ -126,46 +109,16 @@ export async function forumBed<T>(
   const messages = new ShownMessages();
   const device = forumDevice();
   device.online = opts.online ?? true;
-  TestBed.configureTestingModule({
-    imports: [module],
+  const bed = await screenBed(screen, module, name, {
+    params: opts.params,
+    held: opts.held,
+    session: { userData: opts.user === undefined ? FORUM_USER : opts.user },
     providers: [
-      provideZonelessChangeDetection(),
       { provide: BlogServiceProvider, useValue: service.client },
       { provide: WebServiceProvider, useValue: channel.web },
       { provide: UtilitiesProvider, useValue: messages },
       { provide: DeviceProvider, useValue: device },
     ],
   });
-  loadCatalogue(TestBed.inject(JsonProvider));
-  TestBed.inject(SessionProvider).data = { userData: opts.user === undefined ? FORUM_USER : opts.user };
-  const nav = recordingContext(name, { params: opts.params, held: opts.held });
-  const own = nav.context.stack;
-  const host = Object.assign(document.createElement('ion-nav'), {
-    pop: () => own.pop(),
-  }) as unknown as NavStack & HTMLElement;
-  const fixture = TestBed.createComponent(screen);
-  const el = fixture.nativeElement as HTMLElement;
-  host.appendChild(el);
-  fixture.componentRef.setInput('screenContext', nav.context);
-  const render = async () => {
-    await flush();
-    await fixture.whenStable();
-  };
-  const tap = async (target: Element | null | undefined) => {
-    (target as HTMLElement | null | undefined)?.click();
-    await render();
-  };
-  await render();
-  return {
-    fixture,
-    page: fixture.componentInstance,
-    el,
-    nav,
-    service,
-    uploads: channel.uploads,
-    messages,
-    device,
-    render,
-    tap,
-  };
+  return { ...bed, service, uploads: channel.uploads, messages, device };
 }

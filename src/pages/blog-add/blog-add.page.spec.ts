@@ -30,7 +30,7 @@ describe('BlogAddPage', () => {
     field().dispatchEvent(new Event('input'));
     await bed.render();
   };
-  const send = () => bed.tap(bed.el.querySelector('.blog-add-submit'));
+  const send = () => bed.tap('.blog-add-submit');
   const made = () => bed.service.made.addBlog;
 
   beforeEach(() => {
@@ -114,7 +114,7 @@ describe('BlogAddPage', () => {
   it('the back arrow leaves without telling the list', async () => {
     await open();
     await type('Herraje');
-    await bed.tap(bed.el.querySelector('.header-back'));
+    await bed.tap('.header-back');
     expect(bed.nav.moves).toEqual([{ move: 'pop', stack: 'own' }]);
     expect(opener.callback).not.toHaveBeenCalled();
     expect(made()).toEqual([]);
@@ -122,7 +122,7 @@ describe('BlogAddPage', () => {
 
   it('the house starts the signed-in shell afresh with the user', async () => {
     await open();
-    await bed.tap(bed.el.querySelector('.header-home'));
+    await bed.tap('.header-home');
     expect(bed.nav.moves).toEqual([
       { move: 'setRoot', name: 'SideMenuPage', params: { body: FORUM_USER }, stack: 'root' },
     ]);

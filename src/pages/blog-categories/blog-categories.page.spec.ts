@@ -76,7 +76,7 @@ describe('BlogCategoriesPage', () => {
     const sent = bed.service.made.getBlogCategories.length;
 
     bed.device.online = true;
-    await bed.tap(bed.el.querySelector('.categories-recharge'));
+    await bed.tap('.categories-recharge');
     expect(bed.el.querySelector('.categories-error-text')).toBeNull();
     expect(bed.el.querySelector('loader-container')).not.toBeNull();
     expect(bed.service.made.getBlogCategories).toHaveLength(sent + 1);
@@ -99,7 +99,7 @@ describe('BlogCategoriesPage', () => {
 
   it('the back arrow leaves the screen', async () => {
     await open();
-    await bed.tap(bed.el.querySelector('.header-back'));
+    await bed.tap('.header-back');
     expect(bed.nav.pops()).toBe(1);
   });
 });

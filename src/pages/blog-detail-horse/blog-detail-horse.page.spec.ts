@@ -4,8 +4,6 @@ import { SCROLL_DELAY_MS } from '../shared/forum-thread';
 import { BlogDetailHorsePageModule } from './blog-detail-horse.module';
 import { BlogDetailHorsePage } from './blog-detail-horse.page';
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 describe('BlogDetailHorsePage', () => {
   let bed: ForumBed<BlogDetailHorsePage>;
   let scrolls: number;
@@ -22,11 +20,15 @@ describe('BlogDetailHorsePage', () => {
     bed.service.last('getHorseBlogData').ok({ comentarios } as never);
     await bed.render();
   };
+  // The delayed scroll is timed on fake timers.
+  const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms);
+
+  afterEach(() => vi.useRealTimers());
 
   it('the shared bar holds the horse’s name and a back arrow that leaves', async () => {
     await open();
     expect(bed.el.querySelector('.header-title')?.textContent?.trim()).toBe('Fénix de La Esperanza');
-    await bed.tap(bed.el.querySelector('.header-back'));
+    await bed.tap('.header-back');
     expect(bed.nav.moves).toEqual([{ move: 'pop', stack: 'own' }]);
   });
 
@@ -37,10 +39,11 @@ describe('BlogDetailHorsePage', () => {
   });
 
   it('scrolls to the end a while after each load, and at once after a post', async () => {
+    vi.useFakeTimers();
     await open();
     await answer([message(1)]);
     expect(scrolls).toBe(0);
-    await wait(SCROLL_DELAY_MS + 30);
+    await wait(SCROLL_DELAY_MS);
     expect(scrolls).toBe(1);
 
     bed.page.thread.setComment('Hola');
@@ -51,15 +54,16 @@ describe('BlogDetailHorsePage', () => {
     expect(scrolls).toBe(2);
     await answer([message(1), message(2)]);
     expect(scrolls).toBe(2);
-    await wait(SCROLL_DELAY_MS + 30);
+    await wait(SCROLL_DELAY_MS);
     expect(scrolls).toBe(3);
   });
 
   it('a delayed scroll does nothing once the screen has gone', async () => {
+    vi.useFakeTimers();
     await open();
     await answer([message(1)]);
     bed.fixture.destroy();
-    await wait(SCROLL_DELAY_MS + 30);
+    await wait(SCROLL_DELAY_MS);
     expect(scrolls).toBe(0);
   });
 });

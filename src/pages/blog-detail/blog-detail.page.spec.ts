@@ -8,8 +8,6 @@ import { BlogDetailPage } from './blog-detail.page';
 const HORSE_TOPIC: NavRecord = { blogData: { id: '37', nombre: 'Fénix de La Esperanza' }, blogCategory: '3' };
 const TOPIC: NavRecord = { blogData: { id: '804', nombre: 'Cólicos' }, blogCategory: '2' };
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 describe('BlogDetailPage', () => {
   let bed: ForumBed<BlogDetailPage>;
   let scrolls: number;
@@ -25,6 +23,10 @@ describe('BlogDetailPage', () => {
     await bed.render();
   };
   const seeHorse = () => bed.el.querySelector<HTMLElement>('.blog-detail-horse');
+  // The delayed scroll is timed on fake timers.
+  const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms);
+
+  afterEach(() => vi.useRealTimers());
 
   it.each<[string, NavRecord, string | null]>([
     ['an ordinary category', TOPIC, null],
@@ -40,8 +42,8 @@ describe('BlogDetailPage', () => {
   it('"Ver ejemplar" looks up the horse of the first message by its id, once for a quick second tap', async () => {
     await open(HORSE_TOPIC, true);
     await answer([message(1, { id_caballo: '41' }), message(2, { id_caballo: '37' })]);
-    seeHorse()!.click();
-    seeHorse()!.click();
+    bed.tapNow('.blog-detail-horse');
+    bed.tapNow('.blog-detail-horse');
     await bed.render();
     await bed.nav.land();
     expect(bed.nav.moves).toEqual([
@@ -65,7 +67,7 @@ describe('BlogDetailPage', () => {
     if (state === 'error') bed.service.last('getDetailBlogData').fail();
     else if (state !== 'loading') await answer(state);
     await bed.render();
-    await bed.tap(seeHorse());
+    await bed.tap('.blog-detail-horse');
     expect(bed.nav.moves).toEqual([]);
   });
 
@@ -76,10 +78,11 @@ describe('BlogDetailPage', () => {
   });
 
   it('scrolls to the end at once after each load, and once a while after it opens', async () => {
+    vi.useFakeTimers();
     await open(TOPIC);
     await answer([message(1)]);
     expect(scrolls).toBe(1);
-    await wait(SCROLL_DELAY_MS + 30);
+    await wait(SCROLL_DELAY_MS);
     expect(scrolls).toBe(2);
 
     // A reload after a post scrolls at once, with no second delayed scroll.
@@ -91,7 +94,7 @@ describe('BlogDetailPage', () => {
     expect(scrolls).toBe(2);
     await answer([message(1), message(2)]);
     expect(scrolls).toBe(3);
-    await wait(SCROLL_DELAY_MS + 30);
+    await wait(SCROLL_DELAY_MS);
     expect(scrolls).toBe(3);
   });
 
@@ -99,15 +102,16 @@ describe('BlogDetailPage', () => {
     ['goes away', (bed: ForumBed<BlogDetailPage>) => bed.fixture.destroy()],
     ['is covered by another', (bed: ForumBed<BlogDetailPage>) => bed.page.ionViewWillLeave()],
   ])('the delayed scroll does nothing once the screen %s', async (_case, leave) => {
+    vi.useFakeTimers();
     await open(TOPIC);
     leave(bed);
-    await wait(SCROLL_DELAY_MS + 30);
+    await wait(SCROLL_DELAY_MS);
     expect(scrolls).toBe(0);
   });
 
   it('the back arrow leaves the screen', async () => {
     await open(TOPIC);
-    await bed.tap(bed.el.querySelector('.header-back'));
+    await bed.tap('.header-back');
     expect(bed.nav.moves).toEqual([{ move: 'pop', stack: 'own' }]);
   });
 });

@@ -38,6 +38,8 @@ describe('BlogPage', () => {
     await bed.render();
   };
 
+  afterEach(() => vi.useRealTimers());
+
   it('loads the category’s topics behind the loader and draws each card', async () => {
     await open('4');
     expect(bed.el.querySelector('.header-title')?.textContent?.trim()).toBe('Foros');
@@ -100,7 +102,7 @@ describe('BlogPage', () => {
     expect(bed.el.querySelector('.blog-error-text')?.innerHTML).toBe(catalogueText('blog', 'errorLoad'));
     const retry = bed.el.querySelector('.blog-recharge');
     expect(retry?.textContent?.trim()).toBe('Cargar Foros');
-    await bed.tap(retry);
+    await bed.tap('.blog-recharge');
     expect(bed.service.made.getBlogsData).toHaveLength(2);
     expect(bed.el.querySelector('loader-container')).toBeNull();
     expect(bed.el.querySelector('.blog-error-text')).not.toBeNull();
@@ -118,7 +120,7 @@ describe('BlogPage', () => {
       ['nothing', 'zz', []],
     ])('keeps the topics whose record holds the query: %s', async (_case, query, kept) => {
       await shown();
-      await bed.tap(bed.el.querySelector('.header-search'));
+      await bed.tap('.header-search');
       await type(query);
       expect(names()).toEqual(kept);
       // The query never reaches the service.
@@ -130,24 +132,26 @@ describe('BlogPage', () => {
       ['"Cancelar"', '.blog-search-cancel'],
     ])('closing the bar by %s empties the query and shows every topic again', async (_case, control) => {
       await shown();
-      await bed.tap(bed.el.querySelector('.header-search'));
+      await bed.tap('.header-search');
       expect(field()?.placeholder).toBe('Buscar Foro...');
       await type('vacu');
-      await bed.tap(bed.el.querySelector(control));
+      await bed.tap(control);
       expect(field()).toBeNull();
       expect(bed.page.search.text()).toBe('');
       expect(names()).toHaveLength(3);
       // Opened again, the bar starts empty.
-      await bed.tap(bed.el.querySelector('.header-search'));
+      await bed.tap('.header-search');
       expect(field()?.value).toBe('');
     });
 
     it('the opened bar’s field takes the focus a moment later', async () => {
       await shown();
       document.body.appendChild(bed.el);
-      await bed.tap(bed.el.querySelector('.header-search'));
+      vi.useFakeTimers();
+      await bed.tap('.header-search');
+      await vi.advanceTimersByTimeAsync(SEARCH_FOCUS_DELAY_MS - 1);
       expect(document.activeElement).not.toBe(field());
-      await new Promise((resolve) => setTimeout(resolve, SEARCH_FOCUS_DELAY_MS + 20));
+      await vi.advanceTimersByTimeAsync(1);
       expect(document.activeElement).toBe(field());
       bed.el.remove();
     });
@@ -159,7 +163,7 @@ describe('BlogPage', () => {
       const scrolls: number[] = [];
       const content = bed.el.querySelector('ion-content') as HTMLElement & { scrollToTop?: unknown };
       content.scrollToTop = async (duration: number) => void scrolls.push(duration);
-      await bed.tap(bed.el.querySelector('.header-search'));
+      await bed.tap('.header-search');
       await type('nas');
 
       await expect(bed.page.myCallbackFunction()).resolves.toBeUndefined();
@@ -178,7 +182,7 @@ describe('BlogPage', () => {
       await open();
       load().fail();
       await bed.render();
-      await bed.tap(bed.el.querySelector('.blog-recharge'));
+      await bed.tap('.blog-recharge');
       const retry = load();
       void bed.page.myCallbackFunction();
       await bed.render();
@@ -209,7 +213,7 @@ describe('BlogPage', () => {
 
     it('"+" opens the form with the reload and the category', async () => {
       await shown('2');
-      await bed.tap(bed.el.querySelector('.header-add'));
+      await bed.tap('.header-add');
       expect(bed.nav.moves).toEqual([
         {
           move: 'open',
@@ -222,7 +226,7 @@ describe('BlogPage', () => {
 
     it('the back arrow leaves the screen', async () => {
       await shown();
-      await bed.tap(bed.el.querySelector('.header-back'));
+      await bed.tap('.header-back');
       expect(bed.nav.moves).toEqual([{ move: 'pop', stack: 'own' }]);
     });
   });

@@ -98,9 +98,9 @@ describe.each(TWINS)('the thread of $name', (twin) => {
     field()!.dispatchEvent(new Event('input'));
     await bed.render();
   };
-  const send = () => bed.tap(bed.el.querySelector('.forum-send'));
+  const send = () => bed.tap('.forum-send');
   const preview = () => bed.el.querySelector('.forum-preview');
-  const choosePhoto = () => bed.tap(bed.el.querySelector('.forum-add-photo'));
+  const choosePhoto = () => bed.tap('.forum-add-photo');
 
   describe('loading', () => {
     it('shows the loader with its text, then the messages in answer order', async () => {
@@ -162,7 +162,7 @@ describe.each(TWINS)('the thread of $name', (twin) => {
         expect(retry?.textContent?.trim()).toBe('Cargar Mensajes');
 
         bed.device.online = true;
-        await bed.tap(retry);
+        await bed.tap('.forum-recharge');
         expect(bed.el.querySelector('loader-container')).not.toBeNull();
         await answer([message(1)]);
         expect(items()).toHaveLength(1);
@@ -213,12 +213,12 @@ describe.each(TWINS)('the thread of $name', (twin) => {
 
     it('a tap on a photo opens it full screen, free to turn; closing goes back to portrait', async () => {
       await shown([message(1, { foto: '/fotos/foros/1.png' })]);
-      await bed.tap(bed.el.querySelector('.forum-photo'));
+      await bed.tap('.forum-photo');
       expect(bed.el.querySelector('.media-zoom-picture')?.getAttribute('src')).toBe(
         `${HOST}/fotos/foros/1.png`,
       );
       expect(bed.device.unlockOrientation).toHaveBeenCalledTimes(1);
-      await bed.tap(bed.el.querySelector('.media-overlay-close'));
+      await bed.tap('.media-overlay-close');
       expect(bed.el.querySelector('.media-zoom')).toBeNull();
       expect(bed.device.lockPortrait).toHaveBeenCalledTimes(1);
     });
@@ -272,7 +272,7 @@ describe.each(TWINS)('the thread of $name', (twin) => {
       expect(field()).toBeNull();
 
       bed.device.online = true;
-      await bed.tap(bed.el.querySelector('.forum-recharge'));
+      await bed.tap('.forum-recharge');
       await answer([message(1)]);
       expect(field()?.value).toBe('Sin red');
     });
@@ -288,7 +288,7 @@ describe.each(TWINS)('the thread of $name', (twin) => {
       await bed.render();
       expect(bed.messages.shown).toEqual(['loader sendingMessageBlog', 'closed']);
       expect(bed.el.querySelector('.forum-error-text')).not.toBeNull();
-      await bed.tap(bed.el.querySelector('.forum-recharge'));
+      await bed.tap('.forum-recharge');
       await answer([message(1)]);
       expect(field()?.value).toBe('Hola');
     });
@@ -356,7 +356,7 @@ describe.each(TWINS)('the thread of $name', (twin) => {
         'Cancelar',
         'Enviar',
       ]);
-      await bed.tap(bed.el.querySelector('.forum-preview-cancel'));
+      await bed.tap('.forum-preview-cancel');
       expect(preview()).toBeNull();
       expect(bed.uploads).toEqual([]);
     });
@@ -372,7 +372,7 @@ describe.each(TWINS)('the thread of $name', (twin) => {
       await shown();
       await choosePhoto();
       bed.device.online = false;
-      await bed.tap(bed.el.querySelector('.forum-preview-send'));
+      await bed.tap('.forum-preview-send');
       expect(bed.messages.shown).toEqual(['loader addingHorseImage']);
       expect(bed.uploads).toHaveLength(1);
       const [{ target, upload }] = bed.uploads;
@@ -397,7 +397,7 @@ describe.each(TWINS)('the thread of $name', (twin) => {
       async (_case, fault) => {
         await shown();
         await choosePhoto();
-        await bed.tap(bed.el.querySelector('.forum-preview-send'));
+        await bed.tap('.forum-preview-send');
         fault(bed.uploads[0].upload);
         await bed.render();
         expect(bed.messages.shown).toEqual(['loader addingHorseImage', 'connectionProblems']);
@@ -405,7 +405,7 @@ describe.each(TWINS)('the thread of $name', (twin) => {
         expect(preview()?.querySelector('.forum-preview-picture')?.getAttribute('src')).toBe(PHOTO.url);
         expect(reads()).toHaveLength(1);
 
-        await bed.tap(bed.el.querySelector('.forum-preview-send'));
+        await bed.tap('.forum-preview-send');
         expect(bed.uploads).toHaveLength(2);
         expect(bed.uploads[1].upload.file).toBe(PHOTO.file);
       },
