@@ -1,4 +1,4 @@
-import { type ScreenBed, screenBed } from '../../testing/registry';
+import { type ScreenBed, screenBed } from '../../testing/bed';
 import { CalendarFilterPageModule } from './calendar-filter.module';
 import { CalendarFilterPage } from './calendar-filter.page';
 
@@ -18,10 +18,7 @@ describe('CalendarFilterPage', () => {
     [...bed.el.querySelectorAll<HTMLElement>('.picker-card')].find(
       (c) => c.querySelector('.picker-title')?.textContent?.trim() === title,
     )!;
-  const tab = async (which: 'month' | 'state') => {
-    bed.el.querySelector<HTMLElement>(`[data-tab="${which}"]`)?.click();
-    await bed.render();
-  };
+  const tab = (which: 'month' | 'state') => bed.tap(`[data-tab="${which}"]`);
   const activeTab = () => bed.el.querySelector('.calendar-tab-active')?.textContent?.trim();
   const title = () => bed.el.querySelector('header-whithout-login ion-title')?.textContent?.trim();
 
