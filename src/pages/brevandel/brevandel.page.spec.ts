@@ -4,7 +4,7 @@ import type { BrevandelHorse } from '../../providers/records';
 import { ThirdsServiceProvider } from '../../providers/thirds-service/thirds-service';
 import { communityDevice, type CommunityDevice } from '../../testing/community';
 import { type HandRequest, handClient } from '../../testing/requests';
-import { type ScreenBed, screenBed } from '../../testing/registry';
+import { type ScreenBed, screenBed } from '../../testing/bed';
 import { BrevandelPageModule } from './brevandel.module';
 import { BrevandelPage } from './brevandel.page';
 
@@ -45,10 +45,7 @@ describe('BrevandelPage', () => {
     await open();
     await answer((r) => r.ok({ puntos: list }));
   };
-  const tap = async (selector: string, index = 0) => {
-    el().querySelectorAll<HTMLElement>(selector)[index]?.click();
-    await bed.render();
-  };
+  const tap = (selector: string, index = 0) => bed.tap(selector, index);
   const search = async (text: string) => {
     const field = el().querySelector<HTMLInputElement>('.brevandel-search')!;
     field.value = text;

@@ -3,7 +3,7 @@ import type { Revista } from '../../providers/records';
 import { ThirdsServiceProvider } from '../../providers/thirds-service/thirds-service';
 import { communityDevice, type CommunityDevice } from '../../testing/community';
 import { type HandRequest, handClient } from '../../testing/requests';
-import { type ScreenBed, screenBed } from '../../testing/registry';
+import { type ScreenBed, screenBed } from '../../testing/bed';
 import { RevistaFerramontesPageModule } from './revista-ferramontes.module';
 import { RevistaFerramontesPage } from './revista-ferramontes.page';
 
@@ -35,10 +35,7 @@ describe('RevistaFerramontesPage', () => {
     how(thirds.last('getRevistaFerramontes'));
     await bed.render();
   };
-  const tap = async (selector: string, index = 0) => {
-    el().querySelectorAll<HTMLElement>(selector)[index]?.click();
-    await bed.render();
-  };
+  const tap = (selector: string, index = 0) => bed.tap(selector, index);
 
   beforeEach(() => {
     thirds = handClient('getRevistaFerramontes', 'postCountVisitsRevista');

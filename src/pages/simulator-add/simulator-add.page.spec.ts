@@ -4,7 +4,7 @@ import { UtilitiesProvider } from '../../commons/providers/utilities';
 import { SimulatorServiceProvider } from '../../providers/simulator-service/simulator-service';
 import { communityDevice, modalLog, type CommunityDevice } from '../../testing/community';
 import { type HandRequest, handClient } from '../../testing/requests';
-import { type ScreenBed, USER, screenBed } from '../../testing/registry';
+import { type ScreenBed, USER, screenBed } from '../../testing/bed';
 import { SimulatorAddPageModule } from './simulator-add.module';
 import { SimulatorAddPage, simulationProblem } from './simulator-add.page';
 
@@ -51,10 +51,7 @@ describe('SimulatorAddPage', () => {
       row.querySelector('.simulator-add-label')?.textContent,
       row.querySelector('.simulator-add-value')?.textContent?.trim(),
     ]);
-  const tap = async (selector: string) => {
-    el().querySelector<HTMLElement>(selector)?.click();
-    await bed.render();
-  };
+  const tap = (selector: string) => bed.tap(selector);
   const visible = async () => {
     bed.page.ionViewWillEnter();
     await bed.render();

@@ -7,7 +7,7 @@ import type { Simulation } from '../../providers/records';
 import { SimulatorServiceProvider } from '../../providers/simulator-service/simulator-service';
 import { communityDevice, modalLog, type CommunityDevice } from '../../testing/community';
 import { type HandRequest, handClient } from '../../testing/requests';
-import { type ScreenBed, screenBed } from '../../testing/registry';
+import { type ScreenBed, screenBed } from '../../testing/bed';
 import { SimulatorPageModule } from './simulator.module';
 import { SimulatorPage } from './simulator.page';
 
@@ -49,10 +49,7 @@ describe('SimulatorPage', () => {
     await open(held);
     await answer((r) => r.ok({ simulaciones: list }));
   };
-  const tap = async (selector: string, index = 0) => {
-    el().querySelectorAll<HTMLElement>(selector)[index]?.click();
-    await bed.render();
-  };
+  const tap = (selector: string, index = 0) => bed.tap(selector, index);
   const names = () => [...el().querySelectorAll('.simulator-name')].map((n) => n.textContent?.trim());
 
   beforeEach(() => {

@@ -10,7 +10,7 @@ import {
   type CommunityDevice,
 } from '../../testing/community';
 import { handClient } from '../../testing/requests';
-import { type ScreenBed, USER, screenBed } from '../../testing/registry';
+import { type ScreenBed, USER, screenBed } from '../../testing/bed';
 import { TriviaFinishPageModule } from './trivia-finish.module';
 import { TriviaFinishPage } from './trivia-finish.page';
 
@@ -40,10 +40,7 @@ describe('TriviaFinishPage', () => {
     return bed;
   };
   const el = () => bed.el;
-  const send = async () => {
-    el().querySelector<HTMLElement>('.finish-send')?.click();
-    await bed.render();
-  };
+  const send = () => bed.tap('.finish-send');
 
   beforeEach(() => {
     trivias = handClient('postTrivia');

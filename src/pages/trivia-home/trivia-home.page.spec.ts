@@ -12,7 +12,7 @@ import {
 } from '../../testing/community';
 import type { HandRequest } from '../../testing/requests';
 import { handClient } from '../../testing/requests';
-import { type ScreenBed, USER, screenBed } from '../../testing/registry';
+import { type ScreenBed, USER, screenBed } from '../../testing/bed';
 import { TriviaHomePageModule } from './trivia-home.module';
 import { TERMS_ALERT, TriviaHomePage } from './trivia-home.page';
 
@@ -45,10 +45,7 @@ describe('TriviaHomePage', () => {
     await open(held);
     await answer((r) => r.ok({ trivia }));
   };
-  const tap = async (selector: string) => {
-    el().querySelector<HTMLElement>(selector)?.click();
-    await bed.render();
-  };
+  const tap = (selector: string) => bed.tap(selector);
 
   beforeEach(() => {
     trivias = handClient('getTrivia');

@@ -3,7 +3,7 @@ import { DeviceProvider } from '../../commons/providers/device';
 import { SCREEN_REGISTRY } from '../../commons/providers/navigation';
 import { type PlayedTrivia, REAL_CLOCK } from '../shared/community-trivia';
 import { communityDevice, questionOf, triviaOf, type CommunityDevice } from '../../testing/community';
-import { type ScreenBed, USER, screenBed } from '../../testing/registry';
+import { type ScreenBed, USER, screenBed } from '../../testing/bed';
 import { TriviaQuestionPageModule } from './trivia-question.module';
 import { TriviaQuestionPage } from './trivia-question.page';
 
@@ -33,10 +33,7 @@ describe('TriviaQuestionPage', () => {
     return bed;
   };
   const el = () => bed.el;
-  const tapAnswer = async (n: string) => {
-    el().querySelector<HTMLElement>(`[data-answer="${n}"]`)?.click();
-    await bed.render();
-  };
+  const tapAnswer = (n: string) => bed.tap(`[data-answer="${n}"]`);
   const seconds = async (n: number) => {
     vi.advanceTimersByTime(n * 1000);
     await bed.render();
