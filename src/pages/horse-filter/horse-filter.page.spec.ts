@@ -24,12 +24,9 @@ describe('HorseFilterPage', () => {
   const open = async (params: NavRecord, held = false) => {
     const bed = await screenBed(HorseFilterPage, HorseFilterPageModule, 'HorseFilterPage', { params, held });
     const { fixture, el } = bed;
-    const tap = async (label: string) => {
-      el.querySelector<HTMLElement>(`[aria-label="${label}"]`)?.click();
-      await fixture.whenStable();
-    };
+    const tap = (label: string) => bed.tap(`[aria-label="${label}"]`);
     const apply = el.querySelector('.filter-apply') as HTMLElement;
-    return { fixture, page: bed.page, el, tap, apply, nav: bed.nav };
+    return { fixture, page: bed.page, el, tap, tapNow: bed.tapNow, apply, nav: bed.nav };
   };
 
   it('shows the headings and the tiles of every group, none chosen', async () => {
@@ -140,11 +137,10 @@ describe('HorseFilterPage', () => {
 
   it('the back arrow pops once and hands nothing back', async () => {
     const callback = vi.fn(async () => undefined);
-    const { el, tap, nav } = await open({ lastView: 'horseSale', callback }, true);
+    const { tap, nav, tapNow } = await open({ lastView: 'horseSale', callback }, true);
     await tap('Negro');
-    const back = el.querySelector<HTMLElement>('[aria-label="Atrás"]');
-    back?.click();
-    back?.click();
+    tapNow('[aria-label="Atrás"]');
+    tapNow('[aria-label="Atrás"]');
     await nav.land();
     expect(nav.pops()).toBe(1);
     expect(callback).not.toHaveBeenCalled();

@@ -70,8 +70,7 @@ describe('HorseSearchFilterPage', () => {
       await answer(0, how);
       expect(el().querySelector('loader-container')).toBeNull();
       expect(el().querySelector('.search-filter-error-text')?.querySelectorAll('br')).toHaveLength(1);
-      el().querySelector<HTMLElement>('.search-filter-recharge')?.click();
-      await render();
+      await bed.tap('.search-filter-recharge');
       expect(el().querySelector('loader-container')).not.toBeNull();
       expect(requested()).toEqual([
         ['1/-/4', 0],
@@ -83,8 +82,7 @@ describe('HorseSearchFilterPage', () => {
       await open();
       await answer(0, (s) => s.ok({ caballos: [null, ...page(1, 2), 'x'] }));
       expect(names()).toEqual(['Caballo 1', 'Caballo 2']);
-      moreCard()?.click();
-      await render();
+      await bed.tap('.more-results');
       await answer(1, (s) => s.ok({ caballos: [7, ...page(3, 1), [horse('9')]] }));
       expect(names()).toEqual(['Caballo 1', 'Caballo 2', 'Caballo 3']);
     });
@@ -106,8 +104,8 @@ describe('HorseSearchFilterPage', () => {
 
     it('taps while a page is pending are ignored; the answer is appended and the next tap asks for the next page', async () => {
       const { page: screen } = await openWithFirstPage();
-      moreCard()?.click();
-      moreCard()?.click();
+      bed.tapNow('.more-results');
+      bed.tapNow('.more-results');
       screen.moreResults();
       await render();
       expect(requested()).toEqual([
@@ -121,20 +119,17 @@ describe('HorseSearchFilterPage', () => {
       expect(screen.page).toBe(1);
       expect(names()).toEqual(['Caballo 1', 'Caballo 2', 'Caballo 3', 'Caballo 4']);
 
-      moreCard()?.click();
-      await render();
+      await bed.tap('.more-results');
       expect(requested()[2]).toEqual(['1/-/4', 2]);
     });
 
     it('a page without rows leaves the list and the card; the next tap asks for the page after it', async () => {
       const { page: screen } = await openWithFirstPage();
-      moreCard()?.click();
-      await render();
+      await bed.tap('.more-results');
       await answer(1, (s) => s.ok({ caballos: [] }));
       expect(names()).toEqual(['Caballo 1', 'Caballo 2']);
       expect(moreCard()).not.toBeNull();
-      moreCard()?.click();
-      await render();
+      await bed.tap('.more-results');
       expect(requested().map(([, p]) => p)).toEqual([0, 1, 2]);
       expect(screen.page).toBe(1);
     });
@@ -150,8 +145,7 @@ describe('HorseSearchFilterPage', () => {
       expect(moreCard()).not.toBeNull();
 
       // The next page keeps the rows drawn, and waits for its own rows to be drawn too.
-      moreCard()?.click();
-      await render();
+      await bed.tap('.more-results');
       await answer(1, (s) => s.ok({ caballos: page(100, 2 * MORE_ROWS) }));
       expect(names()).toHaveLength(FIRST_ROWS + MORE_ROWS);
       expect(moreCard()).toBeNull();
@@ -160,8 +154,7 @@ describe('HorseSearchFilterPage', () => {
     it('is sent without a network check and without the loader', async () => {
       await openWithFirstPage();
       device.online = false;
-      moreCard()?.click();
-      await render();
+      await bed.tap('.more-results');
       expect(el().querySelector('loader-container')).toBeNull();
       expect(requested()).toHaveLength(2);
     });
@@ -174,15 +167,13 @@ describe('HorseSearchFilterPage', () => {
       '%s: the error state without advancing; the retry asks for the same page and appends it',
       async (_case, how) => {
         const { page: screen } = await openWithFirstPage();
-        moreCard()?.click();
-        await render();
+        await bed.tap('.more-results');
         await answer(1, how);
         expect(screen.containerShowed()).toBe('errorConnection');
         expect(names()).toEqual([]);
         expect(screen.page).toBe(0);
 
-        el().querySelector<HTMLElement>('.search-filter-recharge')?.click();
-        await render();
+        await bed.tap('.search-filter-recharge');
         expect(el().querySelector('loader-container')).not.toBeNull();
         expect(requested()[2]).toEqual(['1/-/4', 1]);
         await answer(2, (s) => s.ok({ caballos: page(3, 1) }));
@@ -190,16 +181,14 @@ describe('HorseSearchFilterPage', () => {
         expect(screen.page).toBe(1);
 
         // Back on the ordinary road: the next tap asks for page 2.
-        moreCard()?.click();
-        await render();
+        await bed.tap('.more-results');
         expect(requested()[3]).toEqual(['1/-/4', 2]);
       },
     );
 
     it('a retry while offline keeps the error state and sends nothing', async () => {
       const { page: screen } = await openWithFirstPage();
-      moreCard()?.click();
-      await render();
+      await bed.tap('.more-results');
       await answer(1, (s) => s.fail());
       device.online = false;
       screen.rechargeService();
@@ -241,8 +230,7 @@ describe('HorseSearchFilterPage', () => {
       await open();
       await answer(0, (s) => s.ok({ caballos: page(1, 1) }));
       expect(el().querySelector('.picture-loading')).not.toBeNull();
-      el().querySelector('.horse-photo')?.dispatchEvent(new Event('load'));
-      await render();
+      await bed.fire('.horse-photo', 'load');
       expect(el().querySelector('.picture-loading')).toBeNull();
     });
 
@@ -277,9 +265,8 @@ describe('HorseSearchFilterPage', () => {
   describe('header', () => {
     it('the home icon makes a fresh shell the root, with the signed-in user as body, once', async () => {
       const { nav } = await open('1/-/4', true);
-      const home = el().querySelector<HTMLElement>('[aria-label="Inicio"]');
-      home?.click();
-      home?.click();
+      bed.tapNow('[aria-label="Inicio"]');
+      bed.tapNow('[aria-label="Inicio"]');
       await nav.land();
       expect(nav.moves).toEqual([
         { move: 'setRoot', name: 'SideMenuPage', params: { body: USER }, stack: 'root' },
@@ -288,9 +275,8 @@ describe('HorseSearchFilterPage', () => {
 
     it('the back arrow pops the list once', async () => {
       const { nav } = await open('1/-/4', true);
-      const back = el().querySelector<HTMLElement>('[aria-label="Atrás"]');
-      back?.click();
-      back?.click();
+      bed.tapNow('[aria-label="Atrás"]');
+      bed.tapNow('[aria-label="Atrás"]');
       await nav.land();
       expect(nav.moves).toEqual([{ move: 'pop', stack: 'own' }]);
       expect(el().querySelector('ion-title')?.textContent?.trim()).toBe('Filtrar Ejemplares');

@@ -40,16 +40,8 @@ describe('HorseSearchPage', () => {
 
   const render = () => bed.render();
   const el = () => bed.el;
-  const type = async (value: string) => {
-    el()
-      .querySelector('ion-input')
-      ?.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
-    await render();
-  };
-  const search = async () => {
-    el().querySelector<HTMLElement>('.search-button')?.click();
-    await render();
-  };
+  const type = (value: string) => bed.fire('ion-input', 'ionInput', { value });
+  const search = () => bed.tap('.search-button');
   const searches = () => horses.made.postSearchHorse;
   const answer = async (index: number, how: (sent: HandRequest) => void) => {
     how(searches()[index]);
@@ -176,8 +168,7 @@ describe('HorseSearchPage', () => {
 
     device.online = true;
     await type('Fénix');
-    el().querySelector<HTMLElement>('.search-recharge')?.click();
-    await render();
+    await bed.tap('.search-recharge');
     expect(searches().map((s) => s.args[0])).toEqual([{ busqueda: 'Fénix', id_usuario: '7' }]);
   });
 
@@ -187,8 +178,7 @@ describe('HorseSearchPage', () => {
     await search();
     await answer(0, (s) => s.fail());
     await type('');
-    el().querySelector<HTMLElement>('.search-recharge')?.click();
-    await render();
+    await bed.tap('.search-recharge');
     expect(bed.shown).toEqual(['emptyKeyword']);
     expect(screen.containerShowed()).toBe('errorConnection');
   });

@@ -43,10 +43,7 @@ describe('SelectParentPage', () => {
       ],
     });
     const http = TestBed.inject(HttpTestingController);
-    const type = async (value: string) => {
-      b.el.querySelector('ion-input')?.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
-      await b.render();
-    };
+    const type = (value: string) => b.fire('ion-input', 'ionInput', { value });
     const search = async (keyword?: string) => {
       if (keyword !== undefined) await type(keyword);
       (b.el.querySelector('.parent-search-button') as HTMLElement).click();
