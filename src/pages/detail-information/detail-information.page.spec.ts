@@ -1,10 +1,7 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular';
 
-import { JsonProvider } from '../../commons/providers/json';
 import type { HorseDetail } from '../../providers/records';
-import { loadCatalogue, recordingContext } from '../../testing';
+import { screenBed, tapIn } from '../../testing';
 import { DetailInformationPageModule } from './detail-information.module';
 import { DetailInformationPage, sexName } from './detail-information.page';
 
@@ -27,18 +24,11 @@ describe('DetailInformationPage', () => {
 
   async function render(data: Partial<HorseDetail> | undefined) {
     dismiss = vi.fn(async () => true);
-    TestBed.configureTestingModule({
-      imports: [DetailInformationPageModule],
-      providers: [provideZonelessChangeDetection(), { provide: IonModalToken, useValue: { dismiss } }],
+    const bed = await screenBed(DetailInformationPage, DetailInformationPageModule, 'DetailInformationPage', {
+      params: { data },
+      providers: [{ provide: IonModalToken, useValue: { dismiss } }],
     });
-    loadCatalogue(TestBed.inject(JsonProvider));
-    const fixture = TestBed.createComponent(DetailInformationPage);
-    fixture.componentRef.setInput(
-      'screenContext',
-      recordingContext('DetailInformationPage', { params: { data } }).context,
-    );
-    await fixture.whenStable();
-    return fixture.nativeElement as HTMLElement;
+    return bed.el;
   }
 
   const rows = (el: HTMLElement) =>
@@ -84,7 +74,7 @@ describe('DetailInformationPage', () => {
 
   it('the close button dismisses the sheet', async () => {
     const el = await render(RECORD);
-    el.querySelector<HTMLButtonElement>('.information-close')!.click();
+    tapIn(el, '.information-close');
     expect(dismiss).toHaveBeenCalledTimes(1);
   });
 });

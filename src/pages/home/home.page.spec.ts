@@ -1,15 +1,14 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MenuController, type RefresherCustomEvent } from '@ionic/angular';
 
 import { settings } from '../../commons/constants/settings';
 import { DeviceProvider } from '../../commons/providers/device';
-import { JsonProvider } from '../../commons/providers/json';
 import { SessionProvider } from '../../commons/providers/session';
 import { HomeServiceProvider } from '../../providers/home-service/home-service';
 import type { HatcheryInfo, HorseDetail, UserData } from '../../providers/records';
-import { TEST_IMAGE_HOST as HOST, catalogueText, loadCatalogue } from '../../testing/catalogue';
-import { type Recording, recordingContext } from '../../testing/context';
+import { TEST_IMAGE_HOST as HOST, catalogueText } from '../../testing/catalogue';
+import { type ScreenBed, findIn, screenBed } from '../../testing/bed';
+import type { Recording } from '../../testing/context';
 import { fakeDevice } from '../../testing/device';
 import { handClient } from '../../testing/requests';
 import { HomePageModule } from './home.module';
@@ -45,35 +44,28 @@ describe('HomePage', () => {
   let menu: { open: ReturnType<typeof vi.fn> };
   let session: SessionProvider;
   let fixture: ComponentFixture<HomePage>;
+  let bed: ScreenBed<HomePage>;
 
-  const flush = async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-    await fixture.whenStable();
-  };
+  const flush = () => bed.render();
 
   async function render(token?: string, held = false) {
     service = handClient('getHorses', 'update_token');
     menu = { open: vi.fn(async () => true) };
-    nav = recordingContext('HomePage', { held });
-    TestBed.configureTestingModule({
-      imports: [HomePageModule],
+    bed = await screenBed(HomePage, HomePageModule, 'HomePage', {
+      held,
+      session: { userData: USER, firebaseToken: token },
       providers: [
-        provideZonelessChangeDetection(),
         { provide: HomeServiceProvider, useValue: service.client },
         { provide: DeviceProvider, useValue: device },
         { provide: MenuController, useValue: menu },
       ],
     });
-    loadCatalogue(TestBed.inject(JsonProvider));
+    ({ fixture, nav } = bed);
     session = TestBed.inject(SessionProvider);
-    session.data = { userData: USER, firebaseToken: token };
-    fixture = TestBed.createComponent(HomePage);
-    fixture.componentRef.setInput('screenContext', nav.context);
-    await flush();
-    return fixture.nativeElement as HTMLElement;
+    return bed.el;
   }
 
-  const el = () => fixture.nativeElement as HTMLElement;
+  const el = () => bed.el;
   const texts = (selector: string) => [...el().querySelectorAll(selector)].map((n) => n.textContent?.trim());
   const feed = () => service.made.getHorses[service.made.getHorses.length - 1];
   /** The screens opened, each with its parameters. */
@@ -164,9 +156,8 @@ describe('HomePage', () => {
     feed().ok({ caballos: [horse('1'), horse('2')], criaderos: [hatchery('8', '1')] });
     await flush();
     const [first, second] = [...el().querySelectorAll('.horse-card')];
-    first.querySelector('.horse-photo')?.dispatchEvent(new Event('load'));
-    el().querySelector('.hatchery-cover-picture')?.dispatchEvent(new Event('load'));
-    await flush();
+    findIn(first, '.horse-photo').dispatchEvent(new Event('load'));
+    await bed.fire('.hatchery-cover-picture', 'load');
     expect(first.querySelector('.picture-loading')).toBeNull();
     expect(second.querySelector('.picture-loading')).not.toBeNull();
     expect(el().querySelector('.hatchery-cover > .picture-loading')).toBeNull();
@@ -217,8 +208,7 @@ describe('HomePage', () => {
       expect(retry?.textContent?.trim()).toBe(catalogueText('home', 'btnRecharge'));
 
       device.online = true;
-      retry?.click();
-      await fixture.whenStable();
+      await bed.tap('.home-recharge');
       expect(el().querySelector('.home-loader')).not.toBeNull();
       await flush();
       feed().ok({ caballos: [horse('1')], criaderos: [] });
@@ -322,8 +312,7 @@ describe('HomePage', () => {
 
     it('a horse card opens the record with its callback, which reloads in place and resolves at once', async () => {
       await shown();
-      el().querySelector<HTMLElement>('.horse-card')?.click();
-      await flush();
+      await bed.tap('.horse-card');
 
       expect(nav.moves).toHaveLength(1);
       const { move, name, params = {} } = nav.moves[0];
@@ -349,18 +338,14 @@ describe('HomePage', () => {
       await render(undefined, true);
       feed().ok({ caballos: [horse('1')], criaderos: [] });
       await flush();
-      const card = el().querySelector<HTMLElement>('.horse-card');
-      card?.click();
-      card?.click();
-      el().querySelector<HTMLElement>('.home-options-button')?.click();
-      await fixture.whenStable();
-      el().querySelector<HTMLElement>('[data-action="search"]')?.click();
-      await flush();
+      bed.tapNow('.horse-card');
+      bed.tapNow('.horse-card');
+      await bed.tap('.home-options-button');
+      await bed.tap('[data-action="search"]');
       expect(nav.opened()).toEqual(['HorseDetailPage']);
 
       await nav.land();
-      card?.click();
-      await flush();
+      await bed.tap('.horse-card');
       expect(nav.opened()).toEqual(['HorseDetailPage', 'HorseDetailPage']);
     });
 
@@ -377,8 +362,7 @@ describe('HomePage', () => {
         Object.assign(settings, { privilegedAccounts: privileged });
         const record = { ...hatchery('8', '0'), premium };
         await shown([record]);
-        el().querySelector<HTMLElement>('.hatchery-card')?.click();
-        await flush();
+        await bed.tap('.hatchery-card');
         expect(pushes()).toEqual(opens ? [['HatcheriesDetailPage', { hatcheryInfo: record }]] : []);
       });
     });
@@ -404,19 +388,14 @@ describe('HomePage', () => {
     it('the top menu opens and closes; each action opens its screen and closes it', async () => {
       await shown();
       const topMenu = () => el().querySelector('.home-top-menu');
-      const options = el().querySelector<HTMLElement>('.home-options-button');
-      options?.click();
-      await fixture.whenStable();
+      await bed.tap('.home-options-button');
       expect(topMenu()?.classList).toContain('home-top-menu-open');
-      options?.click();
-      await fixture.whenStable();
+      await bed.tap('.home-options-button');
       expect(topMenu()?.classList).not.toContain('home-top-menu-open');
 
       for (const action of ['add', 'search', 'filter']) {
-        options?.click();
-        await fixture.whenStable();
-        el().querySelector<HTMLElement>(`[data-action="${action}"]`)?.click();
-        await flush();
+        await bed.tap('.home-options-button');
+        await bed.tap(`[data-action="${action}"]`);
         expect(topMenu()?.classList).not.toContain('home-top-menu-open');
       }
       expect(pushes()).toEqual([
@@ -428,7 +407,7 @@ describe('HomePage', () => {
 
     it('the menu icon opens the side menu', async () => {
       await shown();
-      el().querySelector<HTMLElement>('.home-menu-button')?.click();
+      bed.tapNow('.home-menu-button');
       expect(menu.open).toHaveBeenCalledWith('sideMenu');
     });
   });

@@ -1,15 +1,12 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture } from '@angular/core/testing';
 
 import { uploadTargets } from '../../commons/constants/uploads';
 import { DeviceProvider, type PickedFile } from '../../commons/providers/device';
-import { JsonProvider } from '../../commons/providers/json';
 import { NavRecord } from '../../commons/providers/navigation';
-import { SessionProvider } from '../../commons/providers/session';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
 import { WebServiceProvider, type WsAnswer } from '../../commons/providers/web-service';
 import type { HorseDetail, HorseSale, UserData } from '../../providers/records';
-import { flush, loadCatalogue, recordingContext, type Recording } from '../../testing';
+import { type Recording, type ScreenBed, flush, screenBed } from '../../testing';
 import { ShownMessages, handUploads, heldCallback } from '../../testing/record';
 import { HorseDetailPhotoPageModule } from './horse-detail-photo.module';
 import { HorseDetailPhotoPage, chosenMedia, handBackValue } from './horse-detail-photo.page';
@@ -68,6 +65,7 @@ describe('HorseDetailPhotoPage', () => {
   const { callback } = opener;
   let rec: Recording;
   let fixture: ComponentFixture<HorseDetailPhotoPage>;
+  let bed: ScreenBed<HorseDetailPhotoPage>;
 
   const uploads = () => channel.uploads.map((u) => u.upload);
   /** A tap on "Agregar": the handler runs on until its upload is answered. */
@@ -77,10 +75,10 @@ describe('HorseDetailPhotoPage', () => {
   };
 
   async function open(params: NavRecord): Promise<HorseDetailPhotoPage> {
-    TestBed.configureTestingModule({
-      imports: [HorseDetailPhotoPageModule],
+    bed = await screenBed(HorseDetailPhotoPage, HorseDetailPhotoPageModule, 'HorseDetailPhotoPage', {
+      params,
+      session: { userData: USER },
       providers: [
-        provideZonelessChangeDetection(),
         { provide: WebServiceProvider, useValue: channel.web },
         { provide: UtilitiesProvider, useValue: utilities },
         {
@@ -95,16 +93,11 @@ describe('HorseDetailPhotoPage', () => {
         },
       ],
     });
-    loadCatalogue(TestBed.inject(JsonProvider));
-    TestBed.inject(SessionProvider).data = { userData: USER };
-    rec = recordingContext('HorseDetailPhotoPage', { params });
-    fixture = TestBed.createComponent(HorseDetailPhotoPage);
-    fixture.componentRef.setInput('screenContext', rec.context);
-    await fixture.whenStable();
+    ({ fixture, nav: rec } = bed);
     return fixture.componentInstance;
   }
 
-  const el = () => fixture.nativeElement as HTMLElement;
+  const el = () => bed.el;
   const preview = () => el().querySelector<HTMLImageElement>('.horse-photo-picture')?.getAttribute('src');
   const player = () => el().querySelector('.horse-photo-video source')?.getAttribute('src') ?? null;
 
@@ -315,8 +308,7 @@ describe('HorseDetailPhotoPage', () => {
     // The header pops the stack element that holds the screen.
     const hostStack = Object.assign(document.createElement('ion-nav'), { pop: vi.fn(async () => true) });
     hostStack.appendChild(el());
-    el().querySelector<HTMLButtonElement>('.header-back')!.click();
-    await flush();
+    await bed.tap('.header-back');
     expect(hostStack.pop).toHaveBeenCalledTimes(1);
     expect(callback).not.toHaveBeenCalled();
     expect(uploads()).toEqual([]);

@@ -1,12 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { BackButtonViews } from '../../app/back-button';
 import { SCREENS } from '../../app/screens';
 import { DeviceProvider } from '../../commons/providers/device';
-import { CatalogueSection, JsonProvider } from '../../commons/providers/json';
+import { CatalogueSection } from '../../commons/providers/json';
 import { NavRecord, SCREEN_REGISTRY } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
@@ -16,10 +15,10 @@ import {
   HandRequest,
   TEST_IMAGE_HOST,
   fakeDevice,
-  loadCatalogue,
   packagedCatalogue,
-  recordingContext,
   type Recording,
+  type ScreenBed,
+  screenBed,
 } from '../../testing';
 import { handClient } from '../../testing/requests';
 import { HorseDetailPageModule } from './horse-detail.module';
@@ -135,11 +134,9 @@ describe('HorseDetailPage', () => {
   };
   let session: SessionProvider;
   let fixture: ComponentFixture<HorseDetailPage>;
+  let bed: ScreenBed<HorseDetailPage>;
 
-  const flush = async () => {
-    for (let i = 0; i < 6; i++) await Promise.resolve();
-    fixture.detectChanges();
-  };
+  const flush = () => bed.render();
 
   /** How many requests of each operation the screen made; operations it never called are left out. */
   const requestCounts = () =>
@@ -150,7 +147,6 @@ describe('HorseDetailPage', () => {
 
   async function render(params: NavRecord, opts: { user?: UserData; held?: boolean } = {}) {
     service = handClient(...OPERATIONS);
-    rec = recordingContext('HorseDetailPage', { params, held: opts.held });
     device = Object.assign(fakeDevice(), {
       isOnline: async () => online,
       openExternal: vi.fn(() => true),
@@ -158,10 +154,11 @@ describe('HorseDetailPage', () => {
       lockPortrait: vi.fn(),
     });
     utilities = { showModal: vi.fn(), dismissModal: vi.fn(), showModalDetailInformation: vi.fn() };
-    TestBed.configureTestingModule({
-      imports: [HorseDetailPageModule],
+    bed = await screenBed(HorseDetailPage, HorseDetailPageModule, 'HorseDetailPage', {
+      params,
+      held: opts.held,
+      session: { userData: opts.user ?? USER },
       providers: [
-        provideZonelessChangeDetection(),
         // The pedigree overlay's component reaches the service beside the fake client.
         provideHttpClient(),
         provideHttpClientTesting(),
@@ -171,24 +168,16 @@ describe('HorseDetailPage', () => {
         { provide: SCREEN_REGISTRY, useValue: SCREENS },
       ],
     });
-    loadCatalogue(TestBed.inject(JsonProvider));
+    ({ fixture, nav: rec } = bed);
     session = TestBed.inject(SessionProvider);
-    session.data = { userData: opts.user ?? USER };
-    fixture = TestBed.createComponent(HorseDetailPage);
-    fixture.componentRef.setInput('screenContext', rec.context);
-    fixture.detectChanges();
-    await flush();
     return fixture.componentInstance;
   }
 
-  const el = () => fixture.nativeElement as HTMLElement;
+  const el = () => bed.el;
   const title = () => el().querySelector('ion-title')?.textContent?.trim();
   const options = () =>
     [...el().querySelectorAll<HTMLElement>('.record-option')].map((o) => o.dataset['option']);
-  const click = async (selector: string) => {
-    el().querySelector<HTMLElement>(selector)!.click();
-    await flush();
-  };
+  const click = (selector: string) => bed.tap(selector);
   const openOptions = () => click('.header-options');
 
   beforeEach(() => {

@@ -1,13 +1,11 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture } from '@angular/core/testing';
 
 import { DeviceProvider } from '../../commons/providers/device';
-import { JsonProvider } from '../../commons/providers/json';
-import { SessionProvider } from '../../commons/providers/session';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
 import type { HorseDetail, UserData } from '../../providers/records';
-import { TEST_IMAGE_HOST as HOST, catalogueText, loadCatalogue } from '../../testing/catalogue';
-import { type Recording, recordingContext } from '../../testing/context';
+import { TEST_IMAGE_HOST as HOST, catalogueText } from '../../testing/catalogue';
+import { type ScreenBed, screenBed } from '../../testing/bed';
+import type { Recording } from '../../testing/context';
 import { fakeDevice } from '../../testing/device';
 import { type HandRequest, handClient } from '../../testing/requests';
 import { UserFavouritesPageModule } from './user-favourites.module';
@@ -32,11 +30,10 @@ describe('UserFavouritesPage', () => {
   let nav: Recording;
   let requests: HandRequest[];
 
-  const flush = async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-    await fixture.whenStable();
-  };
-  const el = () => fixture.nativeElement as HTMLElement;
+  let bed: ScreenBed<UserFavouritesPage>;
+
+  const flush = () => bed.render();
+  const el = () => bed.el;
   const last = () => requests[requests.length - 1];
   /** The ids of the horses whose record was opened, in order. */
   const openedIds = () => nav.moves.map((m) => (m.params?.['horseDetail'] as HorseDetail).id);
@@ -44,20 +41,15 @@ describe('UserFavouritesPage', () => {
   async function render(held = false) {
     const client = handClient('getUserFavourites');
     requests = client.made.getUserFavourites;
-    nav = recordingContext('UserFavouritesPage', { held });
-    TestBed.configureTestingModule({
-      imports: [UserFavouritesPageModule],
+    bed = await screenBed(UserFavouritesPage, UserFavouritesPageModule, 'UserFavouritesPage', {
+      held,
+      session: { userData: USER },
       providers: [
-        provideZonelessChangeDetection(),
         { provide: HorseServiceProvider, useValue: client.client },
         { provide: DeviceProvider, useValue: device },
       ],
     });
-    loadCatalogue(TestBed.inject(JsonProvider));
-    TestBed.inject(SessionProvider).data = { userData: USER };
-    fixture = TestBed.createComponent(UserFavouritesPage);
-    fixture.componentRef.setInput('screenContext', nav.context);
-    await flush();
+    ({ fixture, nav } = bed);
   }
 
   beforeEach(() => {
@@ -137,8 +129,7 @@ describe('UserFavouritesPage', () => {
       expect(retry?.textContent?.trim()).toBe(catalogueText('userFavourites', 'btnRecharge'));
 
       device.online = true;
-      retry?.click();
-      await fixture.whenStable();
+      await bed.tap('.favourites-recharge');
       expect(el().querySelector('.favourites-loader')).not.toBeNull();
       await flush();
       last().ok({ caballos: [horse('4')] });
@@ -151,9 +142,7 @@ describe('UserFavouritesPage', () => {
     await render();
     last().ok({ caballos: [horse('4')] });
     await flush();
-    const card = el().querySelector<HTMLElement>('.horse-card');
-    card?.click();
-    await flush();
+    await bed.tap('.horse-card');
     expect(nav.moves).toEqual([
       {
         move: 'open',
