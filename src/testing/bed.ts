@@ -42,6 +42,8 @@ export interface BedOptions extends Omit<RecordingOptions, 'params'> {
   nav?: Recording;
   /** Runs once the testing module is set up and before the screen is made. */
   before?: () => void;
+  /** The screen sits in the document, as in the app, for what is only true there (focus, being on the page). */
+  attached?: boolean;
 }
 
 /** What a found target is given to: a selector (with the index of the match) or the element itself. */
@@ -134,6 +136,26 @@ export async function screenBed<T>(
       unopenable: opts.unopenable,
     });
   opts.before?.();
+  const view = await mount(screen, nav, opts.attached);
+  return { ...view, session: session.data, shown: messages.shown };
+}
+
+/** A screen mounted beside the bed's own, in its testing module. */
+export type ScreenView<T> = Omit<ScreenBed<T>, 'session' | 'shown'>;
+
+/**
+ * Mounts another screen in the testing module a bed has set up (the message
+ * a screen shows, say), on a recording context of its own.
+ */
+export function screenBeside<T>(
+  screen: Type<T>,
+  name: ScreenName,
+  params: NavRecord = {},
+): Promise<ScreenView<T>> {
+  return mount(screen, recordingContext(name, { params }));
+}
+
+async function mount<T>(screen: Type<T>, nav: Recording, attached = false): Promise<ScreenView<T>> {
   const own = nav.context.stack;
   const host = Object.assign(document.createElement('ion-nav'), {
     pop: () => own.pop(),
@@ -141,7 +163,13 @@ export async function screenBed<T>(
   const fixture = TestBed.createComponent(screen);
   const el = fixture.nativeElement as HTMLElement;
   host.appendChild(el);
+  if (attached) {
+    document.body.appendChild(host);
+    fixture.componentRef.onDestroy(() => host.remove());
+  }
   fixture.componentRef.setInput('screenContext', nav.context);
+  // As the navigation stack does: the bindings land before anything on the screen looks for them.
+  fixture.detectChanges();
   // A load goes through a few awaits before its state lands; the rounds let it land and be drawn.
   const render = async () => {
     for (let round = 0; round < 3; round++) {
@@ -159,9 +187,7 @@ export async function screenBed<T>(
     fixture,
     page: fixture.componentInstance,
     el,
-    session: session.data,
     nav,
-    shown: messages.shown,
     render,
     find,
     tap: async (target, index = 0) => {

@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { Authentication } from '../../app/authentication';
 import { settings } from '../../commons/constants/settings';
 import { DeviceProvider } from '../../commons/providers/device';
-import { JsonProvider } from '../../commons/providers/json';
 import { SessionProvider } from '../../commons/providers/session';
 import { SignInProvider } from '../../commons/providers/sign-in';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
@@ -16,7 +15,8 @@ import {
   logMoves,
   tap,
 } from '../../testing/accounts';
-import { catalogueText, loadCatalogue } from '../../testing/catalogue';
+import { catalogueText } from '../../testing/catalogue';
+import { screenBed } from '../../testing/bed';
 import { flush, recordingContext } from '../../testing/context';
 import { CreateAccountPage, SignUpForm, signUpProblem } from './create-account.page';
 import { CreateAccountPageModule } from './create-account.module';
@@ -74,7 +74,7 @@ describe('the sign-up checks, in order', () => {
 describe('CreateAccountPage', () => {
   let log: string[];
 
-  function render(opts: { online?: boolean; version?: string | null; opens?: string[] } = {}) {
+  async function render(opts: { online?: boolean; version?: string | null; opens?: string[] } = {}) {
     log = [];
     const login = fakeLoginService(log);
     const device = accountDevice({ online: opts.online, installed: opts.version });
@@ -85,19 +85,16 @@ describe('CreateAccountPage', () => {
       }),
       log,
     );
-    TestBed.configureTestingModule({
-      imports: [CreateAccountPageModule],
+    const bed = await screenBed(CreateAccountPage, CreateAccountPageModule, 'CreateAccountPage', {
+      nav: navigation,
+      session: {},
       providers: [
         { provide: LoginServiceProvider, useValue: login.client },
         { provide: DeviceProvider, useValue: device },
         { provide: UtilitiesProvider, useValue: utilities },
       ],
     });
-    loadCatalogue(TestBed.inject(JsonProvider));
-    const fixture = TestBed.createComponent(CreateAccountPage);
-    fixture.componentRef.setInput('screenContext', navigation.context);
-    fixture.detectChanges();
-    const page = fixture.componentInstance;
+    const { fixture, page } = bed;
     const fill = (form: Partial<SignUpForm> = {}) => {
       const f = { ...valid, ...form };
       page.name.set(f.name ?? '');
@@ -106,6 +103,7 @@ describe('CreateAccountPage', () => {
       page.habeasData.set(f.habeasData);
     };
     return {
+      bed,
       fixture,
       page,
       login,
@@ -129,7 +127,7 @@ describe('CreateAccountPage', () => {
     ['offline', { online: false }, {}, 'connectionProblems'],
     ['the box not ticked', {}, { habeasData: false }, 'acceptHabeasData'],
   ])('%s: shows the message and sends nothing', async (_case, opts, form, message) => {
-    const { page, login, utilities, fill } = render(opts);
+    const { page, login, utilities, fill } = await render(opts);
     fill(form);
     await tap(() => page.createAccount());
     expect(utilities.modals).toEqual([{ type: message, data: undefined }]);
@@ -138,7 +136,7 @@ describe('CreateAccountPage', () => {
   });
 
   it('counts as the latest sign-in from the moment the account is sent', async () => {
-    const { page, fill } = render();
+    const { page, fill } = await render();
     const signIn = TestBed.inject(SignInProvider);
     const automatic = signIn.begin();
     fill();
@@ -148,7 +146,7 @@ describe('CreateAccountPage', () => {
   });
 
   it('sends the account as typed with the digest, under the loader', async () => {
-    const { page, login, fill } = render();
+    const { page, login, fill } = await render();
     fill({ name: 'mateo  arango', email: 'Mateo@Trovela.co' });
     await tap(() => page.createAccount());
     expect(log).toEqual(['loader creatingAccount', 'send crear_cuenta']);
@@ -164,7 +162,7 @@ describe('CreateAccountPage', () => {
   ])(
     'the account answer %s shows %s in place of the loader; the form may be sent again',
     async (_c, act, message) => {
-      const { page, login, utilities, fill } = render();
+      const { page, login, utilities, fill } = await render();
       fill();
       await tap(() => page.createAccount());
       act(login);
@@ -188,7 +186,7 @@ describe('CreateAccountPage', () => {
     ],
     ['no answer', (l) => l.last('login').fail(), 'connectionProblems'],
   ])('after the account, the sign-in answer %s shows %s and hands nothing over', async (_c, act, message) => {
-    const { page, login, utilities, fill } = render();
+    const { page, login, utilities, fill } = await render();
     fill();
     await tap(() => page.createAccount());
     await accountCreated(login);
@@ -203,7 +201,7 @@ describe('CreateAccountPage', () => {
     [null, `${settings.clientLabel} - web`],
     ['1.2.3', `${settings.clientLabel} - 1.2.3`],
   ])('signs the new user in with the installed version %j', async (version, label) => {
-    const { page, login, fill } = render({ version });
+    const { page, login, fill } = await render({ version });
     fill();
     await tap(() => page.createAccount());
     await accountCreated(login);
@@ -216,7 +214,7 @@ describe('CreateAccountPage', () => {
   ])(
     'with trivia %j: closes the loader at once, hands over to %s after 500 ms and saves no sign-in data',
     async (trivia, target) => {
-      const { page, login, utilities, fill } = render({ opens: ['TriviaHomePage'] });
+      const { page, login, utilities, fill } = await render({ opens: ['TriviaHomePage'] });
       fill();
       await tap(() => page.createAccount());
       await accountCreated(login);
@@ -244,7 +242,7 @@ describe('CreateAccountPage', () => {
   );
 
   it('is locked from the first tap to the hand-over: further taps send nothing', async () => {
-    const { page, login, navigation, fill } = render();
+    const { page, login, navigation, fill } = await render();
     fill();
     await tap(() => page.createAccount());
     await tap(() => page.createAccount());
@@ -268,7 +266,7 @@ describe('CreateAccountPage', () => {
   });
 
   it('a hand-over to a screen that cannot be opened says so once and releases the form', async () => {
-    const { page, login, navigation, fill } = render();
+    const { page, login, navigation, fill } = await render();
     fill();
     await tap(() => page.createAccount());
     await accountCreated(login);
@@ -294,9 +292,8 @@ describe('CreateAccountPage', () => {
   });
 
   it('a tap on the consent text opens the data-protection page and leaves the box as it was', async () => {
-    const { fixture, el, page, device } = render();
-    (el.querySelector('.create-account-consent-text') as HTMLElement).click();
-    await fixture.whenStable();
+    const { bed, el, page, device } = await render();
+    await bed.tap('.create-account-consent-text');
     expect(device.opened).toEqual([settings.dataProtectionPage]);
     expect(page.habeasData()).toBe(false);
     expect(el.querySelector('ion-checkbox')?.getAttribute('aria-label')).toBe(
@@ -305,10 +302,9 @@ describe('CreateAccountPage', () => {
   });
 
   it('a tap on the terms lines opens the terms screen once on its own stack; cancel pops', async () => {
-    const { el, page, navigation } = render();
-    const terms = el.querySelector('.create-account-terms') as HTMLElement;
-    terms.click();
-    terms.click();
+    const { bed, page, navigation } = await render();
+    bed.tapNow('.create-account-terms');
+    bed.tapNow('.create-account-terms');
     await flush();
     expect(navigation.moves).toEqual([
       { move: 'open', name: 'TermsConditionsPage', params: {}, stack: 'own' },

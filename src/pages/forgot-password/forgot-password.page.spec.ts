@@ -1,8 +1,6 @@
-import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular';
 
 import { DeviceProvider } from '../../commons/providers/device';
-import { JsonProvider } from '../../commons/providers/json';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
 import { LoginServiceProvider } from '../../providers/login-service/login-service';
 import {
@@ -13,7 +11,8 @@ import {
   logMoves,
   tap,
 } from '../../testing/accounts';
-import { catalogueText, loadCatalogue } from '../../testing/catalogue';
+import { catalogueText } from '../../testing/catalogue';
+import { screenBed, screenBeside } from '../../testing/bed';
 import { flush, recordingContext } from '../../testing/context';
 import { ModalsPage } from '../modals/modals.page';
 import { ModalsPageModule } from '../modals/modals.module';
@@ -37,14 +36,16 @@ describe('ForgotPasswordPage', () => {
   let log: string[];
   let dismiss: ReturnType<typeof vi.fn>;
 
-  function render(online = true) {
+  async function render(online = true) {
     log = [];
     dismiss = vi.fn(async () => (log.push('close'), true));
     const login = fakeLoginService(log);
     const utilities = new FakeUtilities(log);
     const navigation = logMoves(recordingContext('ForgotPasswordPage'), log);
-    TestBed.configureTestingModule({
-      imports: [ForgotPasswordPageModule, ModalsPageModule],
+    const bed = await screenBed(ForgotPasswordPage, ForgotPasswordPageModule, 'ForgotPasswordPage', {
+      nav: navigation,
+      session: {},
+      imports: [ModalsPageModule],
       providers: [
         { provide: LoginServiceProvider, useValue: login.client },
         { provide: DeviceProvider, useValue: accountDevice({ online }) },
@@ -52,11 +53,7 @@ describe('ForgotPasswordPage', () => {
         { provide: IonModalToken, useValue: { dismiss } },
       ],
     });
-    loadCatalogue(TestBed.inject(JsonProvider));
-    const fixture = TestBed.createComponent(ForgotPasswordPage);
-    fixture.componentRef.setInput('screenContext', navigation.context);
-    fixture.detectChanges();
-    return { page: fixture.componentInstance, login, utilities, navigation };
+    return { page: bed.page, login, utilities, navigation };
   }
 
   it.each([
@@ -64,7 +61,7 @@ describe('ForgotPasswordPage', () => {
     ['an empty field', true, '', 'emptyEmail'],
     ['a text without "@"', true, 'ana.trovela.co', 'wrongFormat'],
   ])('%s: shows %s and sends nothing', async (_c, online, email, message) => {
-    const { page, login } = render(online);
+    const { page, login } = await render(online);
     page.email.set(email);
     await tap(() => page.recoverPass());
     expect(log).toEqual([message]);
@@ -72,7 +69,7 @@ describe('ForgotPasswordPage', () => {
   });
 
   it('sends the address as typed under the loader, once however often it is tapped', async () => {
-    const { page, login } = render();
+    const { page, login } = await render();
     page.email.set('Ana@Trovela.co');
     void page.recoverPass();
     await tap(() => page.recoverPass());
@@ -86,7 +83,7 @@ describe('ForgotPasswordPage', () => {
     ['"EXISTE"', (l) => l.last('recuperar_contrasena').exists(), 'noRegistered'],
     ['a failed request', (l) => l.last('recuperar_contrasena').fail(), 'connectionProblems'],
   ])('%s: %s in place of the loader; the text is kept and may be sent again', async (_c, act, message) => {
-    const { page, login } = render();
+    const { page, login } = await render();
     page.email.set('nadie@trovela.co');
     await tap(() => page.recoverPass());
     act(login);
@@ -99,7 +96,7 @@ describe('ForgotPasswordPage', () => {
   });
 
   it('the confirmation waits for its button, then makes a new start screen the root and closes', async () => {
-    const { page, login, utilities, navigation } = render();
+    const { page, login, utilities, navigation } = await render();
     page.email.set('ana@trovela.co');
     await tap(() => page.recoverPass());
     login.last('recuperar_contrasena').ok();
@@ -115,14 +112,9 @@ describe('ForgotPasswordPage', () => {
     expect(navigation.moves).toEqual([]);
 
     // The message modal as the app shows it, with this record.
-    const modal = TestBed.createComponent(ModalsPage);
-    modal.componentRef.setInput(
-      'screenContext',
-      recordingContext('ModalsPage', { params: { data: confirmation?.data } }).context,
-    );
-    modal.detectChanges();
+    const modal = await screenBeside(ModalsPage, 'ModalsPage', { data: confirmation?.data });
     log.length = 0;
-    (modal.nativeElement as HTMLElement).querySelector<HTMLElement>('ion-button')?.click();
+    modal.tapNow('ion-button');
     // As logout does: the start screen alone on the root stack, nothing beneath it.
     expect(log).toEqual(['setRoot LoginPage (root)', 'close']);
     expect(navigation.moves).toEqual([{ move: 'setRoot', name: 'LoginPage', params: {}, stack: 'root' }]);

@@ -1,9 +1,7 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { settings } from '../../commons/constants/settings';
 import { DeviceProvider } from '../../commons/providers/device';
-import { JsonProvider } from '../../commons/providers/json';
 import { SessionProvider } from '../../commons/providers/session';
 import { SignInProvider } from '../../commons/providers/sign-in';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
@@ -17,8 +15,8 @@ import {
   fakeLoginService,
   movesOf,
 } from '../../testing/accounts';
-import { loadCatalogue } from '../../testing/catalogue';
-import { type Recording, flush, recordingContext } from '../../testing/context';
+import { type ScreenBed, screenBed } from '../../testing/bed';
+import { type Recording, flush } from '../../testing/context';
 import { LoginPageModule } from './login.module';
 import { LoginPage } from './login.page';
 
@@ -34,28 +32,24 @@ describe('LoginPage', () => {
   let utilities: FakeUtilities;
   let device: AccountDevice;
   let nav: Recording;
+  let bed: ScreenBed<LoginPage>;
   const opened = () => movesOf(nav);
 
   type DeviceInit = Parameters<typeof accountDevice>[0];
 
   const start = async (init: DeviceInit = {}, opens: string[] = []) => {
     device = accountDevice(init);
-    TestBed.configureTestingModule({
-      imports: [LoginPageModule],
+    bed = await screenBed(LoginPage, LoginPageModule, 'LoginPage', {
+      unopenable: unopenable(opens),
+      session: {},
       providers: [
-        provideZonelessChangeDetection(),
         { provide: LoginServiceProvider, useValue: service.client },
         { provide: UtilitiesProvider, useValue: utilities },
         { provide: DeviceProvider, useValue: device },
       ],
     });
-    loadCatalogue(TestBed.inject(JsonProvider));
-    nav = recordingContext('LoginPage', { unopenable: unopenable(opens) });
-    const fixture = TestBed.createComponent(LoginPage);
-    fixture.componentRef.setInput('screenContext', nav.context);
-    fixture.detectChanges();
-    await flush();
-    return fixture;
+    nav = bed.nav;
+    return bed.fixture;
   };
 
   /** Starts the screen and answers the versions request with this store version. */
@@ -175,7 +169,7 @@ describe('LoginPage', () => {
 
     it('a pending trivia whose screen cannot be opened closes the loader and says so once', async () => {
       utilities.stored = { loginData: SAVED };
-      const fixture = await passGate();
+      await passGate();
       service.last('login').ok({ usuario: { ...USER, id_trivia: '12' }, popup });
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await vi.advanceTimersByTimeAsync(1000);
@@ -183,8 +177,7 @@ describe('LoginPage', () => {
       expect(utilities.shown).toEqual(['loader startLogin', 'closed', 'connectionProblems']);
       expect(opened()).toEqual([]);
 
-      (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.login-button')?.click();
-      await flush();
+      await bed.tap('.login-button');
       expect(opened()).toEqual(['open StartLoginPage']);
     });
 
@@ -223,9 +216,8 @@ describe('LoginPage', () => {
       ['the sign-up', '.login-create', 'open CreateAccountPage'],
     ])('opening %s before the versions answer ends the automatic sign-in', async (_case, button, move) => {
       utilities.stored = { loginData: SAVED };
-      const fixture = await start();
-      (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(button)?.click();
-      await flush();
+      await start();
+      await bed.tap(button);
       service.last('getVersions').ok({ android: '1.0' });
       await vi.advanceTimersByTimeAsync(5000);
       expect(opened()).toEqual([move]);

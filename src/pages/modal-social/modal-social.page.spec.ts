@@ -1,9 +1,7 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-
 import type { Popup } from '../../providers/records';
 import { movesOf } from '../../testing/accounts';
-import { type Recording, flush, recordingContext } from '../../testing/context';
+import { screenBed } from '../../testing/bed';
+import { type Recording, flush } from '../../testing/context';
 import { ModalSocialPageModule } from './modal-social.module';
 import { ModalSocialPage } from './modal-social.page';
 
@@ -18,22 +16,21 @@ describe('ModalSocialPage', () => {
   let nav: Recording;
   let windowOpen: ReturnType<typeof vi.spyOn>;
 
-  const show = (data: Partial<Popup> | undefined) => {
-    TestBed.configureTestingModule({
-      imports: [ModalSocialPageModule],
-      providers: [provideZonelessChangeDetection()],
+  const show = async (data: Partial<Popup> | undefined) => {
+    const bed = await screenBed(ModalSocialPage, ModalSocialPageModule, 'ModalSocialPage', {
+      params: { data },
+      session: {},
+      // Whether a control is still on the page is asked of the document.
+      attached: true,
     });
-    nav = recordingContext('ModalSocialPage', { params: { data } });
-    const fixture = TestBed.createComponent(ModalSocialPage);
-    fixture.componentRef.setInput('screenContext', nav.context);
-    fixture.detectChanges();
-    const el = fixture.nativeElement as HTMLElement;
+    nav = bed.nav;
+    const { el } = bed;
     return {
-      fixture,
+      bed,
       el,
       picture: () => el.querySelector('.social-picture') as HTMLImageElement | null,
-      close: el.querySelector('.social-close') as HTMLElement,
-      button: el.querySelector('.social-button') as HTMLElement,
+      close: bed.find('.social-close'),
+      button: bed.find('.social-button'),
     };
   };
 
@@ -42,15 +39,15 @@ describe('ModalSocialPage', () => {
   });
   afterEach(() => windowOpen.mockRestore());
 
-  it('shows the picture, the label and the close icon in the given colour', () => {
-    const { picture, close, button } = show(POPUP);
+  it('shows the picture, the label and the close icon in the given colour', async () => {
+    const { picture, close, button } = await show(POPUP);
     expect(picture()?.getAttribute('src')).toBe(POPUP.imagen);
     expect(button.textContent?.trim()).toBe('Ver la feria');
     expect(close.style.color).toBe('rgb(200, 10, 10)');
   });
 
-  it('service texts stay text: no markup from the label or the address, no style beyond the colour', () => {
-    const { el, picture, close, button } = show({
+  it('service texts stay text: no markup from the label or the address, no style beyond the colour', async () => {
+    const { el, picture, close, button } = await show({
       imagen: 'https://x.co/a.jpg"><img src=x onerror=alert(1)>',
       boton: '<b>Ver</b>',
       url: 'https://x.co',
@@ -72,8 +69,8 @@ describe('ModalSocialPage', () => {
     ['/WS/otra', false],
     ['', false],
     [undefined, false],
-  ])('the button opens %j: %s, and the popup stays', (url, opens) => {
-    const { button } = show({ ...POPUP, url });
+  ])('the button opens %j: %s, and the popup stays', async (url, opens) => {
+    const { button } = await show({ ...POPUP, url });
     button.click();
     button.click();
     expect(windowOpen).toHaveBeenCalledTimes(opens ? 2 : 0);
@@ -82,23 +79,22 @@ describe('ModalSocialPage', () => {
   });
 
   it('the close icon makes the shell the root, once however often it is tapped', async () => {
-    const { close } = show(POPUP);
+    const { close } = await show(POPUP);
     close.click();
     close.click();
     await flush();
     expect(movesOf(nav)).toEqual(['setRoot SideMenuPage']);
   });
 
-  it('a picture that does not load leaves the plain background with the icon and the button', () => {
-    const { fixture, picture, close, button } = show(POPUP);
-    picture()?.dispatchEvent(new Event('error'));
-    fixture.detectChanges();
+  it('a picture that does not load leaves the plain background with the icon and the button', async () => {
+    const { bed, picture, close, button } = await show(POPUP);
+    await bed.fire('.social-picture', 'error');
     expect(picture()).toBeNull();
     expect(close.isConnected && button.isConnected).toBe(true);
   });
 
-  it('an empty label and colour still give a working button and the ordinary icon colour', () => {
-    const { close, button } = show({ ...POPUP, boton: '', colorx: '' });
+  it('an empty label and colour still give a working button and the ordinary icon colour', async () => {
+    const { close, button } = await show({ ...POPUP, boton: '', colorx: '' });
     expect(close.style.color).toBe('');
     button.click();
     expect(windowOpen).toHaveBeenCalledTimes(1);

@@ -1,10 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular';
 
-import { JsonProvider } from '../../commons/providers/json';
 import type { ModalData } from '../../commons/providers/utilities';
-import { catalogueText, loadCatalogue } from '../../testing/catalogue';
-import { recordingContext } from '../../testing/context';
+import { catalogueText } from '../../testing/catalogue';
+import { screenBed } from '../../testing/bed';
 import { ModalsPage } from './modals.page';
 import { ModalsPageModule } from './modals.module';
 
@@ -12,32 +11,27 @@ describe('ModalsPage', () => {
   let dismiss: ReturnType<typeof vi.fn>;
   let order: string[];
 
-  const render = (data: ModalData | undefined) => {
+  const render = async (data: ModalData | undefined) => {
     order = [];
     dismiss = vi.fn(async () => (order.push('close'), true));
-    TestBed.configureTestingModule({
-      imports: [ModalsPageModule],
+    const bed = await screenBed(ModalsPage, ModalsPageModule, 'ModalsPage', {
+      params: { data },
+      session: {},
       providers: [{ provide: IonModalToken, useValue: { dismiss } }],
     });
-    loadCatalogue(TestBed.inject(JsonProvider));
-    const fixture = TestBed.createComponent(ModalsPage);
-    fixture.componentRef.setInput(
-      'screenContext',
-      recordingContext('ModalsPage', { params: { data } }).context,
-    );
-    fixture.detectChanges();
-    const el = fixture.nativeElement as HTMLElement;
+    const { el } = bed;
     return {
+      bed,
       el,
-      page: fixture.componentInstance,
+      page: bed.page,
       text: el.querySelector('.modals-text') as HTMLElement,
       button: el.querySelector('ion-button') as HTMLElement | null,
       loader: el.querySelector('img') as HTMLImageElement | null,
     };
   };
 
-  it('shows a message as markup with the close button and no loader', () => {
-    const { el, text, button, loader } = render({
+  it('shows a message as markup with the close button and no loader', async () => {
+    const { el, text, button, loader } = await render({
       principalText:
         'Se ha producido un error cargando la información. <br>Revisa tu conexión e intenta nuevamente.',
       btnMain: true,
@@ -52,8 +46,8 @@ describe('ModalsPage', () => {
     expect(loader).toBeNull();
   });
 
-  it('shows a loader with its picture and text, and no button', () => {
-    const { text, button, loader } = render({
+  it('shows a loader with its picture and text, and no button', async () => {
+    const { text, button, loader } = await render({
       principalText: 'Cargando...',
       btnMain: false,
       activeLoader: true,
@@ -66,28 +60,28 @@ describe('ModalsPage', () => {
   it.each<[string, ModalData | undefined]>([
     ['a record with neither button nor loader', { principalText: 'Solo texto' }],
     ['no record at all', undefined],
-  ])('with %s shows the text alone', (_case, data) => {
-    const { text, button, loader } = render(data);
+  ])('with %s shows the text alone', async (_case, data) => {
+    const { text, button, loader } = await render(data);
     expect(text.textContent).toBe(data?.principalText ?? '');
     expect(button).toBeNull();
     expect(loader).toBeNull();
   });
 
-  it('the close button runs the action, then closes; a second tap does nothing more', () => {
+  it('the close button runs the action, then closes; a second tap does nothing more', async () => {
     const action = vi.fn(() => void order.push('action'));
-    const { button } = render({ principalText: 'Gracias!', btnMain: true, btnPrincipalAction: action });
-    button?.click();
-    button?.click();
+    const { bed } = await render({ principalText: 'Gracias!', btnMain: true, btnPrincipalAction: action });
+    bed.tapNow('ion-button');
+    bed.tapNow('ion-button');
     expect(order).toEqual(['action', 'close']);
   });
 
-  it('closes without an action, and closes even when the action fails', () => {
-    const { page } = render({ principalText: 'x', btnMain: true });
+  it('closes without an action, and closes even when the action fails', async () => {
+    const { page } = await render({ principalText: 'x', btnMain: true });
     page.buttonMainModalFunction();
     expect(dismiss).toHaveBeenCalledTimes(1);
 
     TestBed.resetTestingModule();
-    const failing = render({
+    const failing = await render({
       principalText: 'x',
       btnMain: true,
       btnPrincipalAction: () => {

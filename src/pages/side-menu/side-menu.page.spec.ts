@@ -1,4 +1,3 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MenuController, provideIonicAngular } from '@ionic/angular';
 
@@ -6,15 +5,15 @@ import { Authentication } from '../../app/authentication';
 import { settings } from '../../commons/constants/settings';
 import { uploadTargets } from '../../commons/constants/uploads';
 import { DeviceProvider, type PickedFile } from '../../commons/providers/device';
-import { JsonProvider } from '../../commons/providers/json';
 import { NavigationService } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
 import { UtilitiesProvider, type LoginData } from '../../commons/providers/utilities';
 import { WebServiceProvider, type FormValues, type UploadTarget } from '../../commons/providers/web-service';
 import type { UserData } from '../../providers/records';
 import { FakeUtilities, movesOf } from '../../testing/accounts';
-import { catalogueText, loadCatalogue } from '../../testing/catalogue';
-import { type Recording, recordingContext } from '../../testing/context';
+import { catalogueText } from '../../testing/catalogue';
+import { type ScreenBed, screenBed } from '../../testing/bed';
+import type { Recording } from '../../testing/context';
 import { HandUpload } from '../../testing/requests';
 import { SideMenuPageModule } from './side-menu.module';
 import { SideMenuPage } from './side-menu.page';
@@ -66,11 +65,10 @@ describe('SideMenuPage', () => {
   let session: SessionProvider;
   let auth: Authentication;
 
-  const flush = async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-    await fixture.whenStable();
-  };
-  const el = () => fixture.nativeElement as HTMLElement;
+  let bed: ScreenBed<SideMenuPage>;
+
+  const flush = () => bed.render();
+  const el = () => bed.el;
   const avatar = () => el().querySelector<HTMLElement>('.side-menu-avatar');
 
   async function render(
@@ -88,7 +86,6 @@ describe('SideMenuPage', () => {
       detachContent: vi.fn(),
       setRoot: vi.fn(async () => true),
     };
-    shell = recordingContext('SideMenuPage', { held: options.held });
     menu = { open: vi.fn(async () => true), close: vi.fn(async () => true) };
     utilities = new FakeUtilities();
     utilities.parametersStorage = { loginData: { ...SAVED } };
@@ -100,10 +97,17 @@ describe('SideMenuPage', () => {
         return upload;
       },
     };
-    TestBed.configureTestingModule({
-      imports: [SideMenuPageModule],
+    bed = await screenBed(SideMenuPage, SideMenuPageModule, 'SideMenuPage', {
+      held: options.held,
+      // The menu finds its content stack by its id in the document.
+      attached: true,
+      session: { userData: { ...USER, foto: options.photo ?? '' } },
+      // The active user is published at sign-in, before the shell is made.
+      before: () => {
+        auth = TestBed.inject(Authentication);
+        auth.doLogin(USER.nombre, options.photo ?? '');
+      },
       providers: [
-        provideZonelessChangeDetection(),
         provideIonicAngular({ animated: false, useSetInputAPI: true }),
         { provide: DeviceProvider, useValue: device },
         { provide: NavigationService, useValue: nav },
@@ -112,16 +116,8 @@ describe('SideMenuPage', () => {
         { provide: WebServiceProvider, useValue: web },
       ],
     });
-    loadCatalogue(TestBed.inject(JsonProvider));
+    ({ fixture, nav: shell } = bed);
     session = TestBed.inject(SessionProvider);
-    session.data = { userData: { ...USER, foto: options.photo ?? '' } };
-    auth = TestBed.inject(Authentication);
-    auth.doLogin(USER.nombre, options.photo ?? '');
-    fixture = TestBed.createComponent(SideMenuPage);
-    fixture.componentRef.setInput('screenContext', shell.context);
-    // As the navigation stack does: bindings land before the menu looks for its content.
-    fixture.detectChanges();
-    await flush();
   }
 
   it('builds its content stack with the home feed as root, and hands it back when destroyed', async () => {
@@ -172,15 +168,13 @@ describe('SideMenuPage', () => {
     async function pickAndUpload() {
       await render({ photo: '/fotos/usuarios/57.jpg' });
       device.pickPhoto.mockResolvedValue(picked);
-      avatar()?.click();
-      await flush();
+      await bed.tap('.side-menu-avatar');
       return uploads[0];
     }
 
     it('a cancelled pick changes nothing and sends nothing', async () => {
       await render();
-      avatar()?.click();
-      await flush();
+      await bed.tap('.side-menu-avatar');
       expect(device.pickPhoto).toHaveBeenCalledWith(20);
       expect(uploads).toEqual([]);
       expect(utilities.shown).toEqual([]);
@@ -234,15 +228,13 @@ describe('SideMenuPage', () => {
       );
 
       // A later change may try again.
-      avatar()?.click();
-      await flush();
+      await bed.tap('.side-menu-avatar');
       expect(uploads).toHaveLength(2);
     });
 
     it('a second tap while the upload runs sends nothing more', async () => {
       await pickAndUpload();
-      avatar()?.click();
-      await flush();
+      await bed.tap('.side-menu-avatar');
       expect(uploads).toHaveLength(1);
     });
 
@@ -250,9 +242,8 @@ describe('SideMenuPage', () => {
       await render();
       let choose: (file: PickedFile | null) => void = () => undefined;
       device.pickPhoto.mockReturnValue(new Promise<PickedFile | null>((resolve) => (choose = resolve)));
-      avatar()?.click();
-      avatar()?.click();
-      await flush();
+      bed.tapNow('.side-menu-avatar');
+      await bed.tap('.side-menu-avatar');
       expect(device.pickPhoto).toHaveBeenCalledTimes(1);
       choose(picked);
       await flush();
@@ -277,7 +268,7 @@ describe('SideMenuPage', () => {
         if (!screen) continue;
         menu.close.mockClear();
         shell.moves.length = 0;
-        el().querySelector<HTMLElement>(`[data-card="${key}"]`)?.click();
+        bed.tapNow(`[data-card="${key}"]`);
         expect(menu.close).toHaveBeenCalledWith('sideMenu');
         // On the shell's own stack, the root stack: over the shell.
         expect(shell.moves).toEqual([{ move: 'open', name: screen, params: {}, stack: 'own' }]);
@@ -288,22 +279,20 @@ describe('SideMenuPage', () => {
 
     it('a quick second tap, on the same card or another, opens one screen; once it is open a tap opens again', async () => {
       await render({ held: true });
-      const card = el().querySelector<HTMLElement>('[data-card="favoritos"]');
-      card?.click();
-      card?.click();
-      el().querySelector<HTMLElement>('[data-card="criaderos"]')?.click();
-      await flush();
+      bed.tapNow('[data-card="favoritos"]');
+      bed.tapNow('[data-card="favoritos"]');
+      await bed.tap('[data-card="criaderos"]');
       expect(movesOf(shell)).toEqual(['open UserFavouritesPage']);
       expect(menu.close).toHaveBeenCalledTimes(3);
 
       await shell.land();
-      card?.click();
+      bed.tapNow('[data-card="favoritos"]');
       expect(movesOf(shell)).toEqual(['open UserFavouritesPage', 'open UserFavouritesPage']);
     });
 
     it('the social card closes the menu and opens the profile page outside the app', async () => {
       await render();
-      el().querySelector<HTMLElement>('[data-card="social"]')?.click();
+      bed.tapNow('[data-card="social"]');
       expect(menu.close).toHaveBeenCalledWith('sideMenu');
       expect(device.openExternal).toHaveBeenCalledWith(settings.socialProfilePage);
       expect(shell.moves).toEqual([]);
@@ -312,10 +301,8 @@ describe('SideMenuPage', () => {
 
   it('logout clears the user, saves empty sign-in data, closes the menu and makes the start screen root, once', async () => {
     await render();
-    const logout = el().querySelector<HTMLElement>('.side-menu-logout');
-    logout?.click();
-    logout?.click();
-    await flush();
+    bed.tapNow('.side-menu-logout');
+    await bed.tap('.side-menu-logout');
 
     expect(session.data.userData).toBeNull();
     expect(utilities.parametersStorage.loginData).toEqual({});
@@ -328,11 +315,9 @@ describe('SideMenuPage', () => {
 
   it('a logout whose move did not go ahead moves again on the next tap, without saving again', async () => {
     await render({ held: true });
-    const logout = el().querySelector<HTMLElement>('.side-menu-logout');
-    logout?.click();
+    bed.tapNow('.side-menu-logout');
     await shell.land(false);
-    logout?.click();
-    await flush();
+    await bed.tap('.side-menu-logout');
     expect(movesOf(shell)).toEqual(['setRoot LoginPage (root)', 'setRoot LoginPage (root)']);
     expect(utilities.saves).toEqual([{ loginData: {} }]);
   });

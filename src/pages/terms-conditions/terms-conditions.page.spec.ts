@@ -1,11 +1,8 @@
-import { TestBed } from '@angular/core/testing';
-
 import { DeviceProvider } from '../../commons/providers/device';
-import { JsonProvider } from '../../commons/providers/json';
 import { LoginServiceProvider } from '../../providers/login-service/login-service';
 import { type FakeLoginService, accountDevice, fakeLoginService } from '../../testing/accounts';
-import { catalogueText, loadCatalogue } from '../../testing/catalogue';
-import { flush, recordingContext } from '../../testing/context';
+import { catalogueText } from '../../testing/catalogue';
+import { screenBed } from '../../testing/bed';
 import { TermsConditionsPage } from './terms-conditions.page';
 import { TermsConditionsPageModule } from './terms-conditions.module';
 
@@ -13,22 +10,16 @@ describe('TermsConditionsPage', () => {
   async function render(online = true) {
     const login = fakeLoginService();
     const device = accountDevice({ online });
-    TestBed.configureTestingModule({
-      imports: [TermsConditionsPageModule],
+    const bed = await screenBed(TermsConditionsPage, TermsConditionsPageModule, 'TermsConditionsPage', {
+      session: {},
       providers: [
         { provide: LoginServiceProvider, useValue: login.client },
         { provide: DeviceProvider, useValue: device },
       ],
     });
-    loadCatalogue(TestBed.inject(JsonProvider));
-    const fixture = TestBed.createComponent(TermsConditionsPage);
-    fixture.componentRef.setInput('screenContext', recordingContext('TermsConditionsPage').context);
-    fixture.detectChanges();
-    await fixture.whenStable();
-    const el = fixture.nativeElement as HTMLElement;
+    const { fixture, el } = bed;
     const shown = async () => {
-      await flush();
-      await fixture.whenStable();
+      await bed.render();
       return {
         loader: el.querySelector('loader-container')?.textContent?.trim(),
         text: el.querySelector('.terms-text'),
@@ -36,7 +27,7 @@ describe('TermsConditionsPage', () => {
         retry: el.querySelector<HTMLElement>('.terms-retry'),
       };
     };
-    return { fixture, el, login, device, shown };
+    return { bed, fixture, el, login, device, shown };
   }
 
   const LOADING = catalogueText('termsConditions', 'loadingTerms');
@@ -71,12 +62,12 @@ describe('TermsConditionsPage', () => {
   ])(
     '%s: the error state; the retry shows the loading block again before the new answer',
     async (_c, act) => {
-      const { login, shown } = await render();
+      const { bed, login, shown } = await render();
       act(login);
       const { retry } = await shown();
       expect(retry).not.toBeNull();
 
-      retry?.click();
+      bed.tapNow('.terms-retry');
       expect((await shown()).loader).toBe(LOADING);
       await vi.waitFor(() => expect(login.sent).toHaveLength(2));
       login.last('getTermsConditions').ok({ terminos: 'Términos' });
