@@ -1,11 +1,7 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-
 import { uploadTargets } from '../../commons/constants/uploads';
 import { DeviceProvider, type PickedFile } from '../../commons/providers/device';
-import { JsonProvider } from '../../commons/providers/json';
 import type { NavRecord } from '../../commons/providers/navigation';
-import { SessionProvider, type SessionData } from '../../commons/providers/session';
+import { type SessionData } from '../../commons/providers/session';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
 import { WebServiceProvider } from '../../commons/providers/web-service';
 import { HatcheriesServiceProvider } from '../../providers/hatcheries-service/hatcheries-service';
@@ -15,10 +11,9 @@ import {
   type Recording,
   catalogueText,
   fakeDevice,
-  flush,
   handClient,
-  loadCatalogue,
-  recordingContext,
+  screenBed,
+  type ScreenBed,
 } from '../../testing';
 import { type MadeUpload, ShownMessages, handUploads, heldCallback } from '../../testing/record';
 import { HatcheriesAddPageModule } from './hatcheries-add.module';
@@ -42,7 +37,6 @@ const text = (key: string) => catalogueText('hatcheriesAdd', key);
 const picked = (name: string): PickedFile => ({ file: new Blob([name]), url: `blob:${name}` });
 
 describe('HatcheriesAddPage', () => {
-  let fixture: ComponentFixture<HatcheriesAddPage>;
   let page: HatcheriesAddPage;
   let client: ReturnType<typeof handClient<'postAddHatchery' | 'postEditHatchery'>>;
   let uploads: MadeUpload[];
@@ -53,11 +47,10 @@ describe('HatcheriesAddPage', () => {
   const events: string[] = [];
   const opener = heldCallback(events);
 
-  const el = () => fixture.nativeElement as HTMLElement;
-  const render = async () => {
-    await flush();
-    await fixture.whenStable();
-  };
+  let bed: ScreenBed<HatcheriesAddPage>;
+
+  const el = () => bed.el;
+  const render = () => bed.render();
   const creates = () => client.made.postAddHatchery;
   const edits = () => client.made.postEditHatchery;
   /** The uploads made, as "banner 12" or "logo 5": what went where under which hatchery. */
@@ -71,20 +64,13 @@ describe('HatcheriesAddPage', () => {
     await render();
   };
   const save = async () => {
-    el().querySelector<HTMLElement>('.hatchery-add-submit')?.click();
-    await render();
+    await bed.tap('.hatchery-add-submit');
   };
   const pick = async (which: 'banner' | 'logo', file: PickedFile | null) => {
     device.pickPhoto.mockReset().mockResolvedValue(file);
-    el().querySelector<HTMLElement>(`.hatchery-add-${which}`)?.click();
-    await render();
+    await bed.tap(`.hatchery-add-${which}`);
   };
-  const type = async (field: string, value: string) => {
-    el()
-      .querySelector(`.hatchery-add-${field}`)
-      ?.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
-    await render();
-  };
+  const type = (field: string, value: string) => bed.fire(`.hatchery-add-${field}`, 'ionInput', { value });
   const invitation = (which: 'banner' | 'logo') =>
     el().querySelector(`.hatchery-add-${which} .hatchery-add-invitation`)?.textContent?.trim() ?? null;
   const picture = (which: 'banner' | 'logo') =>
@@ -94,23 +80,18 @@ describe('HatcheriesAddPage', () => {
     client = handClient('postAddHatchery', 'postEditHatchery');
     const channel = handUploads();
     uploads = channel.uploads;
-    TestBed.configureTestingModule({
-      imports: [HatcheriesAddPageModule],
+    bed = await screenBed(HatcheriesAddPage, HatcheriesAddPageModule, 'HatcheriesAddPage', {
+      params,
+      held,
+      session: { userData: ANA, ...before },
       providers: [
-        provideZonelessChangeDetection(),
         { provide: HatcheriesServiceProvider, useValue: client.client },
         { provide: WebServiceProvider, useValue: channel.web },
         { provide: DeviceProvider, useValue: device },
         { provide: UtilitiesProvider, useValue: messages },
       ],
     });
-    loadCatalogue(TestBed.inject(JsonProvider));
-    session = TestBed.inject(SessionProvider).data = { userData: ANA, ...before };
-    nav = recordingContext('HatcheriesAddPage', { params, held });
-    fixture = TestBed.createComponent(HatcheriesAddPage);
-    fixture.componentRef.setInput('screenContext', nav.context);
-    page = fixture.componentInstance;
-    await render();
+    ({ page, session, nav } = bed);
   }
 
   /** A create form with every field and both pictures. */
@@ -187,8 +168,7 @@ describe('HatcheriesAddPage', () => {
     it('a picture that cannot be shown leaves its box with the invitation', async () => {
       await open({ hatcheryInfo: { ...VILLA_LUZ, cover: '/fotos/' }, callback: opener.callback });
       expect(invitation('banner')).toBe(text('selectBanner'));
-      el().querySelector('.hatchery-add-logo img')?.dispatchEvent(new Event('error'));
-      await render();
+      await bed.fire('.hatchery-add-logo img', 'error');
       expect(invitation('logo')).toBe(text('selectLogo'));
     });
   });
@@ -196,8 +176,7 @@ describe('HatcheriesAddPage', () => {
   describe('the department and the pictures', () => {
     it('the department row opens the picker; its choice shows when the form is visible again', async () => {
       await open({ callback: opener.callback });
-      el().querySelector<HTMLElement>('.hatchery-add-state')?.click();
-      await render();
+      await bed.tap('.hatchery-add-state');
       expect(nav.moves).toEqual([{ move: 'open', name: 'SelectStatePage', params: {}, stack: 'own' }]);
       session.state = 'Nariño';
       page.ionViewWillEnter();
@@ -211,8 +190,8 @@ describe('HatcheriesAddPage', () => {
 
     it('a quick second tap on the department row opens the picker once', async () => {
       await open({ callback: opener.callback }, {}, true);
-      el().querySelector<HTMLElement>('.hatchery-add-state')?.click();
-      el().querySelector<HTMLElement>('.hatchery-add-state')?.click();
+      bed.tapNow('.hatchery-add-state');
+      bed.tapNow('.hatchery-add-state');
       await nav.land();
       expect(nav.opened()).toEqual(['SelectStatePage']);
     });

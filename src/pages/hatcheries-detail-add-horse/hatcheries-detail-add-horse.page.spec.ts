@@ -1,10 +1,7 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 
 import { DeviceProvider } from '../../commons/providers/device';
-import { JsonProvider } from '../../commons/providers/json';
 import type { NavRecord } from '../../commons/providers/navigation';
-import { SessionProvider } from '../../commons/providers/session';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
 import { HatcheriesServiceProvider } from '../../providers/hatcheries-service/hatcheries-service';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
@@ -15,11 +12,9 @@ import {
   type Recording,
   catalogueText,
   fakeDevice,
-  flush,
   handClient,
-  loadCatalogue,
-  recordingContext,
 } from '../../testing';
+import { type ScreenBed, screenBed } from '../../testing/bed';
 import { ShownMessages, heldCallback } from '../../testing/record';
 import { HatcheriesDetailAddHorsePageModule } from './hatcheries-detail-add-horse.module';
 import { HatcheriesDetailAddHorsePage } from './hatcheries-detail-add-horse.page';
@@ -38,7 +33,7 @@ const horse = (id: string, extra: Partial<HorseDetail> = {}): HorseDetail => ({
 });
 
 describe('HatcheriesDetailAddHorsePage', () => {
-  let fixture: ComponentFixture<HatcheriesDetailAddHorsePage>;
+  let bed: ScreenBed<HatcheriesDetailAddHorsePage>;
   let page: HatcheriesDetailAddHorsePage;
   let horses: ReturnType<typeof handClient<'postSearchParent'>>;
   let hatcheries: ReturnType<
@@ -50,11 +45,8 @@ describe('HatcheriesDetailAddHorsePage', () => {
   const events: string[] = [];
   const opener = heldCallback(events);
 
-  const el = () => fixture.nativeElement as HTMLElement;
-  const render = async () => {
-    await flush();
-    await fixture.whenStable();
-  };
+  const el = () => bed.el;
+  const render = () => bed.render();
   const searches = () => horses.made.postSearchParent;
   const area = () =>
     ['.loader-text', '.no-result-text', '.add-horse-error-text', '.add-horse-results']
@@ -62,30 +54,29 @@ describe('HatcheriesDetailAddHorsePage', () => {
       .join();
   const search = async (keyword: string) => {
     page.keyword.set(keyword);
-    el().querySelector<HTMLElement>('.add-horse-search-button')?.click();
-    await render();
+    await bed.tap('.add-horse-search-button');
   };
 
   async function open(params: NavRecord, held = false): Promise<void> {
     horses = handClient('postSearchParent');
     hatcheries = handClient('postHatcheryDetailAddYegua', 'postHatcheryDetailAddReproductores');
-    TestBed.configureTestingModule({
-      imports: [HatcheriesDetailAddHorsePageModule],
-      providers: [
-        provideZonelessChangeDetection(),
-        { provide: HorseServiceProvider, useValue: horses.client },
-        { provide: HatcheriesServiceProvider, useValue: hatcheries.client },
-        { provide: DeviceProvider, useValue: device },
-        { provide: UtilitiesProvider, useValue: messages },
-      ],
-    });
-    loadCatalogue(TestBed.inject(JsonProvider));
-    TestBed.inject(SessionProvider).data = { userData: ANA };
-    nav = recordingContext('HatcheriesDetailAddHorsePage', { params, held });
-    fixture = TestBed.createComponent(HatcheriesDetailAddHorsePage);
-    fixture.componentRef.setInput('screenContext', nav.context);
-    page = fixture.componentInstance;
-    await render();
+    bed = await screenBed(
+      HatcheriesDetailAddHorsePage,
+      HatcheriesDetailAddHorsePageModule,
+      'HatcheriesDetailAddHorsePage',
+      {
+        params,
+        held,
+        session: { userData: ANA },
+        providers: [
+          { provide: HorseServiceProvider, useValue: horses.client },
+          { provide: HatcheriesServiceProvider, useValue: hatcheries.client },
+          { provide: DeviceProvider, useValue: device },
+          { provide: UtilitiesProvider, useValue: messages },
+        ],
+      },
+    );
+    ({ nav, page } = bed);
   }
 
   beforeEach(() => {
@@ -127,8 +118,7 @@ describe('HatcheriesDetailAddHorsePage', () => {
       // Found horses are few and wanted at once.
       expect(pictures.map((p) => p.hasAttribute('loading'))).toEqual([false, false]);
 
-      el().querySelector<HTMLElement>('.add-horse-card')?.click();
-      await render();
+      await bed.tap('.add-horse-card');
       expect(area()).toBe('.loader-text');
       const adds = hatcheries.made[op as 'postHatcheryDetailAddYegua'];
       expect(adds.map((r) => r.args)).toEqual([[{ id_criadero: '8', id_ejemplar: '31' }]]);
@@ -183,20 +173,17 @@ describe('HatcheriesDetailAddHorsePage', () => {
     await search('Luna');
     searches()[0].ok({ caballos: [horse('31')] });
     await render();
-    el().querySelector<HTMLElement>('.add-horse-card')?.click();
-    await render();
+    await bed.tap('.add-horse-card');
     hatcheries.made.postHatcheryDetailAddYegua[0].refuse();
     await render();
     expect(area()).toBe('.add-horse-error-text');
     expect(events).toEqual([]);
 
-    el().querySelector<HTMLElement>('.add-horse-recharge')?.click();
-    await render();
+    await bed.tap('.add-horse-recharge');
     expect(searches().map((r) => (r.args[0] as { busqueda: string }).busqueda)).toEqual(['Luna', 'Luna']);
     searches()[1].ok({ caballos: [horse('31')] });
     await render();
-    el().querySelector<HTMLElement>('.add-horse-card')?.click();
-    await render();
+    await bed.tap('.add-horse-card');
     expect(hatcheries.made.postHatcheryDetailAddYegua).toHaveLength(2);
   });
 
@@ -224,8 +211,7 @@ describe('HatcheriesDetailAddHorsePage', () => {
     searches()[0].ok({ caballos: [horse('31')] });
     await render();
     device.online = false;
-    el().querySelector<HTMLElement>('.add-horse-card')?.click();
-    await render();
+    await bed.tap('.add-horse-card');
     expect(area()).toBe('.add-horse-error-text');
     expect(hatcheries.made.postHatcheryDetailAddYegua).toEqual([]);
   });

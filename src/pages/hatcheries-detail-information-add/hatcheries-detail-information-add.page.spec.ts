@@ -1,21 +1,12 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 
 import { DeviceProvider } from '../../commons/providers/device';
-import { JsonProvider } from '../../commons/providers/json';
 import type { NavRecord } from '../../commons/providers/navigation';
-import { SessionProvider } from '../../commons/providers/session';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
 import { HatcheriesServiceProvider } from '../../providers/hatcheries-service/hatcheries-service';
 import type { HatcheryInfo, UserData } from '../../providers/records';
-import {
-  type HandRequest,
-  type Recording,
-  flush,
-  handClient,
-  loadCatalogue,
-  recordingContext,
-} from '../../testing';
+import { type HandRequest, type Recording, handClient } from '../../testing';
+import { type ScreenBed, screenBed } from '../../testing/bed';
 import { ShownMessages, heldCallback } from '../../testing/record';
 import { HatcheriesDetailInformationAddPageModule } from './hatcheries-detail-information-add.module';
 import {
@@ -41,7 +32,7 @@ describe('the checks of the information form, in their order', () => {
 });
 
 describe('HatcheriesDetailInformationAddPage', () => {
-  let fixture: ComponentFixture<HatcheriesDetailInformationAddPage>;
+  let bed: ScreenBed<HatcheriesDetailInformationAddPage>;
   let page: HatcheriesDetailInformationAddPage;
   let client: ReturnType<typeof handClient<'postHatcheryDetailInformationAdd'>>;
   let messages: ShownMessages;
@@ -50,35 +41,30 @@ describe('HatcheriesDetailInformationAddPage', () => {
   const events: string[] = [];
   const opener = heldCallback(events);
 
-  const el = () => fixture.nativeElement as HTMLElement;
-  const render = async () => {
-    await flush();
-    await fixture.whenStable();
-  };
+  const el = () => bed.el;
+  const render = () => bed.render();
   const posts = (): HandRequest[] => client.made.postHatcheryDetailInformationAdd;
   const send = async () => {
-    el().querySelector<HTMLElement>('.info-add-submit')?.click();
-    await render();
+    await bed.tap('.info-add-submit');
   };
 
   async function open(params: NavRecord = { hatcheryInfo: HATCHERY, callback: opener.callback }) {
     client = handClient('postHatcheryDetailInformationAdd');
-    TestBed.configureTestingModule({
-      imports: [HatcheriesDetailInformationAddPageModule],
-      providers: [
-        provideZonelessChangeDetection(),
-        { provide: HatcheriesServiceProvider, useValue: client.client },
-        { provide: UtilitiesProvider, useValue: messages },
-        { provide: DeviceProvider, useValue: { isOnline: async () => online } },
-      ],
-    });
-    loadCatalogue(TestBed.inject(JsonProvider));
-    TestBed.inject(SessionProvider).data = { userData: ANA };
-    nav = recordingContext('HatcheriesDetailInformationAddPage', { params });
-    fixture = TestBed.createComponent(HatcheriesDetailInformationAddPage);
-    fixture.componentRef.setInput('screenContext', nav.context);
-    page = fixture.componentInstance;
-    await render();
+    bed = await screenBed(
+      HatcheriesDetailInformationAddPage,
+      HatcheriesDetailInformationAddPageModule,
+      'HatcheriesDetailInformationAddPage',
+      {
+        params,
+        session: { userData: ANA },
+        providers: [
+          { provide: HatcheriesServiceProvider, useValue: client.client },
+          { provide: UtilitiesProvider, useValue: messages },
+          { provide: DeviceProvider, useValue: { isOnline: async () => online } },
+        ],
+      },
+    );
+    ({ nav, page } = bed);
   }
 
   beforeEach(() => {

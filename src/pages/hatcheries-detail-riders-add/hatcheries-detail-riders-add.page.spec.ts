@@ -1,15 +1,13 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 
 import { uploadTargets } from '../../commons/constants/uploads';
 import { DeviceProvider, type PickedFile } from '../../commons/providers/device';
-import { JsonProvider } from '../../commons/providers/json';
 import type { NavRecord } from '../../commons/providers/navigation';
-import { SessionProvider } from '../../commons/providers/session';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
 import { WebServiceProvider } from '../../commons/providers/web-service';
 import type { HatcheryInfo, UserData } from '../../providers/records';
-import { type Recording, catalogueText, flush, loadCatalogue, recordingContext } from '../../testing';
+import { type ScreenBed, screenBed } from '../../testing/bed';
+import { type Recording, catalogueText } from '../../testing';
 import { ShownMessages, handUploads, heldCallback } from '../../testing/record';
 import { HatcheriesDetailRidersAddPageModule } from './hatcheries-detail-riders-add.module';
 import {
@@ -46,7 +44,7 @@ describe('the checks of the team member form, in their order', () => {
 });
 
 describe('HatcheriesDetailRidersAddPage', () => {
-  let fixture: ComponentFixture<HatcheriesDetailRidersAddPage>;
+  let bed: ScreenBed<HatcheriesDetailRidersAddPage>;
   let page: HatcheriesDetailRidersAddPage;
   let channel: ReturnType<typeof handUploads>;
   let messages: ShownMessages;
@@ -57,43 +55,37 @@ describe('HatcheriesDetailRidersAddPage', () => {
   const events: string[] = [];
   const opener = heldCallback(events);
 
-  const el = () => fixture.nativeElement as HTMLElement;
-  const render = async () => {
-    await flush();
-    await fixture.whenStable();
-  };
+  const el = () => bed.el;
+  const render = () => bed.render();
   const tile = () => el().querySelector('.team-add-photo img')?.getAttribute('src');
   const send = async () => {
-    el().querySelector<HTMLElement>('.team-add-submit')?.click();
-    await render();
+    await bed.tap('.team-add-submit');
   };
 
   async function open(params: NavRecord = { hatcheryInfo: HATCHERY, callback: opener.callback }) {
     pickPhoto = vi.fn(async () => picked);
-    TestBed.configureTestingModule({
-      imports: [HatcheriesDetailRidersAddPageModule],
-      providers: [
-        provideZonelessChangeDetection(),
-        { provide: WebServiceProvider, useValue: channel.web },
-        { provide: UtilitiesProvider, useValue: messages },
-        { provide: DeviceProvider, useValue: { isOnline: async () => online, pickPhoto } },
-      ],
-    });
-    loadCatalogue(TestBed.inject(JsonProvider));
-    TestBed.inject(SessionProvider).data = { userData: ANA };
-    nav = recordingContext('HatcheriesDetailRidersAddPage', { params });
-    fixture = TestBed.createComponent(HatcheriesDetailRidersAddPage);
-    fixture.componentRef.setInput('screenContext', nav.context);
-    page = fixture.componentInstance;
-    await render();
+    bed = await screenBed(
+      HatcheriesDetailRidersAddPage,
+      HatcheriesDetailRidersAddPageModule,
+      'HatcheriesDetailRidersAddPage',
+      {
+        params,
+        session: { userData: ANA },
+        providers: [
+          { provide: WebServiceProvider, useValue: channel.web },
+          { provide: UtilitiesProvider, useValue: messages },
+          { provide: DeviceProvider, useValue: { isOnline: async () => online, pickPhoto } },
+        ],
+      },
+    );
+    ({ nav, page } = bed);
   }
 
   async function fill(): Promise<void> {
     page.setField('name', 'Mario Zapata');
     page.setField('job', 'Mayordomo');
     page.setField('description', 'Veinte años.\nHerraje.');
-    el().querySelector<HTMLElement>('.team-add-photo')?.click();
-    await render();
+    await bed.tap('.team-add-photo');
   }
 
   beforeEach(() => {
@@ -187,15 +179,12 @@ describe('HatcheriesDetailRidersAddPage', () => {
   it('a cancelled pick keeps the earlier photo, or the placeholder', async () => {
     await open();
     picked = null;
-    el().querySelector<HTMLElement>('.team-add-photo')?.click();
-    await render();
+    await bed.tap('.team-add-photo');
     expect(tile()).toBe(PLACEHOLDER);
     picked = PHOTO;
-    el().querySelector<HTMLElement>('.team-add-photo')?.click();
-    await render();
+    await bed.tap('.team-add-photo');
     picked = null;
-    el().querySelector<HTMLElement>('.team-add-photo')?.click();
-    await render();
+    await bed.tap('.team-add-photo');
     expect(tile()).toBe(PHOTO.url);
   });
 

@@ -1,22 +1,23 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { BackButtonViews } from '../../app/back-button';
 import { DeviceProvider } from '../../commons/providers/device';
-import { JsonProvider } from '../../commons/providers/json';
-import type { NavRecord, NavStack } from '../../commons/providers/navigation';
+import type { NavRecord } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
 import { HatcheriesServiceProvider } from '../../providers/hatcheries-service/hatcheries-service';
 import type { HatcheryInfo, UserData } from '../../providers/records';
 import {
   TEST_IMAGE_HOST,
   fakeDevice,
+  type Recording,
+  type ScreenBed,
+  type Target,
   flush,
   handClient,
-  loadCatalogue,
   recordingContext,
-  type Recording,
+  screenBed,
 } from '../../testing';
+import { screenBeside } from '../../testing/bed';
 import { HatcheriesDetailPageModule } from './hatcheries-detail.module';
 import { HatcheriesDetailPage, SECTION_SCREENS, sectionScreen } from './hatcheries-detail.page';
 
@@ -61,6 +62,7 @@ describe('HatcheriesDetailPage', () => {
   let session: SessionProvider;
   let rec: Recording;
   let fixture: ComponentFixture<HatcheriesDetailPage>;
+  let bed: ScreenBed<HatcheriesDetailPage>;
 
   interface Opening {
     user?: UserData | null;
@@ -70,41 +72,27 @@ describe('HatcheriesDetailPage', () => {
   async function render(params: NavRecord, opts: Opening = {}) {
     service = handClient('postHatcheryCountVisit');
     device = Object.assign(fakeDevice(), { unlockOrientation: vi.fn(), lockPortrait: vi.fn() });
-    TestBed.configureTestingModule({
-      imports: [HatcheriesDetailPageModule],
+    bed = await screenBed(HatcheriesDetailPage, HatcheriesDetailPageModule, 'HatcheriesDetailPage', {
+      params,
+      held: opts.held,
+      session: opts.user === null ? {} : { userData: opts.user ?? USER },
       providers: [
-        provideZonelessChangeDetection(),
         { provide: HatcheriesServiceProvider, useValue: service.client },
         { provide: DeviceProvider, useValue: device },
       ],
     });
-    loadCatalogue(TestBed.inject(JsonProvider));
+    ({ fixture, nav: rec } = bed);
     session = TestBed.inject(SessionProvider);
-    session.data = opts.user === null ? {} : { userData: opts.user ?? USER };
-    rec = recordingContext('HatcheriesDetailPage', { params, held: opts.held });
-    // Inside a stack element whose pops are the recording's, as the header's back arrow finds it.
-    const own = rec.context.stack;
-    const stack = Object.assign(document.createElement('ion-nav'), { pop: () => own.pop() });
-    fixture = TestBed.createComponent(HatcheriesDetailPage);
-    (stack as unknown as NavStack & HTMLElement).appendChild(fixture.nativeElement);
-    fixture.componentRef.setInput('screenContext', rec.context);
-    await draw();
     return fixture.componentInstance;
   }
 
-  const draw = async () => {
-    await flush();
-    await fixture.whenStable();
-  };
-  const el = () => fixture.nativeElement as HTMLElement;
+  const draw = () => bed.render();
+  const el = () => bed.el;
   const text = (selector: string) => el().querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
   const src = (selector: string) => el().querySelector(selector)?.getAttribute('src');
   const slides = () => [...el().querySelectorAll<HTMLButtonElement>('.hatchery-slide-button')];
-  const tap = async (target: Element | null | undefined) => {
-    (target as HTMLElement).click();
-    await draw();
-  };
-  const tile = (key: string) => el().querySelector(`[data-tile="${key}"]`);
+  const tap = (target: Target, index = 0) => bed.tap(target, index);
+  const TILE = (key: string) => `[data-tile="${key}"]`;
   const visits = () => service.made.postHatcheryCountVisit;
 
   describe('opening', () => {
@@ -196,13 +184,11 @@ describe('HatcheriesDetailPage', () => {
       rec = recordingContext('HatcheriesDetailPage');
       let arrive!: (arrived: boolean) => void;
       rec.context.arriving(new Promise<boolean>((resolve) => (arrive = resolve)));
-      fixture = TestBed.configureTestingModule({
-        imports: [HatcheriesDetailPageModule],
-        providers: [provideZonelessChangeDetection()],
-      }).createComponent(HatcheriesDetailPage);
-      fixture.componentRef.setInput('screenContext', rec.context);
-      await fixture.whenStable();
-      await flush();
+      bed = await screenBed(HatcheriesDetailPage, HatcheriesDetailPageModule, 'HatcheriesDetailPage', {
+        nav: rec,
+        session: {},
+      });
+      fixture = bed.fixture;
       expect(rec.pops()).toBe(0);
       return arrive;
     }
@@ -236,14 +222,9 @@ describe('HatcheriesDetailPage', () => {
     it('is written anew by each opening: the second hatchery decides it', async () => {
       await render({ hatcheryInfo: hatchery({ id_creador: '57' }) });
       expect(session.data.hatcheryOwner).toBe(true);
-      const second = TestBed.createComponent(HatcheriesDetailPage);
-      second.componentRef.setInput(
-        'screenContext',
-        recordingContext('HatcheriesDetailPage', {
-          params: { hatcheryInfo: hatchery({ id: '4', id_creador: '8' }) },
-        }).context,
-      );
-      await second.whenStable();
+      await screenBeside(HatcheriesDetailPage, 'HatcheriesDetailPage', {
+        hatcheryInfo: hatchery({ id: '4', id_creador: '8' }),
+      });
       expect(session.data.hatcheryOwner).toBe(false);
       expect(visits().map((r) => r.args[0])).toEqual([
         { id_usuario: '57', id_criadero: '3' },
@@ -255,21 +236,21 @@ describe('HatcheriesDetailPage', () => {
   describe('photo and video views', () => {
     it('a photo opens the zoom and a video the player, each turning the screen free and back to portrait', async () => {
       const page = await render({ hatcheryInfo: hatchery() });
-      await tap(slides()[2]);
+      await tap('.hatchery-slide-button', 2);
       expect(page.media.showFullScreenSlide()).toBe(true);
       expect(src('.media-zoom .media-zoom-picture')).toBe(`${HOST}/fotos/criaderos/2.png`);
       expect(device.unlockOrientation).toHaveBeenCalledTimes(1);
-      await tap(el().querySelector('.media-zoom .media-overlay-close'));
+      await tap('.media-zoom .media-overlay-close');
       expect(el().querySelector('.media-zoom')).toBeNull();
       expect(device.lockPortrait).toHaveBeenCalledTimes(1);
 
-      await tap(slides()[1]);
+      await tap('.hatchery-slide-button', 1);
       expect(src('.media-video source')).toBe(`${HOST}/fotos/medios/trote.mp4`);
       expect(el().querySelector('.media-video source')?.getAttribute('type')).toBe('video/mp4');
       const player = el().querySelector<HTMLVideoElement>('.media-video video')!;
       expect([player.autoplay, player.controls]).toEqual([true, true]);
       expect(device.unlockOrientation).toHaveBeenCalledTimes(2);
-      await tap(el().querySelector('.media-video .media-overlay-close'));
+      await tap('.media-video .media-overlay-close');
       expect(page.media.showVideoContainer()).toBe(false);
       expect(device.lockPortrait).toHaveBeenCalledTimes(2);
       expect(rec.moves).toEqual([]);
@@ -284,7 +265,7 @@ describe('HatcheriesDetailPage', () => {
         await render({ hatcheryInfo: hatchery() });
         const views = TestBed.inject(BackButtonViews);
         expect(views.closerOf(el())).toBeUndefined();
-        await tap(slides()[at]);
+        await tap('.hatchery-slide-button', at);
         views.closerOf(el())!();
         await draw();
         expect(el().querySelector(view)).toBeNull();
@@ -296,7 +277,7 @@ describe('HatcheriesDetailPage', () => {
 
     it('a screen that goes with a view up gives the back button back', async () => {
       await render({ hatcheryInfo: hatchery() });
-      await tap(slides()[0]);
+      await tap('.hatchery-slide-button', 0);
       const views = TestBed.inject(BackButtonViews);
       expect(views.closerOf(el())).toBeDefined();
       fixture.destroy();
@@ -333,7 +314,7 @@ describe('HatcheriesDetailPage', () => {
     ])('the %s tile opens %s with the hatchery alone', async (key, screen) => {
       const record = hatchery();
       await render({ hatcheryInfo: record, callback: vi.fn() });
-      await tap(tile(key));
+      await tap(TILE(key));
       expect(rec.moves).toEqual([
         { move: 'open', stack: 'own', name: screen, params: { hatcheryInfo: record } },
       ]);
@@ -342,7 +323,7 @@ describe('HatcheriesDetailPage', () => {
 
     it('the youngsters tile and the services key open their screens; any other key opens nothing', async () => {
       const page = await render({ hatcheryInfo: hatchery() });
-      await tap(tile('youngs'));
+      await tap(TILE('youngs'));
       await page.goToPage('services');
       expect(await page.goToPage('otra')).toBe(false);
       expect(rec.opened()).toEqual(['HatcheriesDetailYoungsPage', 'HatcheriesDetailServicesPage']);
@@ -350,19 +331,19 @@ describe('HatcheriesDetailPage', () => {
 
     it('a quick second tap opens one screen; once it has landed a tap opens again', async () => {
       await render({ hatcheryInfo: hatchery() }, { held: true });
-      await tap(tile('yeguas'));
-      await tap(tile('yeguas'));
-      await tap(tile('riders'));
+      await tap(TILE('yeguas'));
+      await tap(TILE('yeguas'));
+      await tap(TILE('riders'));
       expect(rec.opened()).toEqual(['HatcheriesDetailYeguasPage']);
       await rec.land();
-      await tap(tile('riders'));
+      await tap(TILE('riders'));
       expect(rec.opened()).toEqual(['HatcheriesDetailYeguasPage', 'HatcheriesDetailRidersPage']);
     });
 
     it("the header's back arrow pops without calling the opener's callback", async () => {
       const callback = vi.fn();
       await render({ hatcheryInfo: hatchery(), callback });
-      await tap(el().querySelector('hatchery-detail-header .header-back'));
+      await tap('hatchery-detail-header .header-back');
       expect(rec.pops()).toBe(1);
       expect(callback).not.toHaveBeenCalled();
       expect(visits()).toHaveLength(1);

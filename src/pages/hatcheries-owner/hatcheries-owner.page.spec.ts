@@ -1,13 +1,11 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture } from '@angular/core/testing';
 
 import { DeviceProvider } from '../../commons/providers/device';
-import { JsonProvider } from '../../commons/providers/json';
-import { SessionProvider } from '../../commons/providers/session';
 import { HatcheriesServiceProvider } from '../../providers/hatcheries-service/hatcheries-service';
 import type { HatcheryInfo, UserData } from '../../providers/records';
-import { TEST_IMAGE_HOST as HOST, catalogueText, loadCatalogue } from '../../testing/catalogue';
-import { type Recording, flush, recordingContext } from '../../testing/context';
+import { TEST_IMAGE_HOST as HOST, catalogueText } from '../../testing/catalogue';
+import { type ScreenBed, screenBed } from '../../testing/bed';
+import type { Recording } from '../../testing/context';
 import { type FakeDevice, fakeDevice } from '../../testing/device';
 import { type HandRequest, handClient } from '../../testing/requests';
 import { HatcheriesOwnerPageModule } from './hatcheries-owner.module';
@@ -32,22 +30,18 @@ describe('HatcheriesOwnerPage', () => {
   let device: FakeDevice;
   let nav: Recording;
   let fixture: ComponentFixture<HatcheriesOwnerPage>;
+  let bed: ScreenBed<HatcheriesOwnerPage>;
 
   async function render(held = false) {
-    nav = recordingContext('HatcheriesOwnerPage', { held });
-    TestBed.configureTestingModule({
-      imports: [HatcheriesOwnerPageModule],
+    bed = await screenBed(HatcheriesOwnerPage, HatcheriesOwnerPageModule, 'HatcheriesOwnerPage', {
+      held,
+      session: { userData: USER },
       providers: [
-        provideZonelessChangeDetection(),
         { provide: HatcheriesServiceProvider, useValue: service.client },
         { provide: DeviceProvider, useValue: device },
       ],
     });
-    loadCatalogue(TestBed.inject(JsonProvider));
-    TestBed.inject(SessionProvider).data = { userData: USER };
-    fixture = TestBed.createComponent(HatcheriesOwnerPage);
-    fixture.componentRef.setInput('screenContext', nav.context);
-    await draw();
+    ({ fixture, nav } = bed);
     return fixture.componentInstance;
   }
 
@@ -58,18 +52,13 @@ describe('HatcheriesOwnerPage', () => {
     return page;
   }
 
-  const draw = async () => {
-    await flush();
-    await fixture.whenStable();
-  };
-  const el = () => fixture.nativeElement as HTMLElement;
+  const draw = () => bed.render();
+  const el = () => bed.el;
   const load = () => service.made.getOwnHatcheriesData[service.made.getOwnHatcheriesData.length - 1];
   const names = () => [...el().querySelectorAll('.hatchery-name')].map((n) => n.textContent?.trim());
-  const cards = () => [...el().querySelectorAll<HTMLElement>('hatchery-card .hatchery-card')];
-  const tap = async (target: Element | null | undefined) => {
-    (target as HTMLElement | null)?.click();
-    await draw();
-  };
+  const CARD = 'hatchery-card .hatchery-card';
+  const cards = () => [...el().querySelectorAll<HTMLElement>(CARD)];
+  const tap = (target: string, index = 0) => bed.tap(target, index);
 
   beforeEach(() => {
     service = handClient('getOwnHatcheriesData');
@@ -124,8 +113,7 @@ describe('HatcheriesOwnerPage', () => {
     expect(el().querySelector('.hatcheries-empty-text')).toBeNull();
 
     device.online = true;
-    el().querySelector<HTMLElement>('.hatcheries-recharge')?.click();
-    await fixture.whenStable();
+    await tap('.hatcheries-recharge');
     expect(el().querySelector('loader-container')).not.toBeNull();
     await draw();
     expect(load().args).toEqual(['57']);
@@ -138,8 +126,8 @@ describe('HatcheriesOwnerPage', () => {
     it('a card opens the administration with the very record; "+" the form in create mode with the reload', async () => {
       const list = [hatchery('5', '1'), hatchery('1')];
       const page = await shown(list);
-      await tap(cards()[1]);
-      await tap(el().querySelector('.header-add'));
+      await tap(CARD, 1);
+      await tap('.header-add');
       expect(nav.moves.map((m) => [m.name, m.params])).toEqual([
         ['HatcheriesAdminPage', { hatcheryInfo: list[1] }],
         ['HatcheriesAddPage', { callback: page.myCallbackFunction }],
@@ -149,11 +137,11 @@ describe('HatcheriesOwnerPage', () => {
 
     it('a quick second tap opens one administration; once it is open a tap opens again', async () => {
       await shown([hatchery('5'), hatchery('1')], true);
-      await tap(cards()[0]);
-      await tap(cards()[1]);
+      await tap(CARD, 0);
+      await tap(CARD, 1);
       expect(nav.opened()).toEqual(['HatcheriesAdminPage']);
       await nav.land();
-      await tap(cards()[1]);
+      await tap(CARD, 1);
       expect(nav.opened()).toEqual(['HatcheriesAdminPage', 'HatcheriesAdminPage']);
     });
 
@@ -171,7 +159,7 @@ describe('HatcheriesOwnerPage', () => {
 
     it('the back arrow leaves the screen', async () => {
       await shown([]);
-      await tap(el().querySelector('.header-back'));
+      await tap('.header-back');
       expect(nav.pops()).toBe(1);
     });
   });

@@ -1,15 +1,13 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture } from '@angular/core/testing';
 
 import { settings } from '../../commons/constants/settings';
 import { DeviceProvider } from '../../commons/providers/device';
-import { JsonProvider } from '../../commons/providers/json';
-import { SessionProvider } from '../../commons/providers/session';
 import { SEARCH_FOCUS_DELAY_MS } from '../../components/list-search/list-search';
 import { HatcheriesServiceProvider } from '../../providers/hatcheries-service/hatcheries-service';
 import type { HatcheryInfo, UserData } from '../../providers/records';
-import { TEST_IMAGE_HOST as HOST, catalogueText, loadCatalogue } from '../../testing/catalogue';
-import { type Recording, flush, recordingContext } from '../../testing/context';
+import { TEST_IMAGE_HOST as HOST, catalogueText } from '../../testing/catalogue';
+import { type ScreenBed, type Target, findIn, screenBed } from '../../testing/bed';
+import type { Recording } from '../../testing/context';
 import { type FakeDevice, fakeDevice } from '../../testing/device';
 import { type HandRequest, handClient } from '../../testing/requests';
 import { HatcheriesPageModule } from './hatcheries.module';
@@ -43,22 +41,18 @@ describe('HatcheriesPage', () => {
   let device: FakeDevice;
   let nav: Recording;
   let fixture: ComponentFixture<HatcheriesPage>;
+  let bed: ScreenBed<HatcheriesPage>;
 
   async function render(held = false) {
-    nav = recordingContext('HatcheriesPage', { held });
-    TestBed.configureTestingModule({
-      imports: [HatcheriesPageModule],
+    bed = await screenBed(HatcheriesPage, HatcheriesPageModule, 'HatcheriesPage', {
+      held,
+      session: { userData: USER },
       providers: [
-        provideZonelessChangeDetection(),
         { provide: HatcheriesServiceProvider, useValue: service.client },
         { provide: DeviceProvider, useValue: device },
       ],
     });
-    loadCatalogue(TestBed.inject(JsonProvider));
-    TestBed.inject(SessionProvider).data = { userData: USER };
-    fixture = TestBed.createComponent(HatcheriesPage);
-    fixture.componentRef.setInput('screenContext', nav.context);
-    await draw();
+    ({ fixture, nav } = bed);
     return fixture.componentInstance;
   }
 
@@ -69,21 +63,15 @@ describe('HatcheriesPage', () => {
     return { page, list };
   }
 
-  const draw = async () => {
-    await flush();
-    await fixture.whenStable();
-  };
-  const el = () => fixture.nativeElement as HTMLElement;
+  const draw = () => bed.render();
+  const el = () => bed.el;
   const load = () => service.made.getHatcheriesData[service.made.getHatcheriesData.length - 1];
   const names = () => [...el().querySelectorAll('.hatchery-name')].map((n) => n.textContent?.trim());
   const card = (name: string) =>
     [...el().querySelectorAll<HTMLElement>('hatchery-card')].find((c) =>
       c.querySelector('.hatchery-name')?.textContent?.includes(name),
     )!;
-  const tap = async (target: Element | null | undefined) => {
-    (target as HTMLElement | null)?.click();
-    await draw();
-  };
+  const tap = (target: Target) => bed.tap(target);
   const type = async (text: string) => {
     const field = el().querySelector<HTMLInputElement>('.hatcheries-search-input')!;
     field.value = text;
@@ -96,6 +84,7 @@ describe('HatcheriesPage', () => {
     service = handClient('getHatcheriesData');
     device = fakeDevice();
   });
+  afterEach(() => vi.useRealTimers());
 
   it('shows the loader, asks for every hatchery, then draws the cards in answer order', async () => {
     await render();
@@ -166,8 +155,7 @@ describe('HatcheriesPage', () => {
     expect(retry?.textContent?.trim()).toBe('Cargar Criaderos');
 
     device.online = true;
-    retry?.click();
-    await fixture.whenStable();
+    await tap('.hatcheries-recharge');
     expect(el().querySelector('loader-container')).not.toBeNull();
     await draw();
     load().ok({ criaderos: [hatchery('1')] });
@@ -180,7 +168,7 @@ describe('HatcheriesPage', () => {
     it('opens a premium hatchery with the very record and the reload, on the own stack', async () => {
       const { page, list } = await shown();
       const before = structuredClone(list[0]);
-      await tap(card('Criadero 1').querySelector('.hatchery-card'));
+      await tap(findIn(card('Criadero 1'), '.hatchery-card'));
       expect(nav.moves).toEqual([
         {
           move: 'open',
@@ -196,8 +184,8 @@ describe('HatcheriesPage', () => {
 
     it('on a hatchery that is not premium does nothing, the creator’s own included', async () => {
       await shown();
-      await tap(card('Criadero 3').querySelector('.hatchery-card'));
-      await tap(card('Criadero 4').querySelector('.hatchery-card'));
+      await tap(findIn(card('Criadero 3'), '.hatchery-card'));
+      await tap(findIn(card('Criadero 4'), '.hatchery-card'));
       expect(nav.moves).toEqual([]);
     });
 
@@ -206,7 +194,7 @@ describe('HatcheriesPage', () => {
       Object.assign(settings, { privilegedAccounts: [USER.username] });
       try {
         const { list } = await shown();
-        await tap(card('Criadero 4').querySelector('.hatchery-card'));
+        await tap(findIn(card('Criadero 4'), '.hatchery-card'));
         expect(moves()).toEqual([
           ['open', 'HatcheriesDetailPage', expect.objectContaining({ hatcheryInfo: list[3] })],
         ]);
@@ -217,11 +205,11 @@ describe('HatcheriesPage', () => {
 
     it('a quick second tap opens one hatchery; once it is open a tap opens again', async () => {
       await shown(LIST(), true);
-      await tap(card('Criadero 1').querySelector('.hatchery-card'));
-      await tap(card('Criadero 2').querySelector('.hatchery-card'));
+      await tap(findIn(card('Criadero 1'), '.hatchery-card'));
+      await tap(findIn(card('Criadero 2'), '.hatchery-card'));
       expect(nav.opened()).toEqual(['HatcheriesDetailPage']);
       await nav.land();
-      await tap(card('Criadero 2').querySelector('.hatchery-card'));
+      await tap(findIn(card('Criadero 2'), '.hatchery-card'));
       expect(nav.opened()).toEqual(['HatcheriesDetailPage', 'HatcheriesDetailPage']);
     });
   });
@@ -229,8 +217,8 @@ describe('HatcheriesPage', () => {
   describe('the hatchery form', () => {
     it('the pencil opens the form in edit mode, not the hatchery; "+" opens it in create mode', async () => {
       const { page, list } = await shown();
-      await tap(card('Criadero 2').querySelector('.hatchery-edit'));
-      await tap(el().querySelector('.header-add'));
+      await tap(findIn(card('Criadero 2'), '.hatchery-edit'));
+      await tap('.header-add');
       expect(moves()).toEqual([
         ['open', 'HatcheriesAddPage', { hatcheryInfo: list[1], callback: page.myCallbackFunction }],
         ['open', 'HatcheriesAddPage', { callback: page.myCallbackFunction }],
@@ -288,11 +276,13 @@ describe('HatcheriesPage', () => {
       await shown();
       expect(el().querySelector('.hatcheries-search')).toBeNull();
       document.body.appendChild(el());
-      await tap(el().querySelector('.header-search'));
+      vi.useFakeTimers();
+      await tap('.header-search');
       const field = el().querySelector<HTMLInputElement>('.hatcheries-search-input');
       expect(field?.getAttribute('placeholder')).toBe('Buscar Criadero...');
+      await vi.advanceTimersByTimeAsync(SEARCH_FOCUS_DELAY_MS - 1);
       expect(document.activeElement).not.toBe(field);
-      await new Promise((resolve) => setTimeout(resolve, SEARCH_FOCUS_DELAY_MS + 20));
+      await vi.advanceTimersByTimeAsync(1);
       expect(document.activeElement).toBe(field);
       el().remove();
     });
@@ -307,7 +297,7 @@ describe('HatcheriesPage', () => {
       ['', ['Criadero 1', 'Criadero 2', 'Criadero 3', 'Criadero 4']],
     ])('the query "%s" keeps %j, matching whole records', async (query, kept) => {
       await shown();
-      await tap(el().querySelector('.header-search'));
+      await tap('.header-search');
       await type(query);
       expect(names()).toEqual(kept);
     });
@@ -317,12 +307,12 @@ describe('HatcheriesPage', () => {
       ['the magnifier', '.header-search'],
     ])('%s hides the bar and empties the query; showing it again starts empty', async (_c, control) => {
       await shown();
-      await tap(el().querySelector('.header-search'));
+      await tap('.header-search');
       await type('Tunja');
-      await tap(el().querySelector(control));
+      await tap(control);
       expect(el().querySelector('.hatcheries-search')).toBeNull();
       expect(names()).toHaveLength(4);
-      await tap(el().querySelector('.header-search'));
+      await tap('.header-search');
       expect(el().querySelector<HTMLInputElement>('.hatcheries-search-input')?.value).toBe('');
     });
 
@@ -331,10 +321,10 @@ describe('HatcheriesPage', () => {
       ['the pencil', 'Criadero 2', '.hatchery-edit'],
     ])('%s empties the query and leaves the bar open', async (_c, name, control) => {
       await shown();
-      await tap(el().querySelector('.header-search'));
+      await tap('.header-search');
       await type(name);
       expect(names()).toEqual([name]);
-      await tap(card(name).querySelector(control));
+      await tap(findIn(card(name), control));
       expect(nav.moves).toHaveLength(1);
       expect(el().querySelector<HTMLInputElement>('.hatcheries-search-input')?.value).toBe('');
       expect(names()).toHaveLength(4);
@@ -343,7 +333,7 @@ describe('HatcheriesPage', () => {
 
   it('the back arrow leaves the screen', async () => {
     await shown();
-    await tap(el().querySelector('.header-back'));
+    await tap('.header-back');
     expect(nav.pops()).toBe(1);
   });
 });
