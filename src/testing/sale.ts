@@ -112,10 +112,3 @@ export type SaleBed<T> = Awaited<ReturnType<typeof saleBed<T>>>;
 export function textsOf(root: ParentNode, selector: string): string[] {
   return [...root.querySelectorAll(selector)].map((el) => el.textContent?.trim() ?? '');
 }
-
-/** The element a selector finds; a test fails at once when it is missing. */
-export function the<E extends Element = HTMLElement>(root: ParentNode, selector: string): E {
-  const found = root.querySelector<E>(selector);
-  if (!found) throw new Error(`nothing matches ${selector}`);
-  return found;
-}

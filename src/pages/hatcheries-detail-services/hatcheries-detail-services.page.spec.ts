@@ -1,4 +1,4 @@
-import { SELLERS_HATCHERY, saleBed, the } from '../../testing/sale';
+import { SELLERS_HATCHERY, saleBed } from '../../testing/sale';
 import { HatcheriesDetailServicesPageModule } from './hatcheries-detail-services.module';
 import { HatcheriesDetailServicesPage } from './hatcheries-detail-services.page';
 
@@ -12,12 +12,11 @@ describe('HatcheriesDetailServicesPage', () => {
         params: { hatcheryInfo: SELLERS_HATCHERY },
       },
     );
-    expect(the(bed.el, 'ion-title').textContent?.trim()).toBe('Servicios');
-    expect(the(bed.el, '.header-logo img').getAttribute('src')).toBe('./assets/images/icono-premium.png');
-    expect(the(bed.el, 'ion-content').textContent?.trim()).toBe('');
+    expect(bed.find('ion-title').textContent?.trim()).toBe('Servicios');
+    expect(bed.find('.header-logo img').getAttribute('src')).toBe('./assets/images/icono-premium.png');
+    expect(bed.find('ion-content').textContent?.trim()).toBe('');
     expect(Object.values(bed.hatcheries.made).flat()).toEqual([]);
-    the<HTMLElement>(bed.el, '.header-back').click();
-    await bed.render();
+    await bed.tap('.header-back');
     expect(bed.nav.pops()).toBe(1);
   });
 });

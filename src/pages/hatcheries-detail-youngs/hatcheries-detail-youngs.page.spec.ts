@@ -1,14 +1,5 @@
 import { catalogueText } from '../../testing';
-import {
-  BUYER,
-  SELLER,
-  SELLERS_HATCHERY,
-  type SaleBed,
-  listing,
-  saleBed,
-  textsOf,
-  the,
-} from '../../testing/sale';
+import { BUYER, SELLER, SELLERS_HATCHERY, type SaleBed, listing, saleBed, textsOf } from '../../testing/sale';
 import { HatcheriesDetailYoungsPageModule } from './hatcheries-detail-youngs.module';
 import { HatcheriesDetailYoungsPage } from './hatcheries-detail-youngs.page';
 
@@ -34,13 +25,12 @@ async function loaded(
 }
 
 const names = (bed: Bed) => textsOf(bed.el, '.sale-name');
-const accept = (bed: Bed) => the<HTMLElement>(bed.el, 'confirm-overlay .confirm-accept');
+const accept = (bed: Bed) => bed.find<HTMLElement>('confirm-overlay .confirm-accept');
 
 async function askDelete(bed: Bed, card: number) {
   bed.el.querySelectorAll<HTMLElement>('.sale-edit')[card].click();
   await bed.render();
-  the<HTMLElement>(bed.el, '.sale-option[data-option="deleteHorse"]').click();
-  await bed.render();
+  await bed.tap('.sale-option[data-option="deleteHorse"]');
 }
 
 describe('HatcheriesDetailYoungsPage', () => {
@@ -60,10 +50,9 @@ describe('HatcheriesDetailYoungsPage', () => {
       const bed = await open({ online });
       answer(bed);
       await bed.render();
-      expect(the(bed.el, '.youngs-error-text').innerHTML).toBe(ERROR_HTML);
+      expect(bed.find('.youngs-error-text').innerHTML).toBe(ERROR_HTML);
       bed.device.online = true;
-      the<HTMLElement>(bed.el, '.youngs-recharge').click();
-      await bed.render();
+      await bed.tap('.youngs-recharge');
       expect(bed.el.querySelector('loader-container')).toBeNull();
       await loaded(bed);
       expect(names(bed)).toEqual(['Potro 1', 'Potro 2']);
@@ -71,7 +60,7 @@ describe('HatcheriesDetailYoungsPage', () => {
 
     it('asks for the hatchery with the user beside it, under the loader', async () => {
       const bed = await open();
-      expect(the(bed.el, 'loader-container').textContent).toContain('Cargando Potros y Potrancas');
+      expect(bed.find('loader-container').textContent).toContain('Cargando Potros y Potrancas');
       expect(bed.hatcheries.last('getHatcheriesDataYoungs').args).toEqual([
         { id_usuario: '12', id_criadero: '4' },
       ]);
@@ -102,8 +91,7 @@ describe('HatcheriesDetailYoungsPage', () => {
       await loaded(bed, [listing('1', { id_usuario: user.id })]);
       expect(bed.el.querySelectorAll('.sale-edit').length).toBe(owner ? 1 : 0);
       expect(bed.el.querySelector('.youngs-add') !== null).toBe(owner);
-      the<HTMLElement>(bed.el, '.sale-pedigree').click();
-      await bed.render();
+      await bed.tap('.sale-pedigree');
       expect(bed.el.querySelector('genealogy')).not.toBeNull();
     });
 
@@ -111,8 +99,8 @@ describe('HatcheriesDetailYoungsPage', () => {
       const bed = await open({ held: true });
       await loaded(bed, []);
       expect(names(bed)).toEqual([]);
-      the<HTMLElement>(bed.el, '.youngs-add').click();
-      the<HTMLElement>(bed.el, '.youngs-add').click();
+      bed.tapNow('.youngs-add');
+      bed.tapNow('.youngs-add');
       await bed.nav.land();
       expect(bed.nav.moves).toEqual([
         {
@@ -132,8 +120,7 @@ describe('HatcheriesDetailYoungsPage', () => {
       await loaded(bed);
       bed.el.querySelectorAll<HTMLElement>('.sale-edit')[1].click();
       await bed.render();
-      the<HTMLElement>(bed.el, `.sale-option[data-option="${entry}"]`).click();
-      await bed.render();
+      await bed.tap(`.sale-option[data-option="${entry}"]`);
       const key = entry === 'editHorse' ? 'horseDetail' : 'horseData';
       expect(bed.nav.moves[0]).toMatchObject({ name: screen, params: { ...extra, [key]: { id: '2' } } });
       expect(bed.nav.moves[0].params?.['callback']).toBe(bed.page.myCallbackFunction);
@@ -155,7 +142,7 @@ describe('HatcheriesDetailYoungsPage', () => {
       const bed = await open();
       await loaded(bed);
       await askDelete(bed, 1);
-      expect(the(bed.el, '.confirm-question').textContent).toBe(
+      expect(bed.find('.confirm-question').textContent).toBe(
         '¿Está seguro de eliminar el ejemplar de su lista de Potros y Potrancas?',
       );
       accept(bed).click();

@@ -6,16 +6,7 @@ import { COLOURS, GENDERS, STEPS } from '../../commons/providers/pickers';
 import type { SessionData } from '../../commons/providers/session';
 import { TEST_IMAGE_HOST } from '../../testing';
 import { heldCallback } from '../../testing/record';
-import {
-  PHOTO,
-  SELLER,
-  SELLERS_HATCHERY,
-  type SaleBed,
-  listing,
-  saleBed,
-  textsOf,
-  the,
-} from '../../testing/sale';
+import { PHOTO, SELLER, SELLERS_HATCHERY, type SaleBed, listing, saleBed, textsOf } from '../../testing/sale';
 import { HatcheriesDetailYoungsAddPageModule } from '../hatcheries-detail-youngs-add/hatcheries-detail-youngs-add.module';
 import { HatcheriesDetailYoungsAddPage } from '../hatcheries-detail-youngs-add/hatcheries-detail-youngs-add.page';
 import { HorseSaleAddPageModule } from './horse-sale-add.module';
@@ -92,7 +83,7 @@ const EDITED = listing('9', { precio: '$ 1.500.000,00' });
 const STORED = { respuesta: 'OK', caballo: listing('9', { nombre: 'Potro Nueve' }) };
 
 function setInput(bed: Bed, selector: string, value: string) {
-  const field = the<HTMLElement & { value: string }>(bed.el, selector);
+  const field = bed.find<HTMLElement & { value: string }>(selector);
   field.value = value;
   field.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
 }
@@ -109,7 +100,7 @@ async function fillIn(bed: Bed) {
   await bed.render();
 }
 
-const submit = (bed: Bed) => the<HTMLElement>(bed.el, '.sale-form-submit');
+const submit = (bed: Bed) => bed.find<HTMLElement>('.sale-form-submit');
 
 describe.each(FORMS)('the $kind form', (f) => {
   function open(
@@ -131,7 +122,7 @@ describe.each(FORMS)('the $kind form', (f) => {
   describe('opening', () => {
     it('to add: empty, earlier choices cleared, its title and "Agregar"', async () => {
       const bed = await open('add');
-      expect(the(bed.el, 'ion-title').textContent?.trim()).toBe(f.titles[0]);
+      expect(bed.find('ion-title').textContent?.trim()).toBe(f.titles[0]);
       expect(textsOf(bed.el, '.sale-form-picker')).toEqual([
         'Padre (Opcional)',
         'Madre (Opcional)',
@@ -142,7 +133,7 @@ describe.each(FORMS)('the $kind form', (f) => {
       ]);
       for (const key of ['father', 'mother', 'gender', 'colour', 'step', 'state'] as const)
         expect(bed.session[key]).toBeUndefined();
-      expect(the(bed.el, '.sale-form-photo-text').textContent?.trim()).toBe('Seleccionar Foto');
+      expect(bed.find('.sale-form-photo-text').textContent?.trim()).toBe('Seleccionar Foto');
       expect(submit(bed).textContent?.trim()).toBe('Agregar');
     });
 
@@ -170,7 +161,7 @@ describe.each(FORMS)('the $kind form', (f) => {
 
     it("to edit: the listing's values, its price as digits, its picture and choices", async () => {
       const bed = await open('edit');
-      expect(the(bed.el, 'ion-title').textContent?.trim()).toBe(f.titles[1]);
+      expect(bed.find('ion-title').textContent?.trim()).toBe(f.titles[1]);
       expect(bed.el.querySelector<HTMLElement & { value: string }>('.sale-form-price')?.value).toBe(
         '1500000',
       );
@@ -185,7 +176,7 @@ describe.each(FORMS)('the $kind form', (f) => {
         'Trocha Pura Colombiana',
         'Antioquia',
       ]);
-      expect(the(bed.el, '.sale-form-photo-picture').getAttribute('src')).toBe(
+      expect(bed.find('.sale-form-photo-picture').getAttribute('src')).toBe(
         `${TEST_IMAGE_HOST}/fotos/ventas/9.png`,
       );
       expect(submit(bed).textContent?.trim()).toBe('Editar');
@@ -246,7 +237,7 @@ describe.each(FORMS)('the $kind form', (f) => {
       const { callback, release } = heldCallback(events);
       const bed = await open('add', { callback });
       bed.device.picked = PHOTO;
-      the<HTMLElement>(bed.el, '.sale-form-photo').click();
+      bed.tapNow('.sale-form-photo');
       await fillIn(bed);
       submit(bed).click();
       submit(bed).click();
@@ -284,11 +275,11 @@ describe.each(FORMS)('the $kind form', (f) => {
     it('a price typed or pasted as the app shows it keeps its digits, in the field and on the wire', async () => {
       const bed = await open('add');
       bed.device.picked = PHOTO;
-      the<HTMLElement>(bed.el, '.sale-form-photo').click();
+      bed.tapNow('.sale-form-photo');
       await fillIn(bed);
       setInput(bed, '.sale-form-price', '$ 36.000.000');
       await bed.render();
-      expect(the<HTMLElement & { value: string }>(bed.el, '.sale-form-price').value).toBe('36000000');
+      expect(bed.find<HTMLElement & { value: string }>('.sale-form-price').value).toBe('36000000');
       submit(bed).click();
       await bed.render();
       expect(bed.uploads.map(({ upload }) => upload.values['precio'])).toEqual(['36000000']);
@@ -297,7 +288,7 @@ describe.each(FORMS)('the $kind form', (f) => {
     it('a price without a digit is an empty price', async () => {
       const bed = await open('add');
       bed.device.picked = PHOTO;
-      the<HTMLElement>(bed.el, '.sale-form-photo').click();
+      bed.tapNow('.sale-form-photo');
       await fillIn(bed);
       setInput(bed, '.sale-form-price', '$ .');
       submit(bed).click();
@@ -313,7 +304,7 @@ describe.each(FORMS)('the $kind form', (f) => {
       const callback = vi.fn(async () => undefined);
       const bed = await open('add', { callback });
       bed.device.picked = PHOTO;
-      the<HTMLElement>(bed.el, '.sale-form-photo').click();
+      bed.tapNow('.sale-form-photo');
       await fillIn(bed);
       submit(bed).click();
       await bed.render();
@@ -322,7 +313,7 @@ describe.each(FORMS)('the $kind form', (f) => {
       expect(bed.messages.shown).toEqual(['loader addingHorse', 'connectionProblems']);
       expect(callback).not.toHaveBeenCalled();
       expect(bed.nav.pops()).toBe(0);
-      expect(the(bed.el, '.sale-form-photo-picture').getAttribute('src')).toBe(PHOTO.url);
+      expect(bed.find('.sale-form-photo-picture').getAttribute('src')).toBe(PHOTO.url);
       submit(bed).click();
       await bed.render();
       expect(bed.uploads.map(({ upload }) => upload.file)).toEqual([PHOTO.file, PHOTO.file]);
@@ -356,8 +347,7 @@ describe.each(FORMS)('the $kind form', (f) => {
       const callback = vi.fn(async () => undefined);
       const bed = await open('edit', { callback });
       bed.device.picked = PHOTO;
-      the<HTMLElement>(bed.el, '.sale-form-photo').click();
-      await bed.render();
+      await bed.tap('.sale-form-photo');
       submit(bed).click();
       await bed.render();
       expect(bed.hatcheries.made.postEditYoung).toHaveLength(0);
@@ -394,8 +384,7 @@ describe.each(FORMS)('the $kind form', (f) => {
       const callback = vi.fn(async () => undefined);
       const bed = await open('edit', { callback });
       bed.device.picked = PHOTO;
-      the<HTMLElement>(bed.el, '.sale-form-photo').click();
-      await bed.render();
+      await bed.tap('.sale-form-photo');
       submit(bed).click();
       await bed.render();
       answer(bed);
@@ -437,8 +426,7 @@ describe.each(FORMS)('the $kind form', (f) => {
         const bed = await open('edit', { callback });
         if (newPhoto) {
           bed.device.picked = PHOTO;
-          the<HTMLElement>(bed.el, '.sale-form-photo').click();
-          await bed.render();
+          await bed.tap('.sale-form-photo');
         }
         submit(bed).click();
         await bed.render();
@@ -473,6 +461,6 @@ describe('the youngster form', () => {
         params: { option: 'add', hatcheryInfo: SELLERS_HATCHERY },
       },
     );
-    expect(the(bed.el, '.header-logo img').getAttribute('src')).toBe('./assets/images/icono-venta-crema.png');
+    expect(bed.find('.header-logo img').getAttribute('src')).toBe('./assets/images/icono-venta-crema.png');
   });
 });

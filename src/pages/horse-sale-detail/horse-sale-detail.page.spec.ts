@@ -1,6 +1,6 @@
 import { catalogueText, TEST_IMAGE_HOST } from '../../testing';
 import { heldCallback } from '../../testing/record';
-import { BUYER, type SaleBed, SELLER, listing, saleBed, textsOf, the } from '../../testing/sale';
+import { BUYER, type SaleBed, SELLER, listing, saleBed, textsOf } from '../../testing/sale';
 import { HorseSaleDetailPageModule } from './horse-sale-detail.module';
 import { HorseSaleDetailPage } from './horse-sale-detail.page';
 
@@ -24,12 +24,11 @@ function open(opts: { params?: Record<string, unknown>; user?: typeof SELLER; he
 type Bed = SaleBed<HorseSaleDetailPage>;
 const slideButtons = (bed: Bed) => [...bed.el.querySelectorAll<HTMLButtonElement>('.sale-slide-button')];
 const editButton = (bed: Bed) => bed.el.querySelector<HTMLElement>('.sale-edit');
-const option = (bed: Bed, name: string) => the<HTMLElement>(bed.el, `.sale-option[data-option="${name}"]`);
-const accept = (bed: Bed) => the<HTMLElement>(bed.el, 'confirm-overlay .confirm-accept');
+const option = (bed: Bed, name: string) => bed.find<HTMLElement>(`.sale-option[data-option="${name}"]`);
+const accept = (bed: Bed) => bed.find<HTMLElement>('confirm-overlay .confirm-accept');
 
 async function askDelete(bed: Bed) {
-  editButton(bed)?.click();
-  await bed.render();
+  await bed.tap('.sale-edit');
   option(bed, 'deleteHorse').click();
   await bed.render();
 }
@@ -43,7 +42,7 @@ describe('HorseSaleDetailPage', () => {
 
   it('shows the listing under its name: columns, rows and the price, service texts as plain text', async () => {
     const bed = await open();
-    expect(the(bed.el, 'ion-title').textContent?.trim()).toBe('Potro 9');
+    expect(bed.find('ion-title').textContent?.trim()).toBe('Potro 9');
     expect(textsOf(bed.el, '.sale-heading')).toEqual(['SEXO', 'COLOR', 'EDAD', 'ANDAR']);
     expect(textsOf(bed.el, '.sale-value')).toEqual(['Macho', 'Alazán', '2 años', 'P3']);
     expect(textsOf(bed.el, '.sale-row')).toEqual([
@@ -64,7 +63,7 @@ describe('HorseSaleDetailPage', () => {
     await bed.page.myCallbackFunction(listing('9', { nombre: 'Potro Nueve' }));
     await bed.render();
     expect(bed.hatcheries.made.postHorseSaleCountVisits).toHaveLength(1);
-    expect(the(bed.el, 'ion-title').textContent?.trim()).toBe('Potro Nueve');
+    expect(bed.find('ion-title').textContent?.trim()).toBe('Potro Nueve');
   });
 
   it.each<[string, (bed: Bed) => void]>([
@@ -84,12 +83,11 @@ describe('HorseSaleDetailPage', () => {
       expect(slides).toHaveLength(4);
       slides[2].click();
       await bed.render();
-      expect(the(bed.el, '.media-zoom-picture').getAttribute('src')).toBe(`${HOST}/fotos/ventas/9-2.png`);
-      the<HTMLElement>(bed.el, '.media-zoom .media-overlay-close').click();
-      await bed.render();
+      expect(bed.find('.media-zoom-picture').getAttribute('src')).toBe(`${HOST}/fotos/ventas/9-2.png`);
+      await bed.tap('.media-zoom .media-overlay-close');
       slides[3].click();
       await bed.render();
-      expect(the(bed.el, '.media-video source').getAttribute('src')).toBe(`${HOST}/fotos/ventas/9.mp4`);
+      expect(bed.find('.media-video source').getAttribute('src')).toBe(`${HOST}/fotos/ventas/9.mp4`);
       expect(bed.device.orientation).toEqual(['free', 'portrait', 'free']);
     });
 
@@ -97,16 +95,16 @@ describe('HorseSaleDetailPage', () => {
       const warn = vi.spyOn(console, 'warn');
       try {
         const bed = await open();
-        const first = the(bed.el, 'swiper-container');
+        const first = bed.find('swiper-container');
         await bed.page.myCallbackFunction({ ...SHOWN, nombre: 'Potro Nueve' });
         await bed.render();
-        expect(the(bed.el, 'ion-title').textContent?.trim()).toBe('Potro Nueve');
-        expect(the(bed.el, 'swiper-container')).toBe(first);
+        expect(bed.find('ion-title').textContent?.trim()).toBe('Potro Nueve');
+        expect(bed.find('swiper-container')).toBe(first);
         await bed.page.myCallbackFunction(
           listing('9', { medios: [{ tipo: 'foto', ruta: '/fotos/ventas/9-3.png' }] }),
         );
         await bed.render();
-        expect(the(bed.el, 'swiper-container')).not.toBe(first);
+        expect(bed.find('swiper-container')).not.toBe(first);
         expect(slideButtons(bed)).toHaveLength(2);
         expect(warn.mock.calls.flat().join('\n')).not.toContain('NG0956');
       } finally {
@@ -133,11 +131,9 @@ describe('HorseSaleDetailPage', () => {
       const bed = await open({ user });
       expect(editButton(bed)?.textContent?.trim() === 'Editar').toBe(owner);
       for (let i = 0; i < 2; i++) {
-        the<HTMLElement>(bed.el, '.sale-pedigree').click();
-        await bed.render();
+        await bed.tap('.sale-pedigree');
         expect(bed.el.querySelector('genealogy')).not.toBeNull();
-        the<HTMLElement>(bed.el, '.sale-genealogy .sale-layer-close').click();
-        await bed.render();
+        await bed.tap('.sale-genealogy .sale-layer-close');
         expect(bed.el.querySelector('genealogy')).toBeNull();
       }
       expect(bed.horses.made.getGenealogy.map((r) => r.args.slice(0, 2))).toEqual([
@@ -149,8 +145,7 @@ describe('HorseSaleDetailPage', () => {
 
     it('the options sheet lists its four entries; any tap on it closes it', async () => {
       const bed = await open();
-      editButton(bed)?.click();
-      await bed.render();
+      await bed.tap('.sale-edit');
       expect(textsOf(bed.el, '.sale-option')).toEqual([
         'Agregar Foto o Video',
         'Editar Ejemplar',
@@ -163,11 +158,9 @@ describe('HorseSaleDetailPage', () => {
           entry.firstElementChild?.classList.contains('sale-option-icon'),
         ),
       ).toEqual([true, true, true, true]);
-      the<HTMLElement>(bed.el, '.sale-options').click();
-      await bed.render();
+      await bed.tap('.sale-options');
       expect(bed.el.querySelector('.sale-options')).toBeNull();
-      editButton(bed)?.click();
-      await bed.render();
+      await bed.tap('.sale-edit');
       option(bed, 'cancel').click();
       await bed.render();
       expect(bed.el.querySelector('.sale-options')).toBeNull();
@@ -179,8 +172,7 @@ describe('HorseSaleDetailPage', () => {
       ['editHorse', 'HorseSaleAddPage', { option: 'edit' }],
     ])("%s opens %s with the shown listing and the detail's reload", async (entry, screen, extra) => {
       const bed = await open({ held: true });
-      editButton(bed)?.click();
-      await bed.render();
+      await bed.tap('.sale-edit');
       option(bed, entry).click();
       await bed.render();
       expect(bed.el.querySelector('.sale-options')).toBeNull();
@@ -200,7 +192,7 @@ describe('HorseSaleDetailPage', () => {
       await bed.page.myCallbackFunction({ respuesta: 'OK' });
       await bed.page.myCallbackFunction(null);
       await bed.render();
-      expect(the(bed.el, 'ion-title').textContent?.trim()).toBe('Potro 9');
+      expect(bed.find('ion-title').textContent?.trim()).toBe('Potro 9');
       const changed = listing('9', { medios: [{ tipo: 'foto', ruta: '/fotos/ventas/9-3.png' }] });
       await bed.page.myCallbackFunction(changed);
       await bed.render();
@@ -212,7 +204,7 @@ describe('HorseSaleDetailPage', () => {
     it('"Aceptar" sends one deletion while it is on its way; a refusal says so and keeps the confirmation', async () => {
       const bed = await open();
       await askDelete(bed);
-      expect(the(bed.el, '.confirm-question').textContent).toBe(
+      expect(bed.find('.confirm-question').textContent).toBe(
         catalogueText('horseSaleDetail', 'principalText'),
       );
       accept(bed).click();
@@ -255,8 +247,7 @@ describe('HorseSaleDetailPage', () => {
     it('"Cancelar" closes the confirmation and sends nothing', async () => {
       const bed = await open();
       await askDelete(bed);
-      the<HTMLElement>(bed.el, 'confirm-overlay .confirm-cancel').click();
-      await bed.render();
+      await bed.tap('confirm-overlay .confirm-cancel');
       expect(bed.el.querySelector('confirm-overlay')).toBeNull();
       expect(bed.hatcheries.made.postHatcheryDetailDeleteYoung).toHaveLength(0);
     });

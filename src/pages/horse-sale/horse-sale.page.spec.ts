@@ -1,5 +1,5 @@
 import { catalogueText } from '../../testing';
-import { type SaleBed, listing, saleBed, textsOf, the } from '../../testing/sale';
+import { type SaleBed, listing, saleBed, textsOf } from '../../testing/sale';
 import { HorseSalePageModule } from './horse-sale.module';
 import { HorseSalePage, filterOf } from './horse-sale.page';
 
@@ -10,7 +10,7 @@ function open(opts: { online?: boolean; held?: boolean } = {}) {
 }
 
 const names = (bed: SaleBed<HorseSalePage>) => textsOf(bed.el, '.sale-list-name');
-const filterButton = (bed: SaleBed<HorseSalePage>) => the<HTMLElement>(bed.el, '.sale-filter');
+const filterButton = (bed: SaleBed<HorseSalePage>) => bed.find<HTMLElement>('.sale-filter');
 
 describe('HorseSalePage', () => {
   describe('the states of a load', () => {
@@ -47,9 +47,8 @@ describe('HorseSalePage', () => {
       await bed.page.myCallbackFunction({ filter: '1/-/-' });
       bed.horses.last('getHorseSaleFilter').fail();
       await bed.render();
-      expect(the(bed.el, '.sale-error-text').innerHTML).toBe(ERROR_HTML);
-      the<HTMLElement>(bed.el, '.sale-state-button').click();
-      await bed.render();
+      expect(bed.find('.sale-error-text').innerHTML).toBe(ERROR_HTML);
+      await bed.tap('.sale-state-button');
       expect(bed.horses.last('getHorseSaleFilter').args).toEqual(['1/-/-']);
     });
 
@@ -64,8 +63,7 @@ describe('HorseSalePage', () => {
         catalogueText('horseSale', 'noResultsFilter'),
       );
       expect(names(bed)).toEqual([]);
-      the<HTMLElement>(bed.el, '.sale-state-button').click();
-      await bed.render();
+      await bed.tap('.sale-state-button');
       expect(bed.horses.last('getHorseSaleFilter').args).toEqual(['-/-/-']);
       bed.horses.last('getHorseSaleFilter').ok({ ventas: [listing('1'), listing('2')] });
       await bed.render();
@@ -81,10 +79,10 @@ describe('HorseSalePage', () => {
         .last('getHorseSaleFilter')
         .ok({ ventas: [listing('1', { nombre: '<b>Luna</b>\nII', foto: '/fotos/' })] });
       await bed.render();
-      expect(the(bed.el, '.sale-list-name').textContent).toBe('<b>Luna</b>\nII');
+      expect(bed.find('.sale-list-name').textContent).toBe('<b>Luna</b>\nII');
       expect(bed.el.querySelector('.sale-list-name b')).toBeNull();
       expect(textsOf(bed.el, '.sale-list-sire, .sale-list-dam')).toEqual(['Trueno', 'Brisa']);
-      expect(the(bed.el, '.list-picture-photo').getAttribute('src')).toBe('./assets/images/horse-image.png');
+      expect(bed.find('.list-picture-photo').getAttribute('src')).toBe('./assets/images/horse-image.png');
     });
 
     it('an entry that is not a record is skipped; the others show', async () => {
@@ -164,8 +162,7 @@ describe('HorseSalePage', () => {
 
   it('"+" opens the sale form to add, with the reload function', async () => {
     const bed = await open();
-    the<HTMLElement>(bed.el, '.header-add').click();
-    await bed.render();
+    await bed.tap('.header-add');
     expect(bed.nav.moves).toEqual([
       {
         move: 'open',
