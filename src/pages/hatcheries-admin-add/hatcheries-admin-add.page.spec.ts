@@ -1,10 +1,5 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-
 import { DeviceProvider } from '../../commons/providers/device';
-import { JsonProvider } from '../../commons/providers/json';
 import type { NavRecord } from '../../commons/providers/navigation';
-import { SessionProvider } from '../../commons/providers/session';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
 import { FIRST_ROWS } from '../../components/list-window/list-window';
 import { HatcheriesServiceProvider } from '../../providers/hatcheries-service/hatcheries-service';
@@ -17,11 +12,9 @@ import {
   type Recording,
   catalogueText,
   fakeDevice,
-  flush,
   handClient,
-  loadCatalogue,
-  recordingContext,
 } from '../../testing';
+import { type ScreenBed, screenBed } from '../../testing/bed';
 import { ShownMessages, heldCallback } from '../../testing/record';
 import { HatcheriesAdminAddPageModule } from './hatcheries-admin-add.module';
 import { HatcheriesAdminAddPage } from './hatcheries-admin-add.page';
@@ -41,7 +34,7 @@ const horse = (id: string, extra: Partial<HorseDetail> = {}): HorseDetail => ({
 });
 
 describe('HatcheriesAdminAddPage', () => {
-  let fixture: ComponentFixture<HatcheriesAdminAddPage>;
+  let bed: ScreenBed<HatcheriesAdminAddPage>;
   let page: HatcheriesAdminAddPage;
   let horses: ReturnType<typeof handClient<'postSearchHorse'>>;
   let hatcheries: ReturnType<typeof handClient<'postHatcheryAdminAdd'>>;
@@ -51,11 +44,8 @@ describe('HatcheriesAdminAddPage', () => {
   const events: string[] = [];
   const opener = heldCallback(events);
 
-  const el = () => fixture.nativeElement as HTMLElement;
-  const render = async () => {
-    await flush();
-    await fixture.whenStable();
-  };
+  const el = () => bed.el;
+  const render = () => bed.render();
   const searches = () => horses.made.postSearchHorse;
   const adds = () => hatcheries.made.postHatcheryAdminAdd;
   /** What the result area shows, by the element that marks each state. */
@@ -69,17 +59,13 @@ describe('HatcheriesAdminAddPage', () => {
     );
   const search = async (keyword: string) => {
     page.keyword.set(keyword);
-    buscar()?.click();
-    await render();
+    await bed.tap(buscar()!);
   };
   const answer = async (request: HandRequest, found: HorseDetail[]) => {
     request.ok({ caballos: found });
     await render();
   };
-  const tapCard = async (index = 0) => {
-    el().querySelectorAll<HTMLElement>('.admin-add-card')[index]?.click();
-    await render();
-  };
+  const tapCard = (index = 0) => bed.tap('.admin-add-card', index);
 
   async function open(
     params: NavRecord = { hatcheryInfo: HATCHERY, callback: opener.callback },
@@ -87,23 +73,18 @@ describe('HatcheriesAdminAddPage', () => {
   ) {
     horses = handClient('postSearchHorse');
     hatcheries = handClient('postHatcheryAdminAdd');
-    TestBed.configureTestingModule({
-      imports: [HatcheriesAdminAddPageModule],
+    bed = await screenBed(HatcheriesAdminAddPage, HatcheriesAdminAddPageModule, 'HatcheriesAdminAddPage', {
+      params,
+      held,
+      session: { userData: ANA },
       providers: [
-        provideZonelessChangeDetection(),
         { provide: HorseServiceProvider, useValue: horses.client },
         { provide: HatcheriesServiceProvider, useValue: hatcheries.client },
         { provide: DeviceProvider, useValue: device },
         { provide: UtilitiesProvider, useValue: messages },
       ],
     });
-    loadCatalogue(TestBed.inject(JsonProvider));
-    TestBed.inject(SessionProvider).data = { userData: ANA };
-    nav = recordingContext('HatcheriesAdminAddPage', { params, held });
-    fixture = TestBed.createComponent(HatcheriesAdminAddPage);
-    fixture.componentRef.setInput('screenContext', nav.context);
-    page = fixture.componentInstance;
-    await render();
+    ({ nav, page } = bed);
   }
 
   beforeEach(() => {
@@ -277,8 +258,7 @@ describe('HatcheriesAdminAddPage', () => {
       expect(area()).toBe('.admin-add-error-text');
       expect(events).toEqual([]);
 
-      el().querySelector<HTMLElement>('.admin-add-recharge')?.click();
-      await render();
+      await bed.tap('.admin-add-recharge');
       expect(searches().map((r) => (r.args[0] as { busqueda: string }).busqueda)).toEqual(['Luna', 'Luna']);
       expect(adds()).toHaveLength(1);
       await answer(searches()[1], [horse('31')]);
@@ -354,8 +334,7 @@ describe('HatcheriesAdminAddPage', () => {
     await open();
     await search('Luna');
     await answer(searches()[0], [horse('31')]);
-    el().querySelector<HTMLElement>('.header-back')?.click();
-    await render();
+    await bed.tap('.header-back');
     expect(nav.moves).toEqual([{ move: 'pop', stack: 'own' }]);
     expect(opener.callback).not.toHaveBeenCalled();
     expect(adds()).toEqual([]);

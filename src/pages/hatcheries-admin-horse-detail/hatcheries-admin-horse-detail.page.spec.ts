@@ -1,5 +1,3 @@
-import { LOCALE_ID } from '@angular/core';
-
 import { DeviceProvider } from '../../commons/providers/device';
 import type { NavRecord } from '../../commons/providers/navigation';
 import type { ParentChoice } from '../../commons/providers/session';
@@ -201,12 +199,7 @@ describe('HatcheriesAdminHorseDetailPage', () => {
   const query = <T extends HTMLElement = HTMLElement>(selector: string) => el().querySelector<T>(selector);
   const all = (selector: string) => [...el().querySelectorAll<HTMLElement>(selector)];
   const texts = (selector: string) => all(selector).map((e) => e.textContent?.replace(/\s+/g, ' ').trim());
-  const tap = async (selector: string) => {
-    const target = query(selector);
-    if (!target) throw new Error(`nothing at ${selector}`);
-    target.click();
-    await bed.render();
-  };
+  const tap = (selector: string) => bed.tap(selector);
 
   async function open(
     horse: HorseDetail | undefined = LUNA,
@@ -228,8 +221,6 @@ describe('HatcheriesAdminHorseDetailPage', () => {
         held: extra.held,
         session: { userData: ANA },
         providers: [
-          // The app's locale, as its root module sets it.
-          { provide: LOCALE_ID, useValue: 'es-CO' },
           { provide: HatcheryAdminServiceProvider, useValue: admin.client },
           { provide: HorseServiceProvider, useValue: horses.client },
           { provide: ThirdsServiceProvider, useValue: {} },

@@ -1,12 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
-import { LOCALE_ID, provideZonelessChangeDetection } from '@angular/core';
+import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { settings } from '../../commons/constants/settings';
 import { DeviceProvider } from '../../commons/providers/device';
-import { JsonProvider } from '../../commons/providers/json';
 import type { NavRecord } from '../../commons/providers/navigation';
-import { SessionProvider } from '../../commons/providers/session';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
 import { HatcheryAdminServiceProvider } from '../../providers/hatchery-admin-service/hatchery-admin-service';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
@@ -19,8 +17,9 @@ import type {
   UserData,
 } from '../../providers/records';
 import { turnWheel, wheelSight } from '../../testing/admin';
-import { TEST_IMAGE_HOST as HOST, catalogueText, loadCatalogue } from '../../testing/catalogue';
-import { type Recording, flush, recordingContext } from '../../testing/context';
+import { TEST_IMAGE_HOST as HOST, catalogueText } from '../../testing/catalogue';
+import { type ScreenBed, type Target, screenBed } from '../../testing/bed';
+import { type Recording, flush } from '../../testing/context';
 import { type FakeDevice, fakeDevice } from '../../testing/device';
 import { ShownMessages } from '../../testing/record';
 import { type HandRequest, handClient } from '../../testing/requests';
@@ -103,6 +102,7 @@ describe('HatcheriesAdminPage', () => {
   let modals: ShownMessages;
   let nav: Recording;
   let fixture: ComponentFixture<HatcheriesAdminPage>;
+  let bed: ScreenBed<HatcheriesAdminPage>;
 
   beforeEach(() => {
     wheelSight();
@@ -121,27 +121,18 @@ describe('HatcheriesAdminPage', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   async function render(opts: { params?: NavRecord; held?: boolean } = {}) {
-    nav = recordingContext('HatcheriesAdminPage', {
+    bed = await screenBed(HatcheriesAdminPage, HatcheriesAdminScreenModule, 'HatcheriesAdminPage', {
       params: opts.params ?? { hatcheryInfo: HATCHERY },
       held: opts.held,
-    });
-    TestBed.configureTestingModule({
-      imports: [HatcheriesAdminScreenModule],
+      session: { userData: USER },
       providers: [
-        provideZonelessChangeDetection(),
-        // The app's locale, as the root module gives it.
-        { provide: LOCALE_ID, useValue: 'es-CO' },
         { provide: HatcheryAdminServiceProvider, useValue: admin.client },
         { provide: HorseServiceProvider, useValue: horses.client },
         { provide: DeviceProvider, useValue: device },
         { provide: UtilitiesProvider, useValue: modals },
       ],
     });
-    loadCatalogue(TestBed.inject(JsonProvider));
-    TestBed.inject(SessionProvider).data = { userData: USER };
-    fixture = TestBed.createComponent(HatcheriesAdminPage);
-    fixture.componentRef.setInput('screenContext', nav.context);
-    await draw();
+    ({ fixture, nav } = bed);
     return fixture.componentInstance;
   }
 
@@ -159,27 +150,16 @@ describe('HatcheriesAdminPage', () => {
     return page;
   }
 
-  const draw = async () => {
-    await flush();
-    await fixture.whenStable();
-    await flush();
-  };
-  const el = () => fixture.nativeElement as HTMLElement;
+  const draw = () => bed.render();
+  const el = () => bed.el;
   const $ = (selector: string) => el().querySelector<HTMLElement>(selector);
   const texts = (selector: string) =>
     [...el().querySelectorAll(selector)].map((n) => n.textContent?.replace(/\s+/g, ' ').trim());
-  const tap = async (target: string | Element | null) => {
-    const node = typeof target === 'string' ? $(target) : target;
-    if (!node) throw new Error(`nothing to tap: ${String(target)}`);
-    (node as HTMLElement).click();
-    await draw();
-  };
+  const tap = (target: Target, index = 0) => bed.tap(target, index);
   const tab = (name: string) => tap(`[data-tab="${name}"]`);
   /** What an Ionic field reports as the user types or switches. */
-  const report = async (selector: string, event: string, detail: Record<string, unknown>) => {
-    $(selector)?.dispatchEvent(new CustomEvent(event, { detail }));
-    await draw();
-  };
+  const report = (selector: string, event: string, detail: Record<string, unknown>) =>
+    bed.fire(selector, event, detail);
   const horseNames = () => texts('.horse-card .admin-name');
   const title = () => $('.header-title')?.textContent?.trim();
   const sent = (op: AdminOp) => admin.made[op].length;
@@ -386,7 +366,7 @@ describe('HatcheriesAdminPage', () => {
       turnWheel(el(), 'day', 5);
       await tap('date-wheel .date-wheel-confirm');
       await tap('.reminder-horse');
-      await tap([...el().querySelectorAll('.horse-chooser .chooser-entry')][2]);
+      await tap('.horse-chooser .chooser-entry', 2);
       await tap('.horse-chooser .chooser-done');
       await tap('.reminder-category');
       await tap('[data-category="3"]');
@@ -521,7 +501,7 @@ describe('HatcheriesAdminPage', () => {
       expect(texts('.category-chooser .chooser-entry')).toEqual(['■Vacunación']);
       await tap('[data-category="2"]');
       expect(texts('.category-chooser .chooser-entry')).toEqual(['■Monta', '■Chequeo de preñez']);
-      await tap([...el().querySelectorAll('.category-chooser .chooser-entry')][1]);
+      await tap('.category-chooser .chooser-entry', 1);
       expect(texts('.category-chooser .chooser-entry-on')).toEqual(['■Chequeo de preñez']);
       await tap('[data-category="2"]');
       expect(el().querySelectorAll('.category-chooser .chooser-entry')).toHaveLength(0);
@@ -580,7 +560,7 @@ describe('HatcheriesAdminPage', () => {
     it('a reminder goes after the confirmation, with the same loader text; the reminders reload', async () => {
       await loaded();
       await tab('calendar');
-      await tap(el().querySelectorAll('.admin-delete')[1]);
+      await tap('.admin-delete', 1);
       expect($('.confirm-question')?.textContent).toBe('¿Realmente deseas eliminar el item de tu lista?');
       await accept();
       await accept();
@@ -614,11 +594,9 @@ describe('HatcheriesAdminPage', () => {
   });
 
   describe('opening screens', () => {
-    const cards = () => [...el().querySelectorAll<HTMLElement>('.horse-card')];
-
     it('a card opens the administered horse with its label; the buttons the two ways of adding', async () => {
       const page = await loaded();
-      await tap(cards()[0]);
+      await tap('.horse-card', 0);
       await tap('.admin-select');
       await tap('.admin-add');
       expect(nav.moves.map((m) => [m.name, m.params])).toEqual([
@@ -643,8 +621,8 @@ describe('HatcheriesAdminPage', () => {
 
     it('a quick second tap on a card opens the horse once', async () => {
       await loaded({}, { held: true });
-      await tap(cards()[1]);
-      await tap(cards()[1]);
+      await tap('.horse-card', 1);
+      await tap('.horse-card', 1);
       expect(nav.opened()).toEqual(['HatcheriesAdminHorseDetailPage']);
       await nav.land();
     });
