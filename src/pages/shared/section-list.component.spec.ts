@@ -1,12 +1,10 @@
-import { DebugElement, Type, provideZonelessChangeDetection } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { DebugElement, Type } from '@angular/core';
+import { ComponentFixture } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 
 import type { ScreenName } from '../../app/screen-names';
 import { DeviceProvider } from '../../commons/providers/device';
-import { JsonProvider } from '../../commons/providers/json';
 import type { ScreenCallback } from '../../commons/providers/navigation';
-import { SessionProvider } from '../../commons/providers/session';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
 import { HatcheriesServiceProvider } from '../../providers/hatcheries-service/hatcheries-service';
 import type { HatcheryInfo, UserData } from '../../providers/records';
@@ -16,10 +14,9 @@ import {
   type HandRequest,
   type Recording,
   fakeDevice,
-  flush,
   handClient,
-  loadCatalogue,
-  recordingContext,
+  type ScreenBed,
+  screenBed,
 } from '../../testing';
 import { HatcheriesDetailInformationPageModule } from '../hatcheries-detail-information/hatcheries-detail-information.module';
 import { HatcheriesDetailReproductoresPageModule } from '../hatcheries-detail-reproductores/hatcheries-detail-reproductores.module';
@@ -151,11 +148,10 @@ describe('the hatchery section screens', () => {
   /** The message modals shown; these screens show none. */
   let messages: string[];
 
-  const el = () => fixture.nativeElement as HTMLElement;
-  const render = async () => {
-    await flush();
-    await fixture.whenStable();
-  };
+  let bed: ScreenBed<unknown>;
+
+  const el = () => bed.el;
+  const render = () => bed.render();
   const loads = (): HandRequest[] => client.made[current.load];
   const removes = (): HandRequest[] => client.made[current.remove];
   const names = () => [...el().querySelectorAll('.section-name')].map((n) => n.textContent?.trim());
@@ -170,10 +166,14 @@ describe('the hatchery section screens', () => {
   async function open(c: Case, opts: OpenOptions = {}): Promise<void> {
     current = c;
     client = handClient(...OPERATIONS);
-    TestBed.configureTestingModule({
-      imports: [c.module],
+    const user = opts.user === undefined ? ANA : opts.user;
+    const hatchery = 'hatchery' in opts ? opts.hatchery : HATCHERY;
+    bed = await screenBed(c.module.screen, c.module, c.screen, {
+      params: { hatcheryInfo: hatchery },
+      held: opts.held,
+      // What the hatchery screen left in the session must not decide anything here.
+      session: { userData: user, hatcheryOwner: user?.id !== '57' },
       providers: [
-        provideZonelessChangeDetection(),
         { provide: HatcheriesServiceProvider, useValue: client.client },
         { provide: DeviceProvider, useValue: device },
         {
@@ -182,15 +182,7 @@ describe('the hatchery section screens', () => {
         },
       ],
     });
-    loadCatalogue(TestBed.inject(JsonProvider));
-    // What the hatchery screen left in the session must not decide anything here.
-    const user = opts.user === undefined ? ANA : opts.user;
-    TestBed.inject(SessionProvider).data = { userData: user, hatcheryOwner: user?.id !== '57' };
-    const hatchery = 'hatchery' in opts ? opts.hatchery : HATCHERY;
-    nav = recordingContext(c.screen, { params: { hatcheryInfo: hatchery }, held: opts.held });
-    fixture = TestBed.createComponent(c.module.screen);
-    fixture.componentRef.setInput('screenContext', nav.context);
-    await render();
+    ({ fixture, nav } = bed);
     const inner: DebugElement | null = fixture.debugElement.query(By.directive(SectionListComponent));
     section = inner?.componentInstance as SectionListComponent;
   }
@@ -221,8 +213,7 @@ describe('the hatchery section screens', () => {
       expect(button('.section-recharge')?.textContent?.trim()).toBe(c.retry);
 
       // The retry sends again; the error display stays until the answer.
-      button('.section-recharge')?.click();
-      await render();
+      await bed.tap('.section-recharge');
       expect(loads()).toHaveLength(2);
       expect(el().querySelector('.section-error')).not.toBeNull();
       loads()[1].ok({ [c.answerKey]: [entry('31'), entry('32')] });
@@ -260,8 +251,7 @@ describe('the hatchery section screens', () => {
     it('"Cancelar" sends nothing and leaves the list as it was', async () => {
       await loaded(c, [entry('31')]);
       await longPress(0);
-      overlay()?.querySelector<HTMLElement>('.confirm-cancel')?.click();
-      await render();
+      await bed.tap('confirm-overlay .confirm-cancel');
       expect(overlay()).toBeNull();
       expect(removes()).toEqual([]);
       expect(loads()).toHaveLength(1);
@@ -288,8 +278,7 @@ describe('the hatchery section screens', () => {
 
     it('the add tile opens the entry screen with the hatchery and a callback that reloads at once', async () => {
       await loaded(c, [entry('31')]);
-      button('.section-add')?.click();
-      await render();
+      await bed.tap('.section-add');
       const [move] = nav.moves;
       const params = move.params ?? {};
       expect(move.name).toBe(section.config().add.screen);
@@ -310,7 +299,7 @@ describe('the hatchery section screens', () => {
     it('a second "Aceptar" while the delete is on its way sends nothing; after a refusal it tries again', async () => {
       await loaded(byKey('riders'), [entry('31')]);
       await longPress(0);
-      const accept = () => overlay()?.querySelector<HTMLElement>('.confirm-accept')?.click();
+      const accept = () => bed.tapNow('confirm-overlay .confirm-accept');
       accept();
       accept();
       await render();
@@ -327,11 +316,9 @@ describe('the hatchery section screens', () => {
       removes()[1].fail();
       await render();
 
-      overlay()?.querySelector<HTMLElement>('.confirm-cancel')?.click();
-      await render();
+      await bed.tap('confirm-overlay .confirm-cancel');
       expect(overlay()).toBeNull();
-      button('.section-recharge')?.click();
-      await render();
+      await bed.tap('.section-recharge');
       expect(loads()).toHaveLength(2);
       expect(messages).toEqual([]);
     });
@@ -340,8 +327,7 @@ describe('the hatchery section screens', () => {
       await loaded(byKey('information'), [entry('31')]);
       void section.load();
       await longPress(0);
-      overlay()?.querySelector<HTMLElement>('.confirm-accept')?.click();
-      await render();
+      await bed.tap('confirm-overlay .confirm-accept');
       removes()[0].fail();
       await render();
       loads()[1].ok({ informacion: [entry('31')] });
@@ -423,10 +409,8 @@ describe('the hatchery section screens', () => {
       async (key) => {
         const record = entry('31');
         await loaded(byKey(key), [record], { held: true });
-        const card = button('.section-card');
-        card?.click();
-        card?.click();
-        await render();
+        bed.tapNow('.section-card');
+        await bed.tap('.section-card');
         expect(nav.moves).toEqual([
           {
             move: 'open',
