@@ -12,7 +12,7 @@ import {
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 
 import type { ScreenName } from '../app/screen-names';
-import { type Catalogue, JsonProvider } from '../commons/providers/json';
+import { JsonProvider } from '../commons/providers/json';
 import type { NavRecord, NavStack } from '../commons/providers/navigation';
 import { type SessionData, SessionProvider } from '../commons/providers/session';
 import { UtilitiesProvider } from '../commons/providers/utilities';
@@ -202,9 +202,4 @@ async function mount<T>(screen: Type<T>, nav: Recording, attached = false): Prom
     },
     texts: (selector) => textsIn(el, selector),
   };
-}
-
-/** The catalogue the bed loaded, for a test that changes a text before the screen reads it. */
-export function bedCatalogue(): Catalogue {
-  return TestBed.inject(JsonProvider).messages as Catalogue;
 }

@@ -1,10 +1,12 @@
 export {
   type BedOptions,
   type ScreenBed,
+  type ScreenView,
   type Target,
   USER,
   findIn,
   screenBed,
+  screenBeside,
   tapIn,
   textsIn,
   words,

@@ -7,8 +7,8 @@ import { DeviceProvider } from '../commons/providers/device';
 import type { NavRecord } from '../commons/providers/navigation';
 import { UtilitiesProvider } from '../commons/providers/utilities';
 import type { HorseRankingData } from '../providers/records';
-import { type FakeDevice, fakeDevice } from './device';
 import { type ScreenBed, screenBed } from './bed';
+import { type FakeDevice, fakeDevice } from './device';
 import { handClient } from './requests';
 
 export const rankingRow = (registro: string, extra: Partial<HorseRankingData> = {}): HorseRankingData => ({

@@ -1,8 +1,5 @@
-// Horse rows for the horse registry's screen tests, beside the screen bed
-// and the signed-in user they mount with.
+// Horse rows for the horse registry's screen tests.
 import type { HorseDetail } from '../providers/records';
-
-export { type BedOptions, type ScreenBed, USER, screenBed } from './bed';
 
 export const horse = (id: string, extra: Partial<HorseDetail> = {}): HorseDetail => ({
   id,

@@ -12,9 +12,9 @@ import { WebServiceProvider } from '../commons/providers/web-service';
 import { HatcheriesServiceProvider } from '../providers/hatcheries-service/hatcheries-service';
 import { HorseServiceProvider } from '../providers/horse-service/horse-service';
 import type { HatcheryInfo, HorseSale, UserData } from '../providers/records';
+import { type ScreenBed, screenBed } from './bed';
 import { fakeDevice } from './device';
 import { ShownMessages, handUploads } from './record';
-import { type ScreenBed, screenBed } from './bed';
 import { handClient } from './requests';
 
 export const SELLER: UserData = {

@@ -1,9 +1,9 @@
 import { DeviceProvider } from '../../commons/providers/device';
 import { FairServiceProvider } from '../../providers/fair-service/fair-service';
 import type { FairResult } from '../../providers/records';
+import type { ScreenBed } from '../../testing/bed';
 import { catalogueText } from '../../testing/catalogue';
 import { type FakeDevice, fakeDevice } from '../../testing/device';
-import type { ScreenBed } from '../../testing/bed';
 import { FAIR_USER, fair, mountScreen } from '../../testing/fairs';
 import { type HandRequest, handClient } from '../../testing/requests';
 import { HORSE_CATEGORIES } from '../shared/fairs-tables';

@@ -7,8 +7,8 @@ import { HorseServiceProvider } from '../../providers/horse-service/horse-servic
 import type { HatcheryInfo, HorseDetail, HorseEvent, Reproduction, UserData } from '../../providers/records';
 import { ThirdsServiceProvider } from '../../providers/thirds-service/thirds-service';
 import { type FakeDevice, TEST_IMAGE_HOST, fakeDevice, handClient } from '../../testing';
+import { type ScreenBed, screenBed } from '../../testing/bed';
 import { ShownMessages, heldCallback } from '../../testing/record';
-import { type ScreenBed, screenBed } from '../../testing/registry';
 import { HatcheriesAdminHorseDetailPageModule } from './hatcheries-admin-horse-detail.module';
 import { HatcheriesAdminHorseDetailPage } from './hatcheries-admin-horse-detail.page';
 import {

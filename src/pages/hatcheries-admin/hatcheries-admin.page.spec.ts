@@ -17,8 +17,8 @@ import type {
   UserData,
 } from '../../providers/records';
 import { turnWheel, wheelSight } from '../../testing/admin';
-import { TEST_IMAGE_HOST as HOST, catalogueText } from '../../testing/catalogue';
 import { type ScreenBed, type Target, screenBed } from '../../testing/bed';
+import { TEST_IMAGE_HOST as HOST, catalogueText } from '../../testing/catalogue';
 import { type Recording, flush } from '../../testing/context';
 import { type FakeDevice, fakeDevice } from '../../testing/device';
 import { ShownMessages } from '../../testing/record';

@@ -6,8 +6,8 @@ import type { NavRecord } from '../../commons/providers/navigation';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
 import { WebServiceProvider } from '../../commons/providers/web-service';
 import type { HatcheryInfo, UserData } from '../../providers/records';
-import { type ScreenBed, screenBed } from '../../testing/bed';
 import { type Recording, catalogueText } from '../../testing';
+import { type ScreenBed, screenBed } from '../../testing/bed';
 import { ShownMessages, handUploads, heldCallback } from '../../testing/record';
 import { HatcheriesDetailRidersAddPageModule } from './hatcheries-detail-riders-add.module';
 import {

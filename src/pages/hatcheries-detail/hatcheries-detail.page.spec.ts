@@ -16,8 +16,8 @@ import {
   handClient,
   recordingContext,
   screenBed,
+  screenBeside,
 } from '../../testing';
-import { screenBeside } from '../../testing/bed';
 import { HatcheriesDetailPageModule } from './hatcheries-detail.module';
 import { HatcheriesDetailPage, SECTION_SCREENS, sectionScreen } from './hatcheries-detail.page';
 

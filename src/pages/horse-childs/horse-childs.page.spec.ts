@@ -4,7 +4,7 @@ import type { HorseDetail } from '../../providers/records';
 import { TEST_IMAGE_HOST, catalogueText } from '../../testing/catalogue';
 import { fakeDevice, type FakeDevice } from '../../testing/device';
 import type { HandRequest } from '../../testing/requests';
-import { type ScreenBed, screenBed } from '../../testing/registry';
+import { type ScreenBed, screenBed } from '../../testing/bed';
 import { handClient } from '../../testing/requests';
 import { HorseChildsPageModule } from './horse-childs.module';
 import { HorseChildsPage } from './horse-childs.page';

@@ -1,6 +1,6 @@
 import type { NavRecord } from '../../commons/providers/navigation';
+import { screenBed } from '../../testing/bed';
 import { flush } from '../../testing/context';
-import { screenBed } from '../../testing/registry';
 import { HorseFilterPageModule } from './horse-filter.module';
 import { HorseFilterPage, filterPath } from './horse-filter.page';
 

@@ -3,7 +3,8 @@ import { FIRST_ROWS, MORE_ROWS } from '../../components/list-window/list-window'
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
 import { fakeDevice, type FakeDevice } from '../../testing/device';
 import type { HandRequest } from '../../testing/requests';
-import { USER, type ScreenBed, horse, page, screenBed } from '../../testing/registry';
+import { USER, type ScreenBed, screenBed } from '../../testing/bed';
+import { horse, page } from '../../testing/registry';
 import { handClient } from '../../testing/requests';
 import { HorseSearchFilterPageModule } from './horse-search-filter.module';
 import { HorseSearchFilterPage } from './horse-search-filter.page';

@@ -4,7 +4,8 @@ import { HorseServiceProvider } from '../../providers/horse-service/horse-servic
 import { fakeDevice, type FakeDevice } from '../../testing/device';
 import type { HandRequest } from '../../testing/requests';
 import { handClient } from '../../testing/requests';
-import { type ScreenBed, horse, page, screenBed } from '../../testing/registry';
+import { type ScreenBed, screenBed } from '../../testing/bed';
+import { horse, page } from '../../testing/registry';
 import { HorseSearchPageModule } from './horse-search.module';
 import { HorseSearchPage, isEmptyKeyword } from './horse-search.page';
 

@@ -11,8 +11,8 @@ import { UtilitiesProvider, type LoginData } from '../../commons/providers/utili
 import { WebServiceProvider, type FormValues, type UploadTarget } from '../../commons/providers/web-service';
 import type { UserData } from '../../providers/records';
 import { FakeUtilities, movesOf } from '../../testing/accounts';
-import { catalogueText } from '../../testing/catalogue';
 import { type ScreenBed, screenBed } from '../../testing/bed';
+import { catalogueText } from '../../testing/catalogue';
 import type { Recording } from '../../testing/context';
 import { HandUpload } from '../../testing/requests';
 import { SideMenuPageModule } from './side-menu.module';
