@@ -21,7 +21,12 @@ describe('BlogDetailHorsePage', () => {
     await bed.render();
   };
   // The delayed scroll is timed on fake timers.
-  const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms);
+  // The delayed scroll runs after the next drawing, so the time passed is drawn too.
+  const wait = async (ms: number) => {
+    await vi.advanceTimersByTimeAsync(ms);
+    bed.fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(0);
+  };
 
   afterEach(() => vi.useRealTimers());
 
