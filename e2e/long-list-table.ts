@@ -16,6 +16,11 @@ export interface LongList {
   readonly nameField: string;
   /** Signed in on the home screen, brings the app to the tap that loads the list, and makes it. */
   open(page: Page): Promise<unknown>;
+  /**
+   * The answer waits until `open` is done: the screen shows a note over the
+   * loading list, whose closing would otherwise be timed with the rows.
+   */
+  readonly answerAfterOpen?: boolean;
   readonly screen: string;
   /** One row as the page draws it. */
   readonly row: string;
@@ -131,7 +136,9 @@ export const LONG_LISTS: readonly LongList[] = [
       await menu(page, 'ranking');
       await page.locator('page-horse-ranking-home .ranking-year').first().click();
       await page.locator('page-modals .modals-button').click();
+      await page.locator('page-modals').waitFor({ state: 'detached' });
     },
+    answerAfterOpen: true,
     screen: 'page-horse-ranking',
     row: '.ranking-row',
   },
@@ -170,6 +177,9 @@ export const LONG_LISTS: readonly LongList[] = [
 /** The name the numbered copy `index` (from 1) of a row shows. */
 export const numbered = (name: string, index: number) => `${name} N${index}`;
 
+/** Answers that wait, per page, until the list's screen is open. */
+const held = new WeakMap<Page, Promise<void>>();
+
 /**
  * Answers the list's request with `size()` rows built from the stand-in's own
  * answer.
@@ -180,6 +190,7 @@ export async function serveRows(page: Page, list: LongList, size: () => number):
     return list.exact ? path === list.path : path.startsWith(list.path);
   };
   await page.route(matches, async (route: Route) => {
+    await held.get(page);
     const response = await route.fetch();
     const answer = (await response.json()) as Record<string, unknown>;
     const models = (Array.isArray(answer[list.key]) ? (answer[list.key] as unknown[]) : []).filter(
@@ -256,7 +267,11 @@ export async function measureList(
   scroll = true,
 ): Promise<ListFigures> {
   const screen = page.locator(list.screen).last();
+  let opened = () => {};
+  if (list.answerAfterOpen) held.set(page, new Promise<void>((resolve) => (opened = resolve)));
   await list.open(page);
+  opened();
+  held.delete(page);
   const drawn = await page.waitForFunction(
     ({ screen, row, path, exact }) => {
       const host = [...document.querySelectorAll(screen)].at(-1);
