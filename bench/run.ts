@@ -39,6 +39,8 @@ const FILTER_SIZES = { many: 2000, few: 50 } as const;
 const FILTER_QUERY = 'esperanza n1';
 const SEARCH_SIZES = { many: 2000, few: 50 } as const;
 const LIST_SIZES = { many: 2000, few: 50 } as const;
+/** One frame at 60 Hz: the step in which a paint is seen. */
+const FRAME_MS = 1000 / 60;
 /** First paints timed per list and size; the quickest is kept (the scroll is measured once). */
 const LIST_PAINTS = 3;
 const SIGN_IN = { username: 'ana@trovela.co', password: 'Caballo2024', id: '1' };
@@ -817,15 +819,17 @@ function ratioGoal(
   base: number,
   bound: number,
   show: (n: number) => string,
+  slack = 0,
 ): Goal {
   const ratio = value / base;
-  const allowed = bound * base;
-  const met = ratio <= bound;
-  const margin = `${pct(Math.abs(ratio - bound), bound)}: ${show(value)} against at most ${show(allowed)}`;
+  // A paint is seen a frame at a time: `slack` lets one frame later count as within the goal.
+  const allowed = Math.max(bound * base, base + slack);
+  const met = value <= allowed;
+  const margin = `${pct(Math.abs(value - allowed), allowed)}: ${show(value)} against at most ${show(allowed)}`;
   return {
     name,
     met,
-    head: `${times(ratio)} (goal ≤ ${times(bound)})`,
+    head: `${times(ratio)} (goal ≤ ${times(bound)}${slack ? `, or ${show(slack)} later` : ''})`,
     by: met
       ? `met by ${margin}, ${show(allowed - value)} to spare`
       : `missed by ${margin}, ${show(value - allowed)} too much`,
@@ -1197,6 +1201,7 @@ for (const l of lists) {
       l.paint.few,
       2,
       ms,
+      FRAME_MS,
     ),
     ratioGoal(`${l.name}: elements after the first paint`, l.many.nodesFirst, l.few.nodesFirst, 3, String),
     ratioGoal(
