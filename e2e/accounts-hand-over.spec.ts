@@ -1,13 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, USERS } from './harness.js';
+import { expect, test, USERS, CONNECTION_ERROR } from './harness.js';
 
 // A user with a pending trivia handed over to a trivia screen whose code cannot
 // be loaded (the connection dropped): the user must be told once and find every
 // control of the screen beneath usable again.
-
-const CONNECTION =
-  'Se ha producido un error cargando la información. Revisa tu conexión e intenta nuevamente.';
 
 /** The newest message; the loader it replaced may still be closing. */
 const message = (page: Page) => page.locator('page-modals .modals-text').last();
@@ -61,10 +58,10 @@ test.describe('a user with a pending trivia', () => {
     await form.locator('.start-login-password input').fill(USERS.carlos.password);
     await form.locator('.start-login-submit').click();
 
-    await expect(message(page)).toHaveText(CONNECTION);
+    await expect(message(page)).toHaveText(CONNECTION_ERROR);
     await closeOnlyMessage(page);
     await page.waitForTimeout(500);
-    expect(await messages()).toEqual(['Iniciando sesión...', CONNECTION]);
+    expect(await messages()).toEqual(['Iniciando sesión...', CONNECTION_ERROR]);
 
     await form.locator('.start-login-cancel').click();
     await expect(form).toHaveCount(0);
@@ -79,10 +76,10 @@ test.describe('a user with a pending trivia', () => {
     await standIn.seedSignIn(page, USERS.carlos);
     await page.goto('/');
 
-    await expect(message(page)).toHaveText(CONNECTION, { timeout: 5000 });
+    await expect(message(page)).toHaveText(CONNECTION_ERROR, { timeout: 5000 });
     await closeOnlyMessage(page);
     await page.waitForTimeout(500);
-    expect(await messages()).toEqual(['Iniciando sesión...', CONNECTION]);
+    expect(await messages()).toEqual(['Iniciando sesión...', CONNECTION_ERROR]);
 
     await page.locator('page-login .login-create').click();
     await expect(page.locator('page-create-account')).toBeVisible();
@@ -109,10 +106,10 @@ test.describe('a user with a pending trivia', () => {
     await form.locator('ion-checkbox').click();
     await form.locator('.create-account-send').click();
 
-    await expect(message(page)).toHaveText(CONNECTION, { timeout: 5000 });
+    await expect(message(page)).toHaveText(CONNECTION_ERROR, { timeout: 5000 });
     await closeOnlyMessage(page);
     await page.waitForTimeout(500);
-    expect(await messages()).toEqual(['Creando tu usuario...', CONNECTION]);
+    expect(await messages()).toEqual(['Creando tu usuario...', CONNECTION_ERROR]);
 
     // The account exists now: sending the form again is answered as such.
     await form.locator('.create-account-send').click();

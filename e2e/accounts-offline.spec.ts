@@ -1,7 +1,4 @@
-import { expect, test, USERS } from './harness.js';
-
-const CONNECTION =
-  'Se ha producido un error cargando la información. Revisa tu conexión e intenta nuevamente.';
+import { expect, test, USERS, CONNECTION_ERROR } from './harness.js';
 
 // Screens whose code is fetched on first use: offline, the tap that opens one
 // is answered with the connection message, and the screen beneath stays.
@@ -18,7 +15,7 @@ test.describe('offline, a screen whose code is not loaded yet', () => {
 
       await context.setOffline(true);
       await record.locator(`[data-tile="${tile}"]`).click();
-      await expect(page.locator('page-modals .modals-text')).toHaveText(CONNECTION);
+      await expect(page.locator('page-modals .modals-text')).toHaveText(CONNECTION_ERROR);
       await page.locator('page-modals ion-button').click();
       await expect(page.locator('page-modals')).toHaveCount(0);
       await expect(page.locator('page-detail-information, page-horse-childs')).toHaveCount(0);

@@ -3,7 +3,6 @@ import type { Locator, Page } from '@playwright/test';
 import { openAdmin, openOwnList, swipeLeft, tapOwnHatchery } from './admin-screen.js';
 import {
   cardTapTests,
-  CONNECTION_ERROR,
   doubleTapTests,
   failedWriteTests,
   loadFaultTests,
@@ -12,7 +11,7 @@ import {
   type LoadRow,
 } from './fault-table.js';
 import { reachable } from './gestures.js';
-import { expect, test, type RequestFilter, type StandIn } from './harness.js';
+import { expect, test, type RequestFilter, type StandIn, CONNECTION_ERROR } from './harness.js';
 
 type Tab = 'horses' | 'events' | 'calendar';
 

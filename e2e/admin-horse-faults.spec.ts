@@ -2,14 +2,13 @@ import type { Locator, Page } from '@playwright/test';
 
 import { openOwnList, swipeLeft, tapOwnHatchery } from './admin-screen.js';
 import {
-  CONNECTION_ERROR,
   doubleTapTests,
   failedWriteTests,
   loadFaultTests,
   WRITE_FAULTS,
   type FaultMatch,
 } from './fault-table.js';
-import { expect, test, type StandIn } from './harness.js';
+import { expect, test, type StandIn, CONNECTION_ERROR } from './harness.js';
 
 const HATCHERY = { id: '1', nombre: 'Criadero La Esperanza' };
 

@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, type StandIn, test, USERS } from './harness.js';
-
-const CONNECTION =
-  'Se ha producido un error cargando la información. Revisa tu conexión e intenta nuevamente.';
+import { expect, type StandIn, test, USERS, CONNECTION_ERROR } from './harness.js';
 
 async function signInByHand(page: Page) {
   await page.goto('/');
@@ -86,7 +83,7 @@ test('a user with a pending trivia plays it to the end and sends the answers aft
 
   standIn.fault({ match: 'trivias', method: 'POST', kind: 'refuse', times: 1 });
   await finish.locator('.finish-send').click();
-  await expect(page.locator('page-modals .modals-text').last()).toHaveText(CONNECTION);
+  await expect(page.locator('page-modals .modals-text').last()).toHaveText(CONNECTION_ERROR);
   await page.locator('page-modals ion-button').last().click();
   await expect(page.locator('page-modals')).toHaveCount(0);
   await expect(finish).toBeVisible();
@@ -119,9 +116,9 @@ test('the close icon leaves a trivia that cannot be loaded', async ({ page, stan
   standIn.fault({ match: 'trivias/', method: 'GET', kind: 'http500' });
   await signInByHand(page);
   const home = page.locator('page-trivia-home');
-  await expect(home.locator('.trivia-error-text')).toHaveText(CONNECTION);
+  await expect(home.locator('.trivia-error-text')).toHaveText(CONNECTION_ERROR);
   await home.getByRole('button', { name: 'Cargar Trivia' }).click();
-  await expect(home.locator('.trivia-error-text')).toHaveText(CONNECTION);
+  await expect(home.locator('.trivia-error-text')).toHaveText(CONNECTION_ERROR);
   expect(standIn.requests({ wsPath: 'trivias/' })).toHaveLength(2);
   await home.locator('.trivia-close').click();
   await expect(page.locator('page-home')).toBeVisible();
@@ -159,7 +156,7 @@ test('a trivia answered elsewhere meanwhile can be left from the result without 
   standIn.data().users.find((u) => u.id === USERS.carlos.id)!.id_trivia = '0';
   for (let attempt = 0; attempt < 2; attempt++) {
     await finish.locator('.finish-send').click();
-    await expect(page.locator('page-modals .modals-text').last()).toHaveText(CONNECTION);
+    await expect(page.locator('page-modals .modals-text').last()).toHaveText(CONNECTION_ERROR);
     await page.locator('page-modals ion-button').last().click();
     await expect(page.locator('page-modals')).toHaveCount(0);
   }

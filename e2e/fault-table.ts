@@ -10,11 +10,15 @@
  */
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
-import { expect, test, type FaultSpec, type RequestFilter, type StandIn } from './harness.js';
+import {
+  CONNECTION_ERROR,
+  expect,
+  test,
+  type FaultSpec,
+  type RequestFilter,
+  type StandIn,
+} from './harness.js';
 
-/** What every screen says when a read or a write does not get through. */
-export const CONNECTION_ERROR =
-  'Se ha producido un error cargando la información. Revisa tu conexión e intenta nuevamente.';
 /** Longer than a screen's way onto its stack and a second request's way out. */
 export const SETTLE_MS = 1000;
 /** A one-pixel PNG, for the photo fields. */

@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
 import {
-  CONNECTION_ERROR,
   doubleTap,
   doubleTapTests,
   failedWriteTests,
@@ -13,7 +12,7 @@ import {
   type WriteFault,
 } from './fault-table.js';
 import { reachable } from './gestures.js';
-import { expect, test, type StandIn, menuCard, openMenu, signIn } from './harness.js';
+import { expect, test, type StandIn, menuCard, openMenu, signIn, CONNECTION_ERROR } from './harness.js';
 
 const HORSE = 'Orgullo de San Jerónimo';
 

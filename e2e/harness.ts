@@ -31,6 +31,10 @@ import type { Data } from '../service/store.js';
 export { expect };
 export type { FaultSpec, LogEntry };
 
+/** What every screen says when a read or a write does not get through. */
+export const CONNECTION_ERROR =
+  'Se ha producido un error cargando la información. Revisa tu conexión e intenta nuevamente.';
+
 export const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
 /** The fixture accounts and their passwords (service/README.md). */

@@ -2,7 +2,6 @@ import type { Locator, Page } from '@playwright/test';
 
 import {
   catchUncaught,
-  CONNECTION_ERROR,
   doubleTapTests,
   failedWriteTests,
   leaveDuringSlowRead,
@@ -12,7 +11,7 @@ import {
   type WriteFault,
 } from './fault-table.js';
 import { openHatcheryList, openRegistrySearch, pickPicture } from './admin-screen.js';
-import { expect, test, USERS, type StandIn } from './harness.js';
+import { expect, test, USERS, type StandIn, CONNECTION_ERROR } from './harness.js';
 
 const PICTURE = { name: 'foto.png', mimeType: 'image/png', buffer: PIXEL_PNG };
 

@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { openHatcheryList, openRegistrySearch, pickPicture } from './admin-screen.js';
-import { expect, test, USERS } from './harness.js';
+import { expect, test, USERS, CONNECTION_ERROR } from './harness.js';
 
-const ERROR_TEXT =
-  'Se ha producido un error cargando la información. Revisa tu conexión e intenta nuevamente.';
 const CREATE = { operation: 'criaderos/agregar/' };
 const EDIT = { operation: 'criaderos/editar/' };
 const BANNER = { operation: 'criaderos/cover/' };
@@ -135,8 +133,8 @@ test.describe('a breeder enters a hatchery', () => {
 
     standIn.fault({ match: 'criaderos/logo/', kind: 'http500', times: 1 });
     await form(page).getByRole('button', { name: 'Agregar' }).click();
-    await expect(page.locator('page-modals', { hasText: ERROR_TEXT })).toBeVisible();
-    await closeMessage(page, ERROR_TEXT);
+    await expect(page.locator('page-modals', { hasText: CONNECTION_ERROR })).toBeVisible();
+    await closeMessage(page, CONNECTION_ERROR);
     const [created] = standIn.requests(CREATE);
     expect(created.fields).toEqual([
       { name: 'nombre', value: 'Criadero Altamira & Cía' },

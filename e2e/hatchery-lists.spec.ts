@@ -1,9 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, USERS, type FaultSpec, type StandIn, signIn } from './harness.js';
+import { expect, test, USERS, type FaultSpec, type StandIn, signIn, CONNECTION_ERROR } from './harness.js';
 
-const ERROR_TEXT =
-  'Se ha producido un error cargando la información. Revisa tu conexión e intenta nuevamente.';
 const NO_HATCHERIES = 'No tienes ningún Criadero asignado. Puedes crear tu criadero haciendo click en +';
 const PREMIUM_BADGE = './assets/images/icono-premium.png';
 const LIST = { operation: 'criaderos', method: 'GET' };
@@ -241,7 +239,7 @@ test.describe('the user’s own hatcheries', () => {
     });
     await signIn(page, standIn);
     const list = await fromMenu(page, 'miscriaderos');
-    await expect(list.locator('.hatcheries-error-text')).toHaveText(ERROR_TEXT);
+    await expect(list.locator('.hatcheries-error-text')).toHaveText(CONNECTION_ERROR);
     await expect(list.locator('.hatcheries-empty-text')).toHaveCount(0);
     await list.getByRole('button', { name: 'Cargar Criaderos' }).click();
     await expect(cardOf(list, 'Haras Villa Luz')).toBeVisible();
@@ -314,7 +312,7 @@ for (const [name, screen] of Object.entries(SCREENS)) {
         await signIn(page, standIn);
         standIn.fault({ match: screen.match, method: 'GET', ...spec });
         const list = await fromMenu(page, screen.card);
-        await expect(list.locator('.hatcheries-error-text')).toHaveText(ERROR_TEXT);
+        await expect(list.locator('.hatcheries-error-text')).toHaveText(CONNECTION_ERROR);
         await expect(list.locator('loader-container')).toHaveCount(0);
         await list.getByRole('button', { name: 'Cargar Criaderos' }).click();
         await expect(cardOf(list, screen.shows)).toBeVisible();
@@ -336,7 +334,7 @@ for (const [name, screen] of Object.entries(SCREENS)) {
 
       await context.setOffline(true);
       await retry.click();
-      await expect(list.locator('.hatcheries-error-text')).toHaveText(ERROR_TEXT);
+      await expect(list.locator('.hatcheries-error-text')).toHaveText(CONNECTION_ERROR);
       await expect(list.locator('loader-container')).toHaveCount(0);
       expect(standIn.requests({ wsPath: screen.match })).toHaveLength(sent);
 

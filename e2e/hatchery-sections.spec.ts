@@ -1,12 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { longPress, reachable } from './gestures.js';
-import { expect, test, USERS, type SampleUser, type StandIn } from './harness.js';
+import { expect, test, USERS, type SampleUser, type StandIn, CONNECTION_ERROR } from './harness.js';
 
 /** Ana created it; it is premium, so every user may open it from the hatchery list. */
 const HATCHERY = { id: '1', nombre: 'Criadero La Esperanza' };
-const ERROR_TEXT =
-  'Se ha producido un error cargando la información. Revisa tu conexión e intenta nuevamente.';
 // A one-pixel PNG.
 const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -168,7 +166,7 @@ test.describe("the hatchery's sections", () => {
     // The service answers status 200 with a refusal in its body.
     standIn.fault({ match: 'criaderos/equipotrabajo/agregar', kind: 'refuse', times: 1 });
     await form.getByRole('button', { name: 'Agregar' }).click();
-    const modal = page.locator('page-modals', { hasText: ERROR_TEXT });
+    const modal = page.locator('page-modals', { hasText: CONNECTION_ERROR });
     await expect(modal).toBeVisible();
     expect((await standIn.waitForRequest({ operation: 'criaderos/equipotrabajo/agregar' })).fault).toBe(
       'refuse',
@@ -202,7 +200,7 @@ test.describe("the hatchery's sections", () => {
     const overlay = screen.locator('confirm-overlay');
     await expect(overlay).toContainText('¿Está seguro de eliminar la información?');
     await overlay.getByRole('button', { name: 'Aceptar' }).click();
-    await expect(screen.locator('.section-error-text')).toHaveText(ERROR_TEXT);
+    await expect(screen.locator('.section-error-text')).toHaveText(CONNECTION_ERROR);
     await expect(overlay).toBeVisible();
 
     await overlay.getByRole('button', { name: 'Cancelar' }).click();

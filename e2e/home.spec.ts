@@ -1,11 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, test, USERS, type SampleUser, type StandIn } from './harness.js';
+import { expect, test, USERS, type SampleUser, type StandIn, CONNECTION_ERROR } from './harness.js';
 
 const FEED = { operation: 'caballos/:id_usuario' };
-const ERROR_TEXT =
-  'Se ha producido un error cargando la información. Revisa tu conexión e intenta nuevamente.';
-
 /** The records the stand-in answers, read straight from it, so the test follows its fixtures. */
 async function answer(request: APIRequestContext, standIn: StandIn, path: string) {
   const response = await request.get(`${standIn.url}WS/${path}`);
@@ -94,7 +91,7 @@ test.describe('the signed-in home', () => {
     standIn.fault({ match: `caballos/${USERS.ana.id}`, method: 'GET', kind: 'http500', times: 1 });
     await signIn(page, standIn, USERS.ana);
     const home = page.locator('page-home');
-    await expect(home.locator('.home-error-text')).toHaveText(ERROR_TEXT);
+    await expect(home.locator('.home-error-text')).toHaveText(CONNECTION_ERROR);
     await expect(home.locator('.home-loader')).toHaveCount(0);
     await home.getByRole('button', { name: 'Cargar Ejemplares' }).click();
     await expect(home.locator('.horse-card').first()).toBeVisible();
@@ -113,7 +110,7 @@ test.describe('the signed-in home', () => {
     });
     await signIn(page, standIn, USERS.ana);
     const home = page.locator('page-home');
-    await expect(home.locator('.home-error-text')).toHaveText(ERROR_TEXT);
+    await expect(home.locator('.home-error-text')).toHaveText(CONNECTION_ERROR);
     await home.getByRole('button', { name: 'Cargar Ejemplares' }).click();
     await expect(home.locator('.horse-card').first()).toBeVisible();
     await expect(home.locator('.home-error')).toHaveCount(0);
@@ -157,7 +154,7 @@ test.describe('favourites', () => {
     await openMenu(page);
     await menu(page).locator('[data-card="favoritos"]').click();
     const favourites = page.locator('page-user-favourites');
-    await expect(favourites.locator('.favourites-error-text')).toHaveText(ERROR_TEXT);
+    await expect(favourites.locator('.favourites-error-text')).toHaveText(CONNECTION_ERROR);
     await favourites.getByRole('button', { name: 'Cargar Favoritos' }).click();
     await expect(favourites.locator('.horse-card')).toHaveCount(5);
     await expect(favourites.locator('.favourites-error')).toHaveCount(0);
@@ -268,7 +265,7 @@ test.describe('the avatar photo', () => {
     await choosePicture(page);
 
     const message = page.locator('page-modals', { hasText: 'Se ha producido un error' });
-    await expect(message.locator('.modals-text')).toHaveText(ERROR_TEXT);
+    await expect(message.locator('.modals-text')).toHaveText(CONNECTION_ERROR);
     await expect(page.getByText('Actualizando Foto...')).toHaveCount(0);
     await message.locator('ion-button').click();
     await expect(page.locator('page-modals')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { expect, test, USERS, type StandIn, signIn } from './harness.js';
+import { expect, test, USERS, type StandIn, signIn, CONNECTION_ERROR } from './harness.js';
 import { SETTLE_MS, doubleTap } from './fault-table.js';
 
 interface Horse {
@@ -24,9 +24,6 @@ interface Horse {
 const FEED = { operation: 'caballos/:id_usuario' };
 const BY_ID = { operation: 'caballos/vercaballoid/:id_usuario/:id_caballo' };
 const VISITS = { operation: 'caballos/contarvisita' };
-const ERROR_TEXT =
-  'Se ha producido un error cargando la información. Revisa tu conexión e intenta nuevamente.';
-
 async function read<T>(request: APIRequestContext, standIn: StandIn, path: string): Promise<T> {
   return (await (await request.get(`${standIn.url}WS/${path}`)).json()) as T;
 }
@@ -173,7 +170,7 @@ test.describe('the horse record', () => {
     await (await openOptions(screen)).locator('[data-option="favourite"]').click();
 
     const modal = page.locator('page-modals');
-    await expect(modal.locator('.modals-text')).toHaveText(ERROR_TEXT);
+    await expect(modal.locator('.modals-text')).toHaveText(CONNECTION_ERROR);
     await modal.locator('.modals-button').click();
     await expect(modal).toHaveCount(0);
     const sheet = await openOptions(screen);
@@ -301,7 +298,7 @@ test.describe('the horse record', () => {
     await first.locator('genealogy .pedigree-box[data-position="2"]').click();
 
     const screen = record(page);
-    await expect(screen.locator('.record-error-text')).toHaveText(ERROR_TEXT);
+    await expect(screen.locator('.record-error-text')).toHaveText(CONNECTION_ERROR);
     await expect(title(screen)).toHaveText('');
     // Before the record is shown the options hold nothing that acts on it.
     const sheet = await openOptions(screen);

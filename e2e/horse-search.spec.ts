@@ -1,12 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, USERS, type StandIn, signIn } from './harness.js';
+import { expect, test, USERS, type StandIn, signIn, CONNECTION_ERROR } from './harness.js';
 
 const SEARCH = { operation: 'caballos/buscar/' };
 const FILTER = { operation: 'caballos/confiltro/:sexo/:color/:paso/:pagina' };
-const ERROR_TEXT =
-  'Se ha producido un error cargando la información. Revisa tu conexión e intenta nuevamente.';
-
 async function openFromTopMenu(page: Page, action: 'search' | 'filter') {
   await page.locator('page-home .home-options-button').click();
   await page.locator(`page-home [data-action="${action}"]`).click();
@@ -90,7 +87,7 @@ test.describe('a breeder searches the registry', () => {
     standIn.fault({ match: 'caballos/buscar/', kind: 'http500', times: 1 });
     await search.locator('ion-input input').fill('Luna');
     await search.getByRole('button', { name: 'Buscar' }).click();
-    await expect(search.locator('.search-error-text')).toHaveText(ERROR_TEXT);
+    await expect(search.locator('.search-error-text')).toHaveText(CONNECTION_ERROR);
     await expect(search.locator('loader-container')).toHaveCount(0);
     await search.getByRole('button', { name: 'Reintentar' }).click();
     await expect(search.locator('.horse-name')).toHaveText(['Luna de La Esperanza']);
@@ -173,7 +170,7 @@ test.describe('a breeder filters the registry', () => {
 
     standIn.fault({ match: 'caballos/confiltro/0/-/-/1', kind: 'refuse', times: 1 });
     await list.getByRole('button', { name: 'CARGAR MÁS EJEMPLARES' }).click();
-    await expect(list.locator('.search-filter-error-text')).toHaveText(ERROR_TEXT);
+    await expect(list.locator('.search-filter-error-text')).toHaveText(CONNECTION_ERROR);
     await expect(list.locator('loader-container')).toHaveCount(0);
 
     await list.getByRole('button', { name: 'Reintentar' }).click();

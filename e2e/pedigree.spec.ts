@@ -4,7 +4,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { SETTLE_MS, doubleTap } from './fault-table.js';
 import { reachable } from './gestures.js';
-import { expect, openMenu, test, USERS, type StandIn } from './harness.js';
+import { CONNECTION_ERROR, expect, openMenu, test, USERS, type StandIn } from './harness.js';
 
 const PEDIGREE = { operation: 'genealogia/:id' };
 const PARTNER_HOST = 'https://socios.trovela.co';
@@ -283,9 +283,7 @@ test.describe('the pedigree of a horse record', () => {
     await shownRecord(page).locator('.record-tile[data-tile="genealogy"]').click();
     const pedigree = shownRecord(page).locator('genealogy');
 
-    await expect(pedigree.locator('.genealogy-error-text')).toHaveText(
-      'Se ha producido un error cargando la información. Revisa tu conexión e intenta nuevamente.',
-    );
+    await expect(pedigree.locator('.genealogy-error-text')).toHaveText(CONNECTION_ERROR);
     await pedigree.locator('.genealogy-recharge', { hasText: 'Cargar Genalogía' }).click();
     await expect(pedigree.locator('.pedigree-box')).toHaveCount(15);
     expect(standIn.requests(PEDIGREE)).toHaveLength(2);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, USERS, signIn, type StandIn } from './harness.js';
+import { expect, test, USERS, signIn, type StandIn, CONNECTION_ERROR } from './harness.js';
 
 const DAMS = { operation: 'caballos/buscarhembras/' };
 const picker = (page: Page) => page.locator('page-select-parent');
@@ -31,9 +31,7 @@ test.describe('a breeder looks up a dam', () => {
     standIn.fault({ match: 'caballos/buscarhembras/', kind: 'http500', times: 1 });
     await picker(page).locator('.parent-keyword input').fill('de La Esperanza');
     await picker(page).locator('.parent-search-button').click();
-    await expect(picker(page).locator('.picker-error')).toContainText(
-      'Revisa tu conexión e intenta nuevamente.',
-    );
+    await expect(picker(page).locator('.picker-error')).toContainText(CONNECTION_ERROR);
     await expect(picker(page).locator('loader-container')).toHaveCount(0);
 
     await picker(page).locator('.picker-recharge').click();

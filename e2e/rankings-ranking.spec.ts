@@ -1,12 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, USERS, type StandIn, openMenu } from './harness.js';
+import { expect, test, USERS, type StandIn, openMenu, CONNECTION_ERROR } from './harness.js';
 
 const NOTE =
   'Este ranking corresponde a los puntos entregados a cada ejemplar en las exposiciones equinas registradas en Trovela App durante el año 2025...';
-const ERROR_TEXT =
-  'Se ha producido un error cargando la información. Revisa tu conexión e intenta nuevamente.';
-
 async function rankingCard(page: Page, standIn: StandIn): Promise<Locator> {
   return (await openMenu(page, standIn)).locator('[data-card="ranking"]');
 }
@@ -165,7 +162,7 @@ test.describe('the points rankings', () => {
     await page.locator('page-home .home-menu-button').click();
     await page.locator('page-side-menu ion-menu [data-card="ranking"]').click();
     const years = page.locator('page-horse-ranking-home');
-    await expect(years.locator('.ranking-error-text')).toHaveText(ERROR_TEXT);
+    await expect(years.locator('.ranking-error-text')).toHaveText(CONNECTION_ERROR);
     await expect(years.locator('loader-container')).toHaveCount(0);
     expect(reads()).toBe(1);
 

@@ -1,9 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { openOwnList, tapOwnHatchery } from './admin-screen.js';
-import { CONNECTION_ERROR, type FaultMatch } from './fault-table.js';
+import { type FaultMatch } from './fault-table.js';
 import { contrast, over, parseColour, type Rgba } from './colours.js';
-import { expect, test, USERS, type StandIn, menuCard, openMenu, signIn } from './harness.js';
+import {
+  expect,
+  test,
+  USERS,
+  type StandIn,
+  menuCard,
+  openMenu,
+  signIn,
+  CONNECTION_ERROR,
+} from './harness.js';
 
 /**
  * The colour an element's text is drawn in and the colours behind it, nearest first, up to the

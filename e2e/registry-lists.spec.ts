@@ -1,9 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, signIn } from './harness.js';
-
-const ERROR_TEXT =
-  'Se ha producido un error cargando la información. Revisa tu conexión e intenta nuevamente.';
+import { expect, test, signIn, CONNECTION_ERROR } from './harness.js';
 
 async function fromTopMenu(page: Page, action: 'search' | 'filter' | 'add') {
   await page.locator('page-home .home-options-button').click();
@@ -83,7 +80,7 @@ test.describe('every registry list', () => {
       await signIn(page, standIn);
       await page.route(list.route, (route) => route.fulfill({ json: { respuesta: 'OK' } }), { times: 1 });
       const screen = await list.load(page);
-      await expect(screen.locator(list.error)).toHaveText(ERROR_TEXT);
+      await expect(screen.locator(list.error)).toHaveText(CONNECTION_ERROR);
       await expect(screen.locator('loader-container')).toHaveCount(0);
       await screen.getByRole('button', { name: list.retry }).click();
       await expect(screen.locator(list.row).first()).toBeVisible();

@@ -1,16 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import {
-  CONNECTION_ERROR,
-  doubleTapTests,
-  failedWriteTests,
-  loadFaultTests,
-  PIXEL_PNG,
-  type LoadRow,
-} from './fault-table.js';
+import { doubleTapTests, failedWriteTests, loadFaultTests, PIXEL_PNG, type LoadRow } from './fault-table.js';
 import { reachable } from './gestures.js';
 import { pick } from './sale-form.js';
-import { expect, test, type StandIn, menuCard, openMenu } from './harness.js';
+import { expect, test, type StandIn, menuCard, openMenu, CONNECTION_ERROR } from './harness.js';
 
 async function openHatchery(page: Page, standIn: StandIn) {
   await (await openMenu(page, standIn)).locator('[data-card="criaderos"]').click();

@@ -2,10 +2,17 @@ import type { Locator, Page } from '@playwright/test';
 
 import { reachable } from './gestures.js';
 import { pick } from './sale-form.js';
-import { expect, test, USERS, type SampleUser, type StandIn, signIn, openMenu } from './harness.js';
+import {
+  expect,
+  test,
+  USERS,
+  type SampleUser,
+  type StandIn,
+  signIn,
+  openMenu,
+  CONNECTION_ERROR,
+} from './harness.js';
 
-const ERROR_TEXT =
-  'Se ha producido un error cargando la información. Revisa tu conexión e intenta nuevamente.';
 // A one-pixel PNG.
 const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -186,7 +193,7 @@ test.describe('the horses for sale', () => {
     const accept = screen.locator('confirm-overlay').getByRole('button', { name: 'Aceptar' });
     await accept.click();
     const modal = page.locator('page-modals');
-    await expect(modal.locator('.modals-text')).toHaveText(ERROR_TEXT);
+    await expect(modal.locator('.modals-text')).toHaveText(CONNECTION_ERROR);
     await modal.locator('.modals-button').click();
     await expect(modal).toHaveCount(0);
     await expect(screen.locator('confirm-overlay')).toBeVisible();

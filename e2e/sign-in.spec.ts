@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, md5, test, USERS } from './harness.js';
+import { expect, md5, test, USERS, CONNECTION_ERROR } from './harness.js';
 
 const LABEL_WEB = 'Movil - web';
 const LOGIN = { operation: 'usuarios/login' };
@@ -110,9 +110,7 @@ test.describe('a breeder signs in', () => {
     });
     await page.goto('/');
 
-    await expect(message(page)).toHaveText(
-      'Se ha producido un error cargando la información. Revisa tu conexión e intenta nuevamente.',
-    );
+    await expect(message(page)).toHaveText(CONNECTION_ERROR);
     await closeMessage(page);
     await expect(page.locator('page-login .login-button')).toBeVisible();
     await page.waitForTimeout(500);

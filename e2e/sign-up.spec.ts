@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, md5, test, USERS } from './harness.js';
+import { expect, md5, test, USERS, CONNECTION_ERROR } from './harness.js';
 
 const LABEL_WEB = 'Movil - web';
 /** The newest message; the one it replaced may still be closing. */
@@ -89,9 +89,7 @@ test.describe('a breeder creates an account', () => {
     await field(page, 'password').fill('Potro#2026');
     await page.locator('page-create-account ion-checkbox').click();
     await page.locator('page-create-account .create-account-send').click();
-    await expect(message(page)).toHaveText(
-      'Se ha producido un error cargando la información. Revisa tu conexión e intenta nuevamente.',
-    );
+    await expect(message(page)).toHaveText(CONNECTION_ERROR);
     await closeMessage(page);
     await expect(field(page, 'email')).toHaveValue('mateo@trovela.co');
   });
