@@ -1,12 +1,11 @@
-import { expect, test, USERS, CONNECTION_ERROR } from './harness.js';
+import { CONNECTION_ERROR, expect, startSeeded, test } from './harness.js';
 
 // Screens whose code is fetched on first use: offline, the tap that opens one
 // is answered with the connection message, and the screen beneath stays.
 test.describe('offline, a screen whose code is not loaded yet', () => {
   for (const tile of ['information', 'horseChilds']) {
     test(`the record's ${tile} tile shows the connection message`, async ({ page, context, standIn }) => {
-      await standIn.seedSignIn(page, USERS.ana);
-      await page.goto('/');
+      await startSeeded(page, standIn);
       await page.locator('page-home .horse-card').first().click();
       const record = page.locator('page-horse-detail').last();
       await expect(record.locator(`[data-tile="${tile}"]`)).toBeVisible();

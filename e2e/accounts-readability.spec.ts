@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { contrast, parseColour, type Rgba } from './colours.js';
-import { expect, test, type StandIn, signIn } from './harness.js';
+import { expect, test, type StandIn, startSignedIn } from './harness.js';
 
 /** The text colour of an element and the background of the screen it stands on. */
 async function loaderColours(screen: Locator): Promise<{ text: Rgba; background: Rgba }> {
@@ -43,7 +43,7 @@ const DARK_LOADERS = [
     screen: 'page-select-colour',
     slow: 'caballos/colores/',
     open: async (page: Page, standIn: StandIn) => {
-      await signIn(page, standIn);
+      await startSignedIn(page, standIn);
       await openAddForm(page);
       await page.locator('page-horse-add .horse-add-colour').click();
     },
@@ -52,7 +52,7 @@ const DARK_LOADERS = [
     screen: 'page-select-parent',
     slow: 'caballos/buscarhembras/',
     open: async (page: Page, standIn: StandIn) => {
-      await signIn(page, standIn);
+      await startSignedIn(page, standIn);
       await openAddForm(page);
       await page.locator('page-horse-add .horse-add-mother').click();
       await page.locator('page-select-parent .parent-keyword input').fill('Luna');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signIn, test, USERS, type StandIn } from './harness.js';
+import { expect, test, USERS, type StandIn, startSignedIn } from './harness.js';
 
 const SIGN_IN = { operation: 'usuarios/login' };
 
@@ -30,7 +30,7 @@ test.describe("the browser's back", () => {
     page,
     standIn,
   }) => {
-    await signIn(page, standIn);
+    await startSignedIn(page, standIn);
     await markPage(page);
 
     await openRecord(page);
@@ -55,7 +55,7 @@ test.describe("the browser's back", () => {
   });
 
   test('stays inside the app after the page was loaded again', async ({ page, standIn }) => {
-    await signIn(page, standIn);
+    await startSignedIn(page, standIn);
     await page.reload();
     await expect(home(page).locator('.horse-card').first()).toBeVisible({ timeout: 15_000 });
     await markPage(page);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, type StandIn, signIn } from './harness.js';
+import { expect, test, type StandIn, startSignedIn } from './harness.js';
+import { doubleTap } from './fault-table.js';
 
 /**
  * A horse of the sample data with offspring, photos, both parents in the registry, and Ana as its
@@ -27,7 +28,7 @@ async function openFavourites(page: Page): Promise<Locator> {
 
 /** The hatchery list's card of a premium hatchery, which every user may open. */
 async function openHatcheries(page: Page, standIn: StandIn): Promise<Locator> {
-  await signIn(page, standIn);
+  await startSignedIn(page, standIn);
   await (await openMenu(page)).locator('[data-card="criaderos"]').click();
   const card = page.locator('page-hatcheries button.hatchery-card', { hasText: 'Criadero La Esperanza' });
   await expect(card).toBeVisible();
@@ -51,7 +52,7 @@ async function search(page: Page, text: string): Promise<Locator> {
 
 /** The record of FULL_RECORD, opened from a registry search. */
 async function openRecord(page: Page, standIn: StandIn): Promise<Locator> {
-  await signIn(page, standIn);
+  await startSignedIn(page, standIn);
   await (await search(page, FULL_RECORD)).click();
   const record = page.locator('page-horse-detail');
   await expect(record.locator('ion-title')).toHaveText(FULL_RECORD);
@@ -62,24 +63,6 @@ async function recordOption(page: Page, standIn: StandIn, option: string): Promi
   const record = await openRecord(page, standIn);
   await record.locator('.header-options').click();
   return record.locator(`.record-options-sheet [data-option="${option}"]`);
-}
-
-/**
- * Two taps on the element, the second in the next task: both reach it while the first one's screen
- * is still on its way, on every run (a slower real double tap may find that screen over the card).
- */
-async function doubleTap(target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  await target.evaluate(
-    (el: HTMLElement) =>
-      new Promise<void>((done) => {
-        el.click();
-        setTimeout(() => {
-          el.click();
-          done();
-        });
-      }),
-  );
 }
 
 interface Row {
@@ -99,7 +82,7 @@ const ROWS: readonly Row[] = [
   {
     name: "the home feed's horse card",
     start: async (page, standIn) => {
-      await signIn(page, standIn);
+      await startSignedIn(page, standIn);
       return page.locator('page-home .horse-card').first();
     },
     from: 'page-home',
@@ -108,7 +91,7 @@ const ROWS: readonly Row[] = [
   {
     name: "the home feed's premium hatchery card",
     start: async (page, standIn) => {
-      await signIn(page, standIn);
+      await startSignedIn(page, standIn);
       const card = page.locator('page-home .hatchery-card-premium').first();
       await expect(card).toBeVisible();
       return card;
@@ -131,7 +114,7 @@ const ROWS: readonly Row[] = [
   ).map(([card, opens]): Row => ({
     name: `the side menu's ${card} card`,
     start: async (page, standIn) => {
-      await signIn(page, standIn);
+      await startSignedIn(page, standIn);
       return (await openMenu(page)).locator(`[data-card="${card}"]`);
     },
     from: 'page-side-menu',
@@ -157,7 +140,7 @@ const ROWS: readonly Row[] = [
   {
     name: "the side menu's favourites card",
     start: async (page, standIn) => {
-      await signIn(page, standIn);
+      await startSignedIn(page, standIn);
       return (await openMenu(page)).locator('[data-card="favoritos"]');
     },
     from: 'page-side-menu',
@@ -166,7 +149,7 @@ const ROWS: readonly Row[] = [
   {
     name: "the favourites list's card",
     start: async (page, standIn) => {
-      await signIn(page, standIn);
+      await startSignedIn(page, standIn);
       return (await openFavourites(page)).first();
     },
     from: 'page-user-favourites',
@@ -175,7 +158,7 @@ const ROWS: readonly Row[] = [
   {
     name: "the registry search's result",
     start: async (page, standIn) => {
-      await signIn(page, standIn);
+      await startSignedIn(page, standIn);
       return search(page, 'Fénix');
     },
     from: 'page-horse-search',
@@ -184,7 +167,7 @@ const ROWS: readonly Row[] = [
   {
     name: "the filtered list's result",
     start: async (page, standIn) => {
-      await signIn(page, standIn);
+      await startSignedIn(page, standIn);
       await fromTopMenu(page, 'filter');
       await page.locator('page-horse-filter').getByRole('button', { name: 'Macho' }).click();
       await page.locator('page-horse-filter .filter-apply').click();

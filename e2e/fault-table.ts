@@ -40,17 +40,23 @@ export function catchUncaught(page: Page): string[] {
   return uncaught;
 }
 
-/** Two taps, the second in the next task. */
+/**
+ * Two taps on the element, the second in the next task: both reach it while the first one's screen
+ * is still on its way, on every run (a slower real double tap may find that screen over the card).
+ */
 export async function doubleTap(target: Locator) {
   await target.scrollIntoViewIfNeeded();
   await target.evaluate(
     (el: HTMLElement) =>
       new Promise<void>((done) => {
-        el.click();
-        setTimeout(() => {
+        // A message, not a timer: the page's clock may be a test's, and a timer runs behind its others.
+        const next = new MessageChannel();
+        next.port1.onmessage = () => {
           el.click();
           done();
-        });
+        };
+        el.click();
+        next.port2.postMessage(null);
       }),
   );
 }

@@ -12,7 +12,15 @@ import {
   type WriteFault,
 } from './fault-table.js';
 import { reachable } from './gestures.js';
-import { expect, test, type StandIn, menuCard, openMenu, signIn, CONNECTION_ERROR } from './harness.js';
+import {
+  expect,
+  test,
+  type StandIn,
+  menuCard,
+  openMenu,
+  CONNECTION_ERROR,
+  startSignedIn,
+} from './harness.js';
 
 const HORSE = 'Orgullo de San Jerónimo';
 
@@ -29,7 +37,7 @@ async function openTopics(page: Page, standIn: StandIn, category: string) {
 }
 
 async function openRecord(page: Page, standIn: StandIn) {
-  await signIn(page, standIn);
+  await startSignedIn(page, standIn);
   await page.locator('page-home .horse-card', { hasText: HORSE }).first().click();
   await expect(page.locator('page-horse-detail [data-tile="horseBlog"]')).toBeVisible();
 }

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { reachable } from './gestures.js';
 import { formatForumDate } from '../service/store.js';
-import { expect, test, USERS, type StandIn, signIn } from './harness.js';
+import { expect, test, USERS, type StandIn, startSignedIn } from './harness.js';
 
 // A one-pixel PNG.
 const PICTURE = Buffer.from(
@@ -12,7 +12,7 @@ const PICTURE = Buffer.from(
 const HORSE = { id: '41', nombre: 'Orgullo de San Jerónimo' };
 
 async function openCategories(page: Page, standIn: StandIn): Promise<Locator> {
-  await signIn(page, standIn);
+  await startSignedIn(page, standIn);
   await page.locator('page-home .home-menu-button').click();
   await page.locator('page-side-menu ion-menu [data-card="foro"]').click();
   const screen = page.locator('page-blog-categories');
@@ -37,7 +37,7 @@ async function openThread(page: Page, standIn: StandIn, categoryName: string, to
 }
 
 async function openHorseForum(page: Page, standIn: StandIn): Promise<Locator> {
-  await signIn(page, standIn);
+  await startSignedIn(page, standIn);
   await page.locator('page-home .horse-card', { hasText: HORSE.nombre }).first().click();
   const record = page.locator('page-horse-detail').last();
   await expect(record.locator('ion-title')).toHaveText(HORSE.nombre);

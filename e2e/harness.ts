@@ -190,7 +190,54 @@ export const test = base.extend<{ standIn: StandIn }, WorkerFixtures>({
   ],
 });
 
-/** Signed in (as Ana unless another user is given), on the home screen. */
+/** The automatic sign-in's pause between its answer and the hand-over to the signed-in screens. */
+const HAND_OVER_MS = 1000;
+
+/**
+ * The app started with the user's saved sign-in (Ana unless another is given), the automatic
+ * sign-in's pause before its hand-over skipped on the page's clock, which runs at the real pace
+ * from then on; resolves once the hand-over is on its way. `signIn` keeps the page's own clock,
+ * for tests that time its frames.
+ */
+export async function startSeeded(
+  page: Page,
+  standIn: StandIn,
+  user: { username: string; password: string } = USERS.ana,
+) {
+  await page.clock.install();
+  await standIn.seedSignIn(page, { username: user.username, password: user.password });
+  const answered = page.waitForResponse(
+    (response) => new URL(response.url()).pathname === '/WS/usuarios/login',
+  );
+  await page.goto('/');
+  await (await answered).finished();
+  // The answer is handled in the page's next task, which starts the pause (a message, not a timer
+  // of the clock about to be moved).
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const next = new MessageChannel();
+        next.port1.onmessage = resolve;
+        next.port2.postMessage(null);
+      }),
+  );
+  await page.clock.fastForward(HAND_OVER_MS);
+}
+
+/** Signed in (as Ana unless another user is given), on the home screen, through the seeded start. */
+export async function startSignedIn(
+  page: Page,
+  standIn: StandIn,
+  user: { username: string; password: string } = USERS.ana,
+) {
+  await startSeeded(page, standIn, user);
+  await expect(page.locator('page-home .horse-card').first()).toBeVisible({ timeout: 15_000 });
+}
+
+/**
+ * Signed in (as Ana unless another user is given), on the home screen, the whole start on the
+ * page's own clock.
+ */
 export async function signIn(
   page: Page,
   standIn: StandIn,
@@ -207,7 +254,7 @@ export async function openMenu(
   standIn: StandIn,
   user: { username: string; password: string } = USERS.ana,
 ): Promise<Locator> {
-  await signIn(page, standIn, user);
+  await startSignedIn(page, standIn, user);
   await page.locator('page-home .home-menu-button').click();
   const menu = page.locator('page-side-menu ion-menu');
   await expect(menu.locator('.side-menu-user')).toBeInViewport();

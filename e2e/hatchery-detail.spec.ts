@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, USERS, type FaultSpec, type StandIn, signIn } from './harness.js';
+import { expect, test, USERS, type FaultSpec, type StandIn, startSignedIn } from './harness.js';
 
 const VISIT = { operation: 'criaderos/contarvisita' };
 const PREMIUM_PICTURE = './assets/images/icono-premium.png';
@@ -58,7 +58,7 @@ test.describe('the hatchery screen', () => {
     page,
     standIn,
   }) => {
-    await signIn(page, standIn, USERS.jorge);
+    await startSignedIn(page, standIn, USERS.jorge);
     const hatchery = hatcheryNamed(standIn, 'Criadero La Esperanza');
     const detail = await openFromList(page, hatchery.nombre);
 
@@ -139,7 +139,7 @@ test.describe('the hatchery screen', () => {
     page,
     standIn,
   }) => {
-    await signIn(page, standIn, USERS.jorge);
+    await startSignedIn(page, standIn, USERS.jorge);
     const hatchery = hatcheryNamed(standIn, 'Hacienda El Trapiche');
     const counted = hatchery.visitas;
     const fields = [
@@ -182,7 +182,7 @@ test.describe('the hatchery screen', () => {
   });
 
   test('a hatchery without media shows the logo over an empty slide area', async ({ page, standIn }) => {
-    await signIn(page, standIn, USERS.ana);
+    await startSignedIn(page, standIn, USERS.ana);
     const hatchery = hatcheryNamed(standIn, 'Haras Villa Luz');
     hatchery.medios = [];
     const detail = await openFromList(page, hatchery.nombre);
@@ -199,7 +199,7 @@ test.describe('the hatchery screen', () => {
     // Before the feed and the list, whose cards show the same logo and cover.
     standIn.fault({ match: hatchery.logo!, kind: 'http500' });
     standIn.fault({ match: hatchery.cover!, kind: 'http500' });
-    await signIn(page, standIn, USERS.jorge);
+    await startSignedIn(page, standIn, USERS.jorge);
     standIn.fault({ match: hatchery.medios[0].ruta, kind: 'delay', ms: 1500 });
     const detail = await openFromList(page, hatchery.nombre);
 
@@ -223,7 +223,7 @@ test.describe('the hatchery screen when the visit is not counted', () => {
   ];
   for (const [name, fault] of faults) {
     test(`${name} changes nothing: the screen and its tiles work`, async ({ page, standIn }) => {
-      await signIn(page, standIn, USERS.jorge);
+      await startSignedIn(page, standIn, USERS.jorge);
       standIn.fault({ match: VISIT.operation, ...fault });
       const hatchery = hatcheryNamed(standIn, 'Criadero La Esperanza');
       const detail = await openFromFeed(page, hatchery.nombre);
@@ -241,7 +241,7 @@ test.describe('the hatchery screen when the visit is not counted', () => {
     standIn,
     context,
   }) => {
-    await signIn(page, standIn, USERS.jorge);
+    await startSignedIn(page, standIn, USERS.jorge);
     const hatchery = hatcheryNamed(standIn, 'Criadero La Esperanza');
     // Once opened, the screen's code is in the browser: a phone has it on board.
     let detail = await openFromFeed(page, hatchery.nombre);
@@ -275,7 +275,7 @@ test.describe('the hatchery screen when the visit is not counted', () => {
       for (const hatchery of answer.criaderos ?? []) delete hatchery.id;
       await route.fulfill({ json: answer });
     });
-    await signIn(page, standIn, USERS.jorge);
+    await startSignedIn(page, standIn, USERS.jorge);
     const card = page.locator('page-home .hatchery-card-premium').first();
     await card.click();
     await page.waitForTimeout(SETTLE_MS);

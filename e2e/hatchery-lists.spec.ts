@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, USERS, type FaultSpec, type StandIn, signIn, CONNECTION_ERROR } from './harness.js';
+import {
+  expect,
+  test,
+  USERS,
+  type FaultSpec,
+  type StandIn,
+  CONNECTION_ERROR,
+  startSignedIn,
+} from './harness.js';
+import { doubleTap } from './fault-table.js';
 
 const NO_HATCHERIES = 'No tienes ningún Criadero asignado. Puedes crear tu criadero haciendo click en +';
 const PREMIUM_BADGE = './assets/images/icono-premium.png';
@@ -33,7 +42,7 @@ test.describe('every hatchery', () => {
     page,
     standIn,
   }) => {
-    await signIn(page, standIn);
+    await startSignedIn(page, standIn);
     const list = await fromMenu(page, 'criaderos');
     await expect(list.locator('.header-title')).toHaveText('Criaderos');
     const hatcheries = serviceOrder(standIn);
@@ -72,7 +81,7 @@ test.describe('every hatchery', () => {
   }) => {
     const broken = serviceOrder(standIn)[0];
     await page.route(`**${broken.logo}`, (route) => route.fulfill({ status: 404, body: '' }));
-    await signIn(page, standIn);
+    await startSignedIn(page, standIn);
     const refused = page.waitForResponse((response) => response.url().endsWith(broken.logo));
     const card = cardOf(await fromMenu(page, 'criaderos'), broken.nombre);
     await refused;
@@ -91,7 +100,7 @@ test.describe('every hatchery', () => {
     page,
     standIn,
   }) => {
-    await signIn(page, standIn);
+    await startSignedIn(page, standIn);
     const list = await fromMenu(page, 'criaderos');
     const hatcheries = serviceOrder(standIn);
     await expect(list.locator('hatchery-card')).toHaveCount(hatcheries.length);
@@ -126,7 +135,7 @@ test.describe('every hatchery', () => {
     page,
     standIn,
   }) => {
-    await signIn(page, standIn);
+    await startSignedIn(page, standIn);
     const list = await fromMenu(page, 'criaderos');
     const hatcheries = serviceOrder(standIn);
     const premium = hatcheries.find((h) => h.premium === '1' && h.id_creador !== USERS.ana.id)!;
@@ -141,13 +150,7 @@ test.describe('every hatchery', () => {
     await list.locator('.hatcheries-search-input').fill(premium.nombre);
     const target = cardOf(list, premium.nombre).locator('.hatchery-card');
     // Two taps while the first one's screen is still on its way.
-    await target.evaluate(
-      (el: HTMLElement) =>
-        new Promise<void>((done) => {
-          el.click();
-          setTimeout(() => (el.click(), done()));
-        }),
-    );
+    await doubleTap(target);
     const detail = page.locator('page-hatcheries-detail');
     await expect(detail.locator('ion-title')).toHaveText(premium.nombre);
     await page.waitForTimeout(SETTLE_MS);
@@ -183,7 +186,7 @@ test.describe('every hatchery', () => {
     await page.route('**/WS/criaderos', (route) =>
       route.fulfill({ json: { respuesta: 'OK', criaderos: many } }),
     );
-    await signIn(page, standIn);
+    await startSignedIn(page, standIn);
     const list = await fromMenu(page, 'criaderos');
     const cards = list.locator('hatchery-card');
     await expect(cards.first()).toBeVisible();
@@ -201,7 +204,7 @@ test.describe('every hatchery', () => {
 
 test.describe('the user’s own hatcheries', () => {
   test('lists them plainly, with no search, premium ones too', async ({ page, standIn }) => {
-    await signIn(page, standIn);
+    await startSignedIn(page, standIn);
     const list = await fromMenu(page, 'miscriaderos');
     await expect(list.locator('.header-title')).toHaveText('Mis Criaderos');
     const own = standIn.data().hatcheries.filter((h) => h.id_creador === USERS.ana.id);
@@ -221,7 +224,7 @@ test.describe('the user’s own hatcheries', () => {
     await page.route(`**/WS/miscriaderos/${USERS.sofia.id}`, (route) =>
       route.fulfill({ json: { respuesta: 'OK', criaderos: [] } }),
     );
-    await signIn(page, standIn, USERS.sofia);
+    await startSignedIn(page, standIn, USERS.sofia);
     const list = await fromMenu(page, 'miscriaderos');
     await expect(list.locator('.hatcheries-empty-text')).toHaveText(NO_HATCHERIES);
     await expect(list.locator('hatchery-card')).toHaveCount(0);
@@ -237,7 +240,7 @@ test.describe('the user’s own hatcheries', () => {
       first = false;
       return route.fulfill({ json: { respuesta: 'OK' } });
     });
-    await signIn(page, standIn);
+    await startSignedIn(page, standIn);
     const list = await fromMenu(page, 'miscriaderos');
     await expect(list.locator('.hatcheries-error-text')).toHaveText(CONNECTION_ERROR);
     await expect(list.locator('.hatcheries-empty-text')).toHaveCount(0);
@@ -252,7 +255,7 @@ test.describe('the home feed’s hatchery cards', () => {
     page,
     standIn,
   }) => {
-    await signIn(page, standIn);
+    await startSignedIn(page, standIn);
     const home = page.locator('page-home');
     const feed = home.locator('.hatchery-card');
     await expect(feed.first()).toBeVisible();
@@ -299,7 +302,7 @@ const FAULTS: Record<string, Omit<FaultSpec, 'match'>> = {
 for (const [name, screen] of Object.entries(SCREENS)) {
   test.describe(`${name}, every state`, () => {
     test('the loader shows until a slow answer arrives', async ({ page, standIn }) => {
-      await signIn(page, standIn);
+      await startSignedIn(page, standIn);
       standIn.fault({ match: screen.match, method: 'GET', kind: 'delay', ms: 1500, times: 1 });
       const list = await fromMenu(page, screen.card);
       await expect(list.locator('loader-container .loader-text')).toHaveText('Cargando Criaderos...');
@@ -309,7 +312,7 @@ for (const [name, screen] of Object.entries(SCREENS)) {
 
     for (const [fault, spec] of Object.entries(FAULTS)) {
       test(`${fault} shows the error state, and the retry loads the list`, async ({ page, standIn }) => {
-        await signIn(page, standIn);
+        await startSignedIn(page, standIn);
         standIn.fault({ match: screen.match, method: 'GET', ...spec });
         const list = await fromMenu(page, screen.card);
         await expect(list.locator('.hatcheries-error-text')).toHaveText(CONNECTION_ERROR);
@@ -325,7 +328,7 @@ for (const [name, screen] of Object.entries(SCREENS)) {
       context,
       standIn,
     }) => {
-      await signIn(page, standIn);
+      await startSignedIn(page, standIn);
       standIn.fault({ match: screen.match, method: 'GET', kind: 'http500', times: 1 });
       const list = await fromMenu(page, screen.card);
       const retry = list.getByRole('button', { name: 'Cargar Criaderos' });
@@ -346,7 +349,7 @@ for (const [name, screen] of Object.entries(SCREENS)) {
     test('leaving before a slow answer arrives leaves the app usable', async ({ page, standIn }) => {
       const uncaught: string[] = [];
       page.on('pageerror', (error) => uncaught.push(error.message));
-      await signIn(page, standIn);
+      await startSignedIn(page, standIn);
       standIn.fault({ match: screen.match, method: 'GET', kind: 'delay', ms: 1500, times: 1 });
       const list = await fromMenu(page, screen.card);
       await expect(list.locator('loader-container')).toBeVisible();

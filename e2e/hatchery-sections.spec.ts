@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { longPress, reachable } from './gestures.js';
-import { expect, test, USERS, type SampleUser, type StandIn, CONNECTION_ERROR } from './harness.js';
+import { expect, test, USERS, type SampleUser, type StandIn, CONNECTION_ERROR, openMenu } from './harness.js';
 
 /** Ana created it; it is premium, so every user may open it from the hatchery list. */
 const HATCHERY = { id: '1', nombre: 'Criadero La Esperanza' };
@@ -13,17 +13,9 @@ const PICTURE = Buffer.from(
 
 type Tile = 'yeguas' | 'reproductores' | 'riders' | 'information';
 
-async function signIn(page: Page, standIn: StandIn, user: SampleUser) {
-  await standIn.seedSignIn(page, { username: user.username, password: user.password });
-  await page.goto('/');
-  await expect(page.locator('page-side-menu')).toBeAttached({ timeout: 10_000 });
-}
-
 /** From the side menu's hatchery list to the hatchery screen, then to one of its sections. */
 async function openSection(page: Page, standIn: StandIn, user: SampleUser, tile: Tile): Promise<Locator> {
-  await signIn(page, standIn, user);
-  await page.locator('page-home .home-menu-button').click();
-  await page.locator('page-side-menu ion-menu [data-card="criaderos"]').click();
+  await (await openMenu(page, standIn, user)).locator('[data-card="criaderos"]').click();
   await page.locator('page-hatcheries button.hatchery-card', { hasText: HATCHERY.nombre }).click();
   await page.locator(`page-hatcheries-detail [data-tile="${tile}"]`).click();
   const screen = page.locator(`page-hatcheries-detail-${tile}`);

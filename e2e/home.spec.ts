@@ -1,6 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, test, USERS, type SampleUser, type StandIn, CONNECTION_ERROR } from './harness.js';
+import {
+  expect,
+  test,
+  USERS,
+  type SampleUser,
+  type StandIn,
+  CONNECTION_ERROR,
+  startSeeded,
+} from './harness.js';
 
 const FEED = { operation: 'caballos/:id_usuario' };
 /** The records the stand-in answers, read straight from it, so the test follows its fixtures. */
@@ -9,10 +17,9 @@ async function answer(request: APIRequestContext, standIn: StandIn, path: string
   return (await response.json()) as Record<string, { nombre: string; borrado?: string; premium?: string }[]>;
 }
 
-/** Signs in from saved data, as a returning user does, and waits for the home feed. */
+/** Signs in from saved data, as a returning user does, and waits for the signed-in shell. */
 async function signIn(page: Page, standIn: StandIn, user: SampleUser) {
-  await standIn.seedSignIn(page, { username: user.username, password: user.password });
-  await page.goto('/');
+  await startSeeded(page, standIn, user);
   await expect(page.locator('page-side-menu')).toBeAttached({ timeout: 10_000 });
 }
 

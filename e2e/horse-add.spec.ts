@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, USERS, signIn } from './harness.js';
+import { expect, test, USERS, startSignedIn } from './harness.js';
 
 const ADD = { operation: 'caballos/agregar/' };
 const PHOTO = { operation: 'caballos/foto/' };
@@ -60,7 +60,7 @@ test.describe('a breeder adds a horse', () => {
     page,
     standIn,
   }) => {
-    await signIn(page, standIn);
+    await startSignedIn(page, standIn);
     const feedsBefore = standIn.requests({ wsPath: 'caballos/1' }).length;
     await openAddForm(page);
     await fillNewHorse(page, '0770');
@@ -102,7 +102,7 @@ test.describe('a breeder adds a horse', () => {
   });
 
   test('a taken registry number is refused and the form may be sent again', async ({ page, standIn }) => {
-    await signIn(page, standIn);
+    await startSignedIn(page, standIn);
     await openAddForm(page);
     // The registry number of "Fénix de La Esperanza".
     await fillNewHorse(page, '105869');
@@ -133,7 +133,7 @@ test.describe('a breeder adds a horse', () => {
       page,
       standIn,
     }) => {
-      await signIn(page, standIn);
+      await startSignedIn(page, standIn);
       const horsesBefore = standIn.data().horses.length;
       standIn.fault({ match: 'caballos/foto/', kind, times: 1 });
       await openAddForm(page);
@@ -180,7 +180,7 @@ test.describe('a breeder edits a horse', () => {
     page,
     standIn,
   }) => {
-    await signIn(page, standIn);
+    await startSignedIn(page, standIn);
     await openAddForm(page);
     await fillNewHorse(page, '0773');
     await form(page).locator('.horse-add-submit').click();

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, test, USERS, type StandIn } from './harness.js';
+import { expect, test, USERS, type StandIn, startSeeded } from './harness.js';
 
 const UPLOAD = { operation: 'caballos/agregarfoto/' };
 const BY_ID = { operation: 'caballos/vercaballoid/:id_usuario/:id_caballo' };
@@ -26,8 +26,7 @@ async function openPhotoPage(page: Page, standIn: StandIn, request: APIRequestCo
     caballos: Horse[];
   };
   const horse = feed.caballos[0];
-  await standIn.seedSignIn(page, USERS.ana);
-  await page.goto('/');
+  await startSeeded(page, standIn);
   await page.locator('page-home .horse-card', { hasText: horse.nombre }).first().click({ timeout: 10_000 });
   await expect(record(page).locator('ion-title')).toHaveText(horse.nombre);
   await record(page).locator('.header-options').click();

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { expect, test, USERS, type StandIn, signIn, CONNECTION_ERROR } from './harness.js';
+import { expect, test, USERS, type StandIn, CONNECTION_ERROR, startSignedIn } from './harness.js';
 import { SETTLE_MS, doubleTap } from './fault-table.js';
 
 interface Horse {
@@ -66,7 +66,7 @@ test.describe('the horse record', () => {
     standIn,
     request,
   }) => {
-    await signIn(page, standIn);
+    await startSignedIn(page, standIn);
     const horse = (await feedOf(request, standIn)).find((h) => h.favorito === '0')!;
     const feedReads = standIn.requests(FEED).length;
     let screen = await openFromFeed(page, horse.nombre);
@@ -118,7 +118,7 @@ test.describe('the horse record', () => {
     );
     // The count stays on its way while the second tap lands.
     standIn.fault({ match: 'caballos/brevandel/contarvisita', kind: 'delay', ms: 500 });
-    await signIn(page, standIn);
+    await startSignedIn(page, standIn);
     await page.locator('page-home .home-options-button').click();
     await page.locator('page-home [data-action="search"]').click();
     const search = page.locator('page-horse-search');
@@ -150,7 +150,7 @@ test.describe('the horse record', () => {
     // As every horse entered from an own hatchery is stored: the service names an edit by that number.
     const created = standIn.data().horses.filter((h) => h.id_creador === USERS.ana.id);
     for (const horse of created) horse.registro = '';
-    await signIn(page, standIn);
+    await startSignedIn(page, standIn);
     const horse = (await feedOf(request, standIn)).find((h) => created.some((c) => c.id === h.id))!;
     const screen = await openFromFeed(page, horse.nombre);
     const sheet = await openOptions(screen);
@@ -164,7 +164,7 @@ test.describe('the horse record', () => {
 
   test('a refused favourite puts the heart back and says why', async ({ page, standIn, request }) => {
     standIn.fault({ match: 'ponerfavorito', kind: 'refuse' });
-    await signIn(page, standIn);
+    await startSignedIn(page, standIn);
     const horse = (await feedOf(request, standIn)).find((h) => h.favorito === '0')!;
     const screen = await openFromFeed(page, horse.nombre);
     await (await openOptions(screen)).locator('[data-option="favourite"]').click();
@@ -182,7 +182,7 @@ test.describe('the horse record', () => {
     standIn,
     request,
   }) => {
-    await signIn(page, standIn);
+    await startSignedIn(page, standIn);
     const [horse] = await feedOf(request, standIn);
     const screen = await openFromFeed(page, horse.nombre);
     await screen.locator('[data-tile="information"]').click();
@@ -226,7 +226,7 @@ test.describe('the horse record', () => {
     const stored = (id: string) => standIn.data().horses.find((h) => h.id === id)!;
     stored(first.id).sexo = '';
     stored(second.id).sexo = '2';
-    await signIn(page, standIn);
+    await startSignedIn(page, standIn);
     for (const horse of [first, second]) {
       const screen = await openFromFeed(page, horse.nombre);
       await screen.locator('[data-tile="information"]').click();
@@ -245,7 +245,7 @@ test.describe('the horse record', () => {
     standIn,
     request,
   }) => {
-    await signIn(page, standIn);
+    await startSignedIn(page, standIn);
     const horse = (await feedOf(request, standIn)).find((h) => h.id_padre !== '0')!;
     const foals = (
       await read<{ caballos: Horse[] }>(request, standIn, `crias/${horse.id_padre}/${USERS.ana.id}`)
@@ -290,7 +290,7 @@ test.describe('the horse record', () => {
     standIn,
     request,
   }) => {
-    await signIn(page, standIn);
+    await startSignedIn(page, standIn);
     const horse = (await feedOf(request, standIn)).find((h) => h.id_padre !== '0')!;
     standIn.fault({ match: 'caballos/vercaballoid/', kind: 'http500', times: 1 });
     const first = await openFromFeed(page, horse.nombre);
@@ -320,7 +320,7 @@ test.describe('the horse record', () => {
       body.caballos[0].nombre = name;
       await route.fulfill({ response, json: body });
     });
-    await signIn(page, standIn);
+    await startSignedIn(page, standIn);
     await page.locator('page-home .horse-card').first().click();
     const screen = record(page);
     await expect(title(screen)).toHaveText(name);
@@ -334,7 +334,7 @@ test.describe('the horse record', () => {
     standIn,
     request,
   }) => {
-    await signIn(page, standIn);
+    await startSignedIn(page, standIn);
     const horse = (await favouritesOf(request, standIn)).find((h) =>
       h.medios.some((m) => m.tipo === 'video'),
     )!;
@@ -375,7 +375,7 @@ test.describe('the horse record', () => {
     standIn,
     request,
   }) => {
-    await signIn(page, standIn);
+    await startSignedIn(page, standIn);
     const favourites = await favouritesOf(request, standIn);
     const horse = favourites.find(
       (h) => h.medios.some((m) => m.tipo === 'video') && h.id_creador === USERS.ana.id,

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, USERS, type StandIn, signIn, CONNECTION_ERROR } from './harness.js';
+import { expect, test, USERS, type StandIn, CONNECTION_ERROR, startSignedIn } from './harness.js';
 
 const SEARCH = { operation: 'caballos/buscar/' };
 const FILTER = { operation: 'caballos/confiltro/:sexo/:color/:paso/:pagina' };
@@ -13,7 +13,7 @@ const filterPaths = (standIn: StandIn) => standIn.requests(FILTER).map((r) => r.
 
 test.describe('a breeder searches the registry', () => {
   test('by name from the home feed, and opens a result', async ({ page, standIn }) => {
-    await signIn(page, standIn);
+    await startSignedIn(page, standIn);
     await openFromTopMenu(page, 'search');
     const search = page.locator('page-horse-search');
     await expect(search.locator('ion-title')).toHaveText('Buscar Ejemplar');
@@ -50,7 +50,7 @@ test.describe('a breeder searches the registry', () => {
     page,
     standIn,
   }) => {
-    await signIn(page, standIn);
+    await startSignedIn(page, standIn);
     await openFromTopMenu(page, 'search');
     const search = page.locator('page-horse-search');
     const field = search.locator('ion-input input');
@@ -69,7 +69,7 @@ test.describe('a breeder searches the registry', () => {
 
   test('a result whose photo cannot be loaded shows the placeholder picture', async ({ page, standIn }) => {
     standIn.data().horses.find((h) => h.nombre === 'Fénix de La Esperanza')!.foto = '/fotos/perdida.png';
-    await signIn(page, standIn);
+    await startSignedIn(page, standIn);
     await openFromTopMenu(page, 'search');
     const search = page.locator('page-horse-search');
     await search.locator('ion-input input').fill('Fénix');
@@ -81,7 +81,7 @@ test.describe('a breeder searches the registry', () => {
   });
 
   test('a failed search shows the error; "Reintentar" repeats it', async ({ page, standIn }) => {
-    await signIn(page, standIn);
+    await startSignedIn(page, standIn);
     await openFromTopMenu(page, 'search');
     const search = page.locator('page-horse-search');
     standIn.fault({ match: 'caballos/buscar/', kind: 'http500', times: 1 });
@@ -97,7 +97,7 @@ test.describe('a breeder searches the registry', () => {
 
 test.describe('a breeder filters the registry', () => {
   test('by sex, colour and gait', async ({ page, standIn }) => {
-    await signIn(page, standIn);
+    await startSignedIn(page, standIn);
     await openFromTopMenu(page, 'filter');
     const form = page.locator('page-horse-filter');
     await expect(form.locator('ion-title')).toHaveText('Filtros');
@@ -122,7 +122,7 @@ test.describe('a breeder filters the registry', () => {
     page,
     standIn,
   }) => {
-    await signIn(page, standIn);
+    await startSignedIn(page, standIn);
     await openFromTopMenu(page, 'filter');
     const form = page.locator('page-horse-filter');
     await form.getByRole('button', { name: 'Macho' }).click();
@@ -160,7 +160,7 @@ test.describe('a breeder filters the registry', () => {
     page,
     standIn,
   }) => {
-    await signIn(page, standIn);
+    await startSignedIn(page, standIn);
     await openFromTopMenu(page, 'filter');
     const form = page.locator('page-horse-filter');
     await form.getByRole('button', { name: 'Hembra' }).click();
@@ -183,7 +183,7 @@ test.describe('a breeder filters the registry', () => {
   });
 
   test('the home icon opens a fresh shell on the home feed', async ({ page, standIn }) => {
-    await signIn(page, standIn);
+    await startSignedIn(page, standIn);
     await openFromTopMenu(page, 'filter');
     await page.locator('page-horse-filter').getByRole('button', { name: 'P4' }).click();
     await page.locator('page-horse-filter .filter-apply').click();

@@ -4,7 +4,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { SETTLE_MS, doubleTap } from './fault-table.js';
 import { reachable } from './gestures.js';
-import { CONNECTION_ERROR, expect, openMenu, test, USERS, type StandIn } from './harness.js';
+import { CONNECTION_ERROR, expect, openMenu, test, USERS, type StandIn, startSeeded } from './harness.js';
 
 const PEDIGREE = { operation: 'genealogia/:id' };
 const PARTNER_HOST = 'https://socios.trovela.co';
@@ -31,8 +31,7 @@ const shownRecord = (page: Page) => page.locator('page-horse-detail').last();
 
 /** Signs in from saved data, opens the n-th horse of the home feed and its pedigree overlay. */
 async function openPedigree(page: Page, standIn: StandIn, card: number): Promise<Locator> {
-  await standIn.seedSignIn(page, { username: USERS.ana.username, password: USERS.ana.password });
-  await page.goto('/');
+  await startSeeded(page, standIn);
   await page.locator('page-home .horse-card').nth(card).click();
   await shownRecord(page).locator('.record-tile[data-tile="genealogy"]').click();
   const pedigree = shownRecord(page).locator('genealogy');
@@ -277,8 +276,7 @@ test.describe('the pedigree of a horse record', () => {
     standIn,
   }) => {
     standIn.fault({ match: 'genealogia/', kind: 'refuse', times: 1 });
-    await standIn.seedSignIn(page, { username: USERS.ana.username, password: USERS.ana.password });
-    await page.goto('/');
+    await startSeeded(page, standIn);
     await page.locator('page-home .horse-card').first().click();
     await shownRecord(page).locator('.record-tile[data-tile="genealogy"]').click();
     const pedigree = shownRecord(page).locator('genealogy');

@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, USERS, signIn, type StandIn, CONNECTION_ERROR } from './harness.js';
+import { expect, test, USERS, type StandIn, CONNECTION_ERROR, startSignedIn } from './harness.js';
 
 const DAMS = { operation: 'caballos/buscarhembras/' };
 const picker = (page: Page) => page.locator('page-select-parent');
 
 async function openDamPicker(page: Page, standIn: StandIn) {
-  await signIn(page, standIn);
+  await startSignedIn(page, standIn);
   await page.locator('page-home .home-options-button').click();
   await page.locator('page-home .home-top-action[data-action="add"]').click();
   await page.locator('page-horse-add .horse-add-mother').click();

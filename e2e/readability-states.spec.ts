@@ -10,8 +10,8 @@ import {
   type StandIn,
   menuCard,
   openMenu,
-  signIn,
   CONNECTION_ERROR,
+  startSignedIn,
 } from './harness.js';
 
 /**
@@ -61,13 +61,13 @@ async function openGenealogy(page: Page) {
 }
 
 async function openPedigree(page: Page, standIn: StandIn) {
-  await signIn(page, standIn);
+  await startSignedIn(page, standIn);
   await openGenealogy(page);
   await expect(page.locator('page-horse-detail genealogy .pedigree-box')).toHaveCount(15);
 }
 
 async function openAddForm(page: Page, standIn: StandIn) {
-  await signIn(page, standIn);
+  await startSignedIn(page, standIn);
   await page.locator('page-home .home-options-button').click();
   await page.locator('page-home .home-top-action[data-action="add"]').click();
   await page.locator('page-horse-add .horse-add-mother').click();
@@ -75,7 +75,7 @@ async function openAddForm(page: Page, standIn: StandIn) {
 }
 
 async function openSearch(page: Page, standIn: StandIn) {
-  await signIn(page, standIn);
+  await startSignedIn(page, standIn);
   await page.locator('page-home .home-options-button').click();
   await page.locator('page-home [data-action="search"]').click();
   await page.locator('page-horse-search ion-input input').fill('Luna');
@@ -124,7 +124,7 @@ const SCREENS: readonly ErrorRow[] = [
     name: 'a pedigree',
     screen: 'page-horse-detail genealogy',
     fault: { match: 'genealogia/' },
-    reach: signIn,
+    reach: startSignedIn,
     go: openGenealogy,
   },
   fromMenu('the favourites', 'favoritos', 'page-user-favourites', {

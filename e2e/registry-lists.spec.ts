@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, signIn, CONNECTION_ERROR } from './harness.js';
+import { expect, test, CONNECTION_ERROR, startSignedIn } from './harness.js';
 
 async function fromTopMenu(page: Page, action: 'search' | 'filter' | 'add') {
   await page.locator('page-home .home-options-button').click();
@@ -77,7 +77,7 @@ test.describe('every registry list', () => {
       page,
       standIn,
     }) => {
-      await signIn(page, standIn);
+      await startSignedIn(page, standIn);
       await page.route(list.route, (route) => route.fulfill({ json: { respuesta: 'OK' } }), { times: 1 });
       const screen = await list.load(page);
       await expect(screen.locator(list.error)).toHaveText(CONNECTION_ERROR);
@@ -99,7 +99,7 @@ test.describe('the loader', () => {
   };
   for (const [name, [match, colour]] of Object.entries(GROUND)) {
     test(`${name}: its text reads on the screen's ground`, async ({ page, standIn }) => {
-      await signIn(page, standIn);
+      await startSignedIn(page, standIn);
       standIn.fault({ match, kind: 'delay', ms: 2000, times: 1 });
       const screen = await LISTS[name].load(page);
       const text = screen.locator('loader-container .loader-text');
@@ -147,7 +147,7 @@ test.describe('the search bars', () => {
       page,
       standIn,
     }) => {
-      await signIn(page, standIn);
+      await startSignedIn(page, standIn);
       const screen = await bar.open(page);
       await expect(screen.locator(`${bar.field} input`)).toBeVisible();
       const field = await look(screen.locator(bar.field));
@@ -160,7 +160,7 @@ test.describe('the search bars', () => {
   }
 
   test('the offspring search field draws one border when it is typed in', async ({ page, standIn }) => {
-    await signIn(page, standIn);
+    await startSignedIn(page, standIn);
     await page.locator('page-home .horse-card').first().click();
     await page.locator('page-horse-detail [data-tile="horseChilds"]').click();
     const list = page.locator('page-horse-childs');

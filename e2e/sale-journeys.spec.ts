@@ -8,9 +8,9 @@ import {
   USERS,
   type SampleUser,
   type StandIn,
-  signIn,
   openMenu,
   CONNECTION_ERROR,
+  startSignedIn,
 } from './harness.js';
 
 // A one-pixel PNG.
@@ -254,7 +254,7 @@ test.describe('a slow deletion of a listing', () => {
 
 test.describe("a hatchery's youngsters", () => {
   async function openYoungs(page: Page, standIn: StandIn, user: SampleUser) {
-    await signIn(page, standIn, user);
+    await startSignedIn(page, standIn, user);
     await page.locator('page-home .home-menu-button').click();
     await page.locator('page-side-menu ion-menu [data-card="criaderos"]').click();
     await page.locator('page-hatcheries button.hatchery-card', { hasText: 'Criadero La Esperanza' }).click();
