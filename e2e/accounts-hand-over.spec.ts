@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, USERS, CONNECTION_ERROR } from './harness.js';
+import { expect, test, USERS, CONNECTION_ERROR, settled } from './harness.js';
 
 // A user with a pending trivia handed over to a trivia screen whose code cannot
 // be loaded (the connection dropped): the user must be told once and find every
@@ -60,7 +60,7 @@ test.describe('a user with a pending trivia', () => {
 
     await expect(message(page)).toHaveText(CONNECTION_ERROR);
     await closeOnlyMessage(page);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await messages()).toEqual(['Iniciando sesión...', CONNECTION_ERROR]);
 
     await form.locator('.start-login-cancel').click();
@@ -78,7 +78,7 @@ test.describe('a user with a pending trivia', () => {
 
     await expect(message(page)).toHaveText(CONNECTION_ERROR, { timeout: 5000 });
     await closeOnlyMessage(page);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await messages()).toEqual(['Iniciando sesión...', CONNECTION_ERROR]);
 
     await page.locator('page-login .login-create').click();
@@ -108,7 +108,7 @@ test.describe('a user with a pending trivia', () => {
 
     await expect(message(page)).toHaveText(CONNECTION_ERROR, { timeout: 5000 });
     await closeOnlyMessage(page);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await messages()).toEqual(['Creando tu usuario...', CONNECTION_ERROR]);
 
     // The account exists now: sending the form again is answered as such.

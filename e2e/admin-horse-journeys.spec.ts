@@ -36,14 +36,14 @@ async function openHorse(page: Page, name: string): Promise<Locator> {
 async function turnTo(page: Page, column: Locator, target: number) {
   const slider = column.locator('[role="slider"]');
   await slider.focus();
-  const value = async () => Number(await slider.getAttribute('aria-valuetext'));
+  // The column takes a key's value as the key goes down; its label follows on the next draw.
+  const value = () => column.evaluate((el) => Number((el as HTMLElement & { value?: unknown }).value));
   // Which arrow goes forward depends on the platform: learn it from the first press.
   let keys = { up: 'ArrowDown', down: 'ArrowUp' };
   for (let step = 0; step < 120; step++) {
     const now = await value();
     if (now === target) return;
     await page.keyboard.press(now < target ? keys.up : keys.down);
-    await page.waitForTimeout(30);
     const after = await value();
     if (after === now || after > now !== now < target) keys = { up: keys.down, down: keys.up };
   }

@@ -8,8 +8,7 @@ import {
   swipeLeft,
   turnWheel,
 } from './admin-screen.js';
-import { SETTLE_MS } from './fault-table.js';
-import { expect, test, USERS } from './harness.js';
+import { expect, test, USERS, settled } from './harness.js';
 
 const names = (screen: Locator) => screen.locator('.horse-card .admin-name');
 /** A horse's card by its own name (a dam's or sire's name elsewhere does not count). */
@@ -270,7 +269,7 @@ test.describe('the own-hatchery administration', () => {
     expect(standIn.requests(horsesRead).length).toBeGreaterThan(reads);
     await expect(page.locator('page-modals')).toHaveCount(0);
     // Nothing more is closed once the add's hand-back has run.
-    await page.waitForTimeout(SETTLE_MS);
+    await settled(page);
     await expect(admin).toBeVisible();
     await expect(page.locator('page-hatcheries-owner')).toBeHidden();
     expect(standIn.requests({ method: 'POST', wsPath: 'criaderos/yeguascria/agregar' })).toHaveLength(1);

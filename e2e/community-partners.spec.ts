@@ -1,8 +1,8 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { expect, test, USERS, type StandIn, openMenu } from './harness.js';
+import { expect, test, USERS, type StandIn, openMenu, settled } from './harness.js';
 import { menuCardOpensMagazine } from './community-menu.js';
-import { doubleTap, SETTLE_MS } from './fault-table.js';
+import { doubleTap } from './fault-table.js';
 
 /** The partners' own sites stand in with a plain page, so that no test leaves the machine. */
 async function partnerSites(context: BrowserContext) {
@@ -131,7 +131,7 @@ test.describe('a quick double tap on a partner card counts one visit and opens o
       await doubleTap(card);
       await standIn.waitForRequest({ operation: row.visit });
       await expect.poll(() => windows.length).toBe(1);
-      await page.waitForTimeout(SETTLE_MS);
+      await settled(page);
       expect(windows).toHaveLength(1);
       expect(standIn.requests({ operation: row.visit })).toHaveLength(1);
     });

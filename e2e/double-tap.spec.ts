@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, type StandIn, startSignedIn } from './harness.js';
+import { expect, test, type StandIn, startSignedIn, settled } from './harness.js';
 import { doubleTap } from './fault-table.js';
 
 /**
@@ -8,9 +8,6 @@ import { doubleTap } from './fault-table.js';
  * creator (so that her record of it offers "Editar Ejemplar").
  */
 const FULL_RECORD = 'Centinela de La Esperanza';
-
-/** Longer than a screen's way onto its stack, so that a second screen would have shown by then. */
-const SETTLE_MS = 1000;
 
 async function openMenu(page: Page): Promise<Locator> {
   await page.locator('page-home .home-menu-button').click();
@@ -243,7 +240,7 @@ test.describe('a quick double tap opens one screen, and one back leaves it', () 
 
       await doubleTap(target);
       await expect(opened.nth(before)).toBeVisible();
-      await page.waitForTimeout(SETTLE_MS);
+      await settled(page);
       await expect(opened).toHaveCount(before + 1);
 
       await opened

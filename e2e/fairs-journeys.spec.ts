@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, USERS, type StandIn, openMenu } from './harness.js';
+import { expect, test, USERS, type StandIn, openMenu, settled } from './harness.js';
 
 const FAIR_SCREENS = ['page-fairs', 'page-step-categories', 'page-horse-categories', 'page-fair-results'];
 const GAITS = ['Trote y Galope', 'Trocha y Galope', 'Trocha Pura Colombiana', 'Paso Fino Colombiano'];
@@ -91,7 +91,7 @@ test.describe('the fair results', () => {
 
     // A horse from outside the registry has nothing to be looked up by.
     await results.locator('.placing-card', { hasText: 'Embrujo de La Sierra' }).click();
-    await page.waitForTimeout(500);
+    await settled(page);
     await expect(page.locator('page-horse-detail')).toHaveCount(0);
     expect(standIn.requests(LOOKUPS)).toEqual([]);
 

@@ -8,19 +8,20 @@
  * sends nothing, the retry loads, back leaves; or the user leaves while the answer is slow.
  * A write row: a double tap sends one request; a failed write says so and the next tap makes it.
  */
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page, Request } from '@playwright/test';
 
 import {
   CONNECTION_ERROR,
   expect,
+  hitBy,
+  holdRequests,
+  settled,
   test,
   type FaultSpec,
   type RequestFilter,
   type StandIn,
 } from './harness.js';
 
-/** Longer than a screen's way onto its stack and a second request's way out. */
-export const SETTLE_MS = 1000;
 /** A one-pixel PNG, for the photo fields. */
 export const PIXEL_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -93,8 +94,6 @@ export interface LoadRow {
   loaded: (screen: Locator) => Locator;
   /** The screen's own checks of its error state, before the retry. */
   onError?(screen: Locator, page: Page): Promise<void>;
-  /** The slow answer's delay, long enough to leave before it comes. */
-  slowMs?: number;
 }
 
 const leaveScreen = (row: LoadRow, screen: Locator) =>
@@ -108,7 +107,6 @@ export interface SlowLeave {
   leave(): Promise<unknown>;
   /** Shown in front once the screen is left. */
   below: Locator;
-  slowMs?: number;
 }
 
 /**
@@ -116,15 +114,15 @@ export interface SlowLeave {
  * over the screen below (no loader, no error, no message).
  */
 export async function leaveDuringSlowRead(page: Page, standIn: StandIn, uncaught: string[], row: SlowLeave) {
-  const slowMs = row.slowMs ?? 1500;
-  // Every matching read is slow: another read of the same prefix may go out first.
-  standIn.fault({ ...row.fault, kind: 'delay', ms: slowMs });
+  // Every matching read is held: another read of the same prefix may go out first.
+  const slow = await holdRequests(page, row.fault);
   await row.go();
   await expect(row.screen.locator('loader-container')).toBeVisible();
+  await slow.first();
   await row.leave();
   await expect(row.screen).toHaveCount(0);
-  await page.waitForTimeout(slowMs + 300);
-  standIn.clearFaults();
+  await slow.release();
+  await settled(page);
   await expect(row.below).toBeVisible();
   await expect(page.locator('loader-container')).toHaveCount(0);
   await expect(page.getByText('Se ha producido un error')).toHaveCount(0);
@@ -151,7 +149,6 @@ export function loadFaultTests(rows: readonly LoadRow[], faults: readonly LoadFa
             screen,
             leave: () => leaveScreen(row, screen),
             below: row.belowAfterSlow?.(page) ?? below,
-            slowMs: row.slowMs,
           });
           return;
         }
@@ -165,12 +162,18 @@ export function loadFaultTests(rows: readonly LoadRow[], faults: readonly LoadFa
         const retry = screen.getByRole('button', { name: row.retry });
         if (kind === 'offline') {
           const sent = standIn.requests({ wsPath: fault.match }).length;
+          // Offline, a request never reaches the service: the page's own attempts are counted too.
+          const tried: string[] = [];
+          const attempt = (request: Request) => hitBy(fault, request) && tried.push(request.url());
+          page.on('request', attempt);
           await context.setOffline(true);
           await retry.click();
-          await page.waitForTimeout(300);
+          await settled(page);
+          page.off('request', attempt);
           await expect(error).toHaveText(CONNECTION_ERROR);
           await expect(loader).toHaveCount(0);
           expect(standIn.requests({ wsPath: fault.match })).toHaveLength(sent);
+          expect(tried).toEqual([]);
           await context.setOffline(false);
         }
         await retry.click();
@@ -205,7 +208,7 @@ export function doubleTapTests(rows: readonly DoubleTapRow[]) {
       const button = await row.start(page, standIn);
       await doubleTap(button);
       await standIn.waitForRequest(row.request);
-      await page.waitForTimeout(SETTLE_MS);
+      await settled(page);
       expect(standIn.requests(row.request)).toHaveLength(1);
       await row.after?.(page, standIn);
     });
@@ -229,7 +232,7 @@ export function cardTapTests(rows: readonly CardTapRow[]) {
       const card = await row.start(page, standIn);
       await doubleTap(card);
       await expect(page.locator(row.opens)).toHaveCount(1);
-      await page.waitForTimeout(SETTLE_MS);
+      await settled(page);
       await expect(page.locator(row.opens)).toHaveCount(1);
       if (row.reads) expect(standIn.requests(row.reads)).toHaveLength(1);
     });

@@ -6,7 +6,6 @@ import {
   failedWriteTests,
   loadFaultTests,
   PIXEL_PNG,
-  SETTLE_MS,
   WRITE_FAULTS,
   type LoadRow,
   type WriteFault,
@@ -20,6 +19,7 @@ import {
   openMenu,
   CONNECTION_ERROR,
   startSignedIn,
+  settled,
 } from './harness.js';
 
 const HORSE = 'Orgullo de San Jerónimo';
@@ -262,7 +262,7 @@ test('a quick second tap on a topic opens its thread once', async ({ page, stand
   await openTopics(page, standIn, 'Salud equina');
   await doubleTap(page.locator('page-blog .blog-card', { hasText: 'Herraje para trocha' }));
   await expect(page.locator('page-blog-detail .forum-message').first()).toBeVisible();
-  await page.waitForTimeout(SETTLE_MS);
+  await settled(page);
   await expect(page.locator('page-blog-detail')).toHaveCount(1);
   expect(standIn.requests({ wsPath: 'foros/comentarios/' })).toHaveLength(1);
 });

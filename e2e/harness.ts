@@ -12,19 +12,25 @@
  * Each worker runs one stand-in on a free loopback port serving the built app
  * (run "ng build" first), and the same pictures on a second port as a separate
  * image host; every test starts from fresh fixtures, an empty log and no faults.
+ *
+ * A journey reaches its screen from `startSignedIn` (or `openMenu`), and checks that
+ * nothing more happened once the app has `settled`; a late answer is a request held
+ * by `holdRequests` until the user has done what it must come after.
  */
 import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { expect, type Locator, type Page, test as base } from '@playwright/test';
+import { expect, type Locator, type Page, type Request, type Route, test as base } from '@playwright/test';
 
+import { splitRawPath } from '../service/protocol.js';
 import {
   DEFAULT_APP_DIR,
   type FaultSpec,
   type LogEntry,
   type StandInControl,
   startStandIn,
+  WS_PREFIX,
 } from '../service/server.js';
 import type { Data } from '../service/store.js';
 
@@ -157,6 +163,26 @@ function helper(control: StandInControl, url: string, picturesUrl: string): Stan
   };
 }
 
+/** The page's web-service requests not yet answered (or failed), kept by the `page` fixture. */
+const unanswered = new WeakMap<Page, Set<Request>>();
+
+/** The path a fault compares its `match` with: below "/WS/" decoded segment by segment, as the stand-in does. */
+function faultPath(url: URL): string {
+  if (!url.pathname.startsWith(WS_PREFIX)) return url.pathname;
+  try {
+    return WS_PREFIX + splitRawPath(url.pathname.slice(WS_PREFIX.length)).join('/');
+  } catch {
+    return url.pathname;
+  }
+}
+
+/** Whether a request of the page is one that a fault with this match and method would hit. */
+export function hitBy(fault: Pick<FaultSpec, 'match' | 'method'>, request: Request): boolean {
+  if (fault.method && request.method() !== fault.method.toUpperCase()) return false;
+  const match = fault.match.startsWith('/') ? fault.match : WS_PREFIX + fault.match;
+  return faultPath(new URL(request.url())).startsWith(match);
+}
+
 interface WorkerFixtures {
   standInServer: { control: StandInControl; url: string; picturesUrl: string };
 }
@@ -178,6 +204,17 @@ export const test = base.extend<{ standIn: StandIn }, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
+  page: async ({ page }, use) => {
+    const open = new Set<Request>();
+    const done = (request: Request) => open.delete(request);
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith(WS_PREFIX)) open.add(request);
+    });
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
+    unanswered.set(page, open);
+    await use(page);
+  },
   baseURL: async ({ standInServer }, use) => {
     await use(standInServer.url);
   },
@@ -189,6 +226,94 @@ export const test = base.extend<{ standIn: StandIn }, WorkerFixtures>({
     { auto: true },
   ],
 });
+
+/**
+ * Resolves once nothing is on its way: no web-service request unanswered, no screen moving onto
+ * or off a stack, no transition or sheet animating, no loader shown, and two frames drawn since.
+ * The end point of a check that a tap did nothing more than it should.
+ */
+export async function settled(page: Page, timeout = 10_000): Promise<void> {
+  const open = unanswered.get(page);
+  await expect
+    .poll(
+      async () =>
+        (open?.size ?? 0) === 0 &&
+        (await page.evaluate(
+          () =>
+            new Promise<boolean>((done) =>
+              requestAnimationFrame(() =>
+                requestAnimationFrame(() => {
+                  // Spinners run forever; a move, a sheet or a ripple has an end.
+                  const animating = document
+                    .getAnimations()
+                    .some(
+                      (a) =>
+                        a.playState === 'running' &&
+                        Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity),
+                    );
+                  // Between two queued moves the stack's own flags are the only sign of the next.
+                  const moving = [...document.querySelectorAll('ion-nav')].some((nav) => {
+                    const stack = nav as Element & { isTransitioning?: boolean; transInstr?: unknown[] };
+                    return (
+                      stack.isTransitioning === true ||
+                      (stack.transInstr?.length ?? 0) > 0 ||
+                      nav.querySelector(':scope > .ion-page-invisible') !== null
+                    );
+                  });
+                  const loading = [...document.querySelectorAll('loader-container, .modals-loader')].some(
+                    (el) => el.checkVisibility(),
+                  );
+                  done(!animating && !moving && !loading);
+                }),
+              ),
+            ),
+        )),
+      { timeout, intervals: [20], message: 'the app did not settle' },
+    )
+    .toBe(true);
+}
+
+/** Requests held back from the service until the test lets them go. */
+export interface HeldRequests {
+  /** Resolves once the first matching request is held. */
+  first(): Promise<void>;
+  /** Lets every held request (and every later one) go and resolves once their answers are in the page. */
+  release(): Promise<void>;
+}
+
+/**
+ * Holds every request that a fault with this match and method would hit, as a slow service
+ * would, until `release`: a test of a late answer releases it once the user has done what the
+ * answer must come after.
+ */
+export async function holdRequests(
+  page: Page,
+  fault: Pick<FaultSpec, 'match' | 'method'>,
+): Promise<HeldRequests> {
+  const held: Route[] = [];
+  let heldOne!: () => void;
+  const first = new Promise<void>((resolve) => (heldOne = resolve));
+  const handler = async (route: Route) => {
+    if (!hitBy(fault, route.request())) return route.fallback();
+    held.push(route);
+    heldOne();
+  };
+  const every = () => true;
+  await page.route(every, handler);
+  return {
+    first: () => first,
+    async release() {
+      await page.unroute(every, handler);
+      await Promise.all(
+        held.map(async (route) => {
+          // A request the page has given up on (closed, navigated away) has nothing to answer.
+          await route.continue().catch(() => undefined);
+          await (await route.request().response())?.finished();
+        }),
+      );
+    },
+  };
+}
 
 /** The automatic sign-in's pause between its answer and the hand-over to the signed-in screens. */
 const HAND_OVER_MS = 1000;
@@ -234,10 +359,7 @@ export async function startSignedIn(
   await expect(page.locator('page-home .horse-card').first()).toBeVisible({ timeout: 15_000 });
 }
 
-/**
- * Signed in (as Ana unless another user is given), on the home screen, the whole start on the
- * page's own clock.
- */
+/** Signed in (as Ana unless another user is given), on the home screen, the whole start on the page's own clock. */
 export async function signIn(
   page: Page,
   standIn: StandIn,

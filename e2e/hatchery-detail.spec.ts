@@ -1,13 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, USERS, type FaultSpec, type StandIn, startSignedIn } from './harness.js';
+import {
+  expect,
+  test,
+  USERS,
+  type FaultSpec,
+  type StandIn,
+  startSignedIn,
+  settled,
+  holdRequests,
+} from './harness.js';
 
 const VISIT = { operation: 'criaderos/contarvisita' };
 const PREMIUM_PICTURE = './assets/images/icono-premium.png';
 const PLAY_PICTURE = './assets/images/play-video.png';
-/** Longer than a screen's way onto its stack, so that a screen opened by mistake would show by then. */
-const SETTLE_MS = 1000;
-
 /** The side menu's "criaderos" list, then the card of one hatchery. */
 async function openFromList(page: Page, name: string): Promise<Locator> {
   const list = page.locator('page-hatcheries');
@@ -166,7 +172,7 @@ test.describe('the hatchery screen', () => {
       await expect(section).toHaveCount(0);
       await expect(detail).toBeVisible();
     }
-    await page.waitForTimeout(SETTLE_MS);
+    await settled(page);
     expect(visits()).toEqual([fields]);
 
     await detail.locator('.header-back').click();
@@ -200,11 +206,12 @@ test.describe('the hatchery screen', () => {
     standIn.fault({ match: hatchery.logo!, kind: 'http500' });
     standIn.fault({ match: hatchery.cover!, kind: 'http500' });
     await startSignedIn(page, standIn, USERS.jorge);
-    standIn.fault({ match: hatchery.medios[0].ruta, kind: 'delay', ms: 1500 });
+    const slow = await holdRequests(page, { match: hatchery.medios[0].ruta });
     const detail = await openFromList(page, hatchery.nombre);
 
     const slide = detail.locator('.hatchery-slide').first();
     await expect(slide.locator('.list-picture-loading')).toBeVisible();
+    await slow.release();
     await expectDrawn(slide.locator('.list-picture-photo'));
     await expect(slide.locator('.list-picture-loading')).toHaveCount(0);
 
@@ -258,10 +265,12 @@ test.describe('the hatchery screen when the visit is not counted', () => {
     await context.setOffline(false);
     expect(standIn.requests(VISIT)).toEqual([]);
 
-    standIn.fault({ match: VISIT.operation, kind: 'delay', ms: 1500 });
+    const slow = await holdRequests(page, { match: VISIT.operation });
     detail = await openFromFeed(page, hatchery.nombre);
+    await slow.first();
     await detail.locator('.header-back').click();
     await expect(detail).toHaveCount(0);
+    await slow.release();
     await standIn.waitForRequest(VISIT);
     await expect(page.locator('page-modals')).toHaveCount(0);
     await openFromFeed(page, hatchery.nombre);
@@ -278,7 +287,7 @@ test.describe('the hatchery screen when the visit is not counted', () => {
     await startSignedIn(page, standIn, USERS.jorge);
     const card = page.locator('page-home .hatchery-card-premium').first();
     await card.click();
-    await page.waitForTimeout(SETTLE_MS);
+    await settled(page);
     await expect(page.locator('page-hatcheries-detail')).toHaveCount(0);
     await expect(card).toBeInViewport();
     expect(standIn.requests(VISIT)).toEqual([]);

@@ -11,7 +11,7 @@ import {
   type WriteFault,
 } from './fault-table.js';
 import { openHatcheryList, openRegistrySearch, pickPicture } from './admin-screen.js';
-import { expect, test, USERS, type StandIn, CONNECTION_ERROR } from './harness.js';
+import { expect, test, USERS, type StandIn, CONNECTION_ERROR, settled } from './harness.js';
 
 const PICTURE = { name: 'foto.png', mimeType: 'image/png', buffer: PIXEL_PNG };
 
@@ -200,7 +200,7 @@ test.describe('a failed write leaves its screen usable and the next tap complete
           return {
             button: target,
             failed: async () => {
-              if (fault === 'offline') await page.waitForTimeout(300);
+              if (fault === 'offline') await settled(page);
               else await standIn.waitForRequest({ operation: row.operation });
             },
             recover: async () => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { openHatcheryList, openRegistrySearch, pickPicture } from './admin-screen.js';
-import { expect, test, USERS, CONNECTION_ERROR } from './harness.js';
+import { expect, test, USERS, CONNECTION_ERROR, settled } from './harness.js';
 
 const CREATE = { operation: 'criaderos/agregar/' };
 const EDIT = { operation: 'criaderos/editar/' };
@@ -99,7 +99,7 @@ test.describe('an owner adds a registry horse to the own hatchery', () => {
     await search.locator('.header-back').click();
     await expect(search).toHaveCount(0);
     await expect(page.locator('page-hatcheries-admin .admin-name').first()).toBeVisible();
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(standIn.requests(HORSES_READ)).toHaveLength(reads);
     expect(standIn.requests({ method: 'POST', wsPath: 'criaderos/' })).toEqual([]);
   });

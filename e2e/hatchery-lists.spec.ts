@@ -8,6 +8,8 @@ import {
   type StandIn,
   CONNECTION_ERROR,
   startSignedIn,
+  settled,
+  holdRequests,
 } from './harness.js';
 import { doubleTap } from './fault-table.js';
 
@@ -15,9 +17,6 @@ const NO_HATCHERIES = 'No tienes ningún Criadero asignado. Puedes crear tu cria
 const PREMIUM_BADGE = './assets/images/icono-premium.png';
 const LIST = { operation: 'criaderos', method: 'GET' };
 const VISIT = { operation: 'criaderos/contarvisita' };
-
-/** Longer than a screen's way onto its stack, so that a second screen would have shown by then. */
-const SETTLE_MS = 1000;
 
 async function fromMenu(page: Page, card: 'criaderos' | 'miscriaderos'): Promise<Locator> {
   await page.locator('page-home .home-menu-button').click();
@@ -85,8 +84,16 @@ test.describe('every hatchery', () => {
     const refused = page.waitForResponse((response) => response.url().endsWith(broken.logo));
     const card = cardOf(await fromMenu(page, 'criaderos'), broken.nombre);
     await refused;
-    await page.waitForTimeout(300);
     const logo = card.locator('.hatchery-logo');
+    // The browser has given up on it (a broken picture counts as complete), and the app has drawn that.
+    await expect
+      .poll(() =>
+        logo
+          .locator('.list-picture-photo')
+          .evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete)),
+      )
+      .toBe(true);
+    await settled(page);
     await expect(logo.locator('.list-picture-loading')).toBeVisible();
     // No broken picture over it: the failed one is gone or kept transparent.
     const shown = await logo
@@ -144,7 +151,7 @@ test.describe('every hatchery', () => {
     await list.locator('.header-search').click();
     await list.locator('.hatcheries-search-input').fill(ordinary.nombre);
     await cardOf(list, ordinary.nombre).locator('.hatchery-card').click();
-    await page.waitForTimeout(SETTLE_MS);
+    await settled(page);
     await expect(page.locator('page-hatcheries-detail')).toHaveCount(0);
 
     await list.locator('.hatcheries-search-input').fill(premium.nombre);
@@ -153,7 +160,7 @@ test.describe('every hatchery', () => {
     await doubleTap(target);
     const detail = page.locator('page-hatcheries-detail');
     await expect(detail.locator('ion-title')).toHaveText(premium.nombre);
-    await page.waitForTimeout(SETTLE_MS);
+    await settled(page);
     await expect(detail).toHaveCount(1);
     const visits = standIn.requests(VISIT);
     expect(visits.map((r) => r.fields)).toEqual([
@@ -262,7 +269,7 @@ test.describe('the home feed’s hatchery cards', () => {
     const ordinary = home.locator('.hatchery-card:not(.hatchery-card-premium)').first();
     await expect(ordinary).toBeVisible();
     await ordinary.click();
-    await page.waitForTimeout(SETTLE_MS);
+    await settled(page);
     await expect(page.locator('page-hatcheries-detail')).toHaveCount(0);
 
     const premium = home.locator('.hatchery-card-premium').first();
@@ -303,9 +310,10 @@ for (const [name, screen] of Object.entries(SCREENS)) {
   test.describe(`${name}, every state`, () => {
     test('the loader shows until a slow answer arrives', async ({ page, standIn }) => {
       await startSignedIn(page, standIn);
-      standIn.fault({ match: screen.match, method: 'GET', kind: 'delay', ms: 1500, times: 1 });
+      const slow = await holdRequests(page, { match: screen.match, method: 'GET' });
       const list = await fromMenu(page, screen.card);
       await expect(list.locator('loader-container .loader-text')).toHaveText('Cargando Criaderos...');
+      await slow.release();
       await expect(cardOf(list, screen.shows)).toBeVisible();
       await expect(list.locator('loader-container')).toHaveCount(0);
     });
@@ -350,13 +358,15 @@ for (const [name, screen] of Object.entries(SCREENS)) {
       const uncaught: string[] = [];
       page.on('pageerror', (error) => uncaught.push(error.message));
       await startSignedIn(page, standIn);
-      standIn.fault({ match: screen.match, method: 'GET', kind: 'delay', ms: 1500, times: 1 });
+      const slow = await holdRequests(page, { match: screen.match, method: 'GET' });
       const list = await fromMenu(page, screen.card);
       await expect(list.locator('loader-container')).toBeVisible();
+      await slow.first();
       await list.locator('.header-back').click();
       await expect(list).toHaveCount(0);
+      await slow.release();
       await standIn.waitForRequest({ wsPath: screen.match });
-      await page.waitForTimeout(300);
+      await settled(page);
 
       const again = await fromMenu(page, screen.card);
       await expect(cardOf(again, screen.shows)).toBeVisible();

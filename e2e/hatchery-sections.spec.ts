@@ -1,7 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { longPress, reachable } from './gestures.js';
-import { expect, test, USERS, type SampleUser, type StandIn, CONNECTION_ERROR, openMenu } from './harness.js';
+import { longPress, reachable, LONG_PRESS_REST_MS } from './gestures.js';
+import {
+  expect,
+  test,
+  USERS,
+  type SampleUser,
+  type StandIn,
+  CONNECTION_ERROR,
+  openMenu,
+  settled,
+} from './harness.js';
 
 /** Ana created it; it is premium, so every user may open it from the hatchery list. */
 const HATCHERY = { id: '1', nombre: 'Criadero La Esperanza' };
@@ -28,7 +37,7 @@ async function longClick(page: Page, target: Locator) {
   await reachable(target);
   await target.hover();
   await page.mouse.down();
-  await page.waitForTimeout(800);
+  await page.waitForTimeout(LONG_PRESS_REST_MS);
   await page.mouse.up();
 }
 
@@ -216,7 +225,7 @@ test.describe("the hatchery's sections", () => {
     await expect(names(screen).first()).toBeVisible();
     await expect(screen.locator('.section-add')).toHaveCount(0);
     await longPress(page, screen.locator('.section-card').first());
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(screen.locator('confirm-overlay')).toHaveCount(0);
     await expect(page.locator('page-horse-detail')).toHaveCount(0);
     await page.locator('page-hatcheries-detail-reproductores .header-back').click();

@@ -8,6 +8,7 @@ import {
   type StandIn,
   CONNECTION_ERROR,
   startSeeded,
+  settled,
 } from './harness.js';
 
 const FEED = { operation: 'caballos/:id_usuario' };
@@ -43,7 +44,7 @@ test.describe('the signed-in home', () => {
 
     await expect(home.locator('.horse-card').first()).toBeVisible();
     // A browser has no push token: an empty one would overwrite a good registration.
-    await page.waitForLoadState('networkidle');
+    await settled(page);
     expect(standIn.requests({ operation: 'usuarios/notificaciones/' })).toEqual([]);
     expect(standIn.requests(FEED).map((r) => r.wsPath)).toEqual([`caballos/${USERS.ana.id}`]);
 
@@ -203,8 +204,7 @@ test.describe('logout', () => {
     await page.reload();
     await standIn.waitForRequest({ operation: 'versiones' });
     await expect(page.locator('page-login')).toBeVisible();
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(1500);
+    await settled(page);
     expect(standIn.requests({ operation: 'usuarios/login' })).toEqual([]);
     await expect(shell(page)).toHaveCount(0);
   });

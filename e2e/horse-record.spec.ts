@@ -1,7 +1,16 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { expect, test, USERS, type StandIn, CONNECTION_ERROR, startSignedIn } from './harness.js';
-import { SETTLE_MS, doubleTap } from './fault-table.js';
+import {
+  expect,
+  test,
+  USERS,
+  type StandIn,
+  CONNECTION_ERROR,
+  startSignedIn,
+  settled,
+  holdRequests,
+} from './harness.js';
+import { doubleTap } from './fault-table.js';
 
 interface Horse {
   id: string;
@@ -116,8 +125,6 @@ test.describe('the horse record', () => {
     await context.route('https://socios.trovela.co/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: 'partner' }),
     );
-    // The count stays on its way while the second tap lands.
-    standIn.fault({ match: 'caballos/brevandel/contarvisita', kind: 'delay', ms: 500 });
     await startSignedIn(page, standIn);
     await page.locator('page-home .home-options-button').click();
     await page.locator('page-home [data-action="search"]').click();
@@ -130,14 +137,18 @@ test.describe('the horse record', () => {
     const windows: Page[] = [];
     context.on('page', (opened) => windows.push(opened));
 
+    // The count stays on its way while the second tap lands.
+    const counting = await holdRequests(page, { match: 'caballos/brevandel/contarvisita' });
     await doubleTap(screen.locator('.record-partner-banner'));
+    await counting.first();
+    await counting.release();
     const visit = await standIn.waitForRequest({ operation: 'caballos/brevandel/contarvisita' });
     expect(visit.fields).toEqual([
       { name: 'id_usuario', value: USERS.ana.id },
       { name: 'id_caballo', value: '25' },
     ]);
     await expect.poll(() => windows.length).toBe(1);
-    await page.waitForTimeout(SETTLE_MS);
+    await settled(page);
     expect(windows.map((w) => w.url())).toEqual(['https://socios.trovela.co/monta/ejemplar/25']);
     expect(standIn.requests({ operation: 'caballos/brevandel/contarvisita' })).toHaveLength(1);
   });

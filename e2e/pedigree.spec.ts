@@ -2,9 +2,19 @@ import { readFile } from 'node:fs/promises';
 
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { SETTLE_MS, doubleTap } from './fault-table.js';
+import { doubleTap } from './fault-table.js';
 import { reachable } from './gestures.js';
-import { CONNECTION_ERROR, expect, openMenu, test, USERS, type StandIn, startSeeded } from './harness.js';
+import {
+  CONNECTION_ERROR,
+  expect,
+  holdRequests,
+  openMenu,
+  settled,
+  startSeeded,
+  test,
+  USERS,
+  type StandIn,
+} from './harness.js';
 
 const PEDIGREE = { operation: 'genealogia/:id' };
 const PARTNER_HOST = 'https://socios.trovela.co';
@@ -257,16 +267,18 @@ test.describe('the pedigree of a horse record', () => {
     await context.route('https://www.trovela.co/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: 'ad' }),
     );
-    // The count stays on its way while the second tap lands.
-    standIn.fault({ match: 'pautas/contarvisita', kind: 'delay', ms: 500 });
     const pedigree = await openPedigree(page, standIn, 0);
     const windows: Page[] = [];
     context.on('page', (opened) => windows.push(opened));
 
+    // The count stays on its way while the second tap lands.
+    const counting = await holdRequests(page, { match: 'pautas/contarvisita' });
     await doubleTap(pedigree.locator('.genealogy-banner'));
+    await counting.first();
+    await counting.release();
     await standIn.waitForRequest({ operation: 'pautas/contarvisita' });
     await expect.poll(() => windows.length).toBe(1);
-    await page.waitForTimeout(SETTLE_MS);
+    await settled(page);
     expect(windows).toHaveLength(1);
     expect(standIn.requests({ operation: 'pautas/contarvisita' })).toHaveLength(1);
   });

@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, USERS, type StandIn, CONNECTION_ERROR, startSignedIn } from './harness.js';
+import {
+  CONNECTION_ERROR,
+  expect,
+  test,
+  USERS,
+  type StandIn,
+  startSignedIn,
+  holdRequests,
+  settled,
+} from './harness.js';
 
 const DAMS = { operation: 'caballos/buscarhembras/' };
 const picker = (page: Page) => page.locator('page-select-parent');
@@ -60,7 +69,7 @@ test.describe('a breeder looks up a dam', () => {
     standIn,
   }) => {
     await openDamPicker(page, standIn);
-    standIn.fault({ match: 'caballos/buscarhembras/', kind: 'delay', ms: 1500, times: 1 });
+    const slow = await holdRequests(page, { match: 'caballos/buscarhembras/' });
     await picker(page).locator('.parent-keyword input').fill('de La Esperanza');
     await picker(page).locator('.parent-search-button').click();
     await expect(picker(page).locator('loader-container')).toBeVisible();
@@ -69,12 +78,14 @@ test.describe('a breeder looks up a dam', () => {
     await picker(page).locator('.parent-search-button').click();
     await page.locator('page-modals ion-button').click();
     await expect(page.locator('page-modals')).toHaveCount(0);
+    await slow.release();
 
     await expect(picker(page).locator('.parent-name')).toHaveText([
       'Luna de La Esperanza',
       'Serenata de La Esperanza',
     ]);
     await expect(picker(page).locator('loader-container')).toHaveCount(0);
+    await settled(page);
     expect(standIn.requests(DAMS)).toHaveLength(1);
   });
 });

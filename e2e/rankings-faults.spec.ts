@@ -3,9 +3,6 @@ import type { Locator, Page } from '@playwright/test';
 import { cardTapTests, loadFaultTests, type CardTapRow, type LoadRow } from './fault-table.js';
 import { expect, test, type StandIn, menuCard, openMenu } from './harness.js';
 
-/** A slow answer: long enough to close the ranking's note and leave before it comes. */
-const SLOW_MS = 2500;
-
 async function openCalendar(page: Page, standIn: StandIn): Promise<Locator> {
   await (await openMenu(page, standIn)).locator('[data-card="calendario"]').click();
   const filter = page.locator('page-calendar-filter');
@@ -84,7 +81,6 @@ const SCREENS: readonly LoadRow[] = (
   ] satisfies LoadRow[]
 ).map((row) => ({
   ...row,
-  slowMs: SLOW_MS,
   onError: async (_screen: Locator, page: Page) => {
     await expect(page.locator('page-modals')).toHaveCount(0);
   },

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, USERS, type StandIn, openMenu, CONNECTION_ERROR } from './harness.js';
+import { expect, test, USERS, type StandIn, openMenu, CONNECTION_ERROR, settled } from './harness.js';
 
 const NOTE =
   'Este ranking corresponde a los puntos entregados a cada ejemplar en las exposiciones equinas registradas en Trovela App durante el año 2025...';
@@ -95,7 +95,8 @@ test.describe('the points rankings', () => {
     const fast = await standIn.waitForRequest({ wsPath: 'caballos/ranking/v2/2025/4/M/0' });
     expect(slow.seq).toBeLessThan(fast.seq);
     expect(slow.answered! > fast.answered!).toBe(true);
-    await page.waitForTimeout(300);
+    // The late answer has reached the page and been handled.
+    await settled(page);
     await expect(highlighted(ranking)).toHaveText(['M', 'P4']);
     await expect(names(ranking)).toHaveText([
       'Coronel de El Manantial',

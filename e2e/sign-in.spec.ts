@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, md5, test, USERS, CONNECTION_ERROR } from './harness.js';
+import { expect, md5, test, USERS, CONNECTION_ERROR, settled, holdRequests } from './harness.js';
 
 const LABEL_WEB = 'Movil - web';
 const LOGIN = { operation: 'usuarios/login' };
@@ -113,7 +113,7 @@ test.describe('a breeder signs in', () => {
     await expect(message(page)).toHaveText(CONNECTION_ERROR);
     await closeMessage(page);
     await expect(page.locator('page-login .login-button')).toBeVisible();
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(standIn.requests({ ws: true })).toEqual([]);
   });
 
@@ -134,13 +134,14 @@ test.describe('a breeder signs in', () => {
   ]) {
     test(`opening ${screen} by hand ends a slow automatic sign-in`, async ({ page, standIn }) => {
       await standIn.seedSignIn(page, USERS.ana);
-      standIn.fault({ match: 'versiones', kind: 'delay', ms: 2500 });
+      const slow = await holdRequests(page, { match: 'versiones' });
       await page.goto('/');
       await page.locator(`page-login ${button}`).click();
       await expect(page.locator(screen)).toBeVisible();
 
-      await standIn.waitForRequest({ operation: 'versiones' }, 8000);
-      await page.waitForTimeout(2000);
+      await slow.release();
+      await standIn.waitForRequest({ operation: 'versiones' });
+      await settled(page);
       expect(standIn.requests(LOGIN)).toEqual([]);
       await expect(page.locator('page-modals')).toHaveCount(0);
       await expect(page.locator(screen)).toBeVisible();
