@@ -163,6 +163,9 @@ function helper(control: StandInControl, url: string, picturesUrl: string): Stan
   };
 }
 
+/** How many times faster than on a phone the page plays its animations and transitions. */
+const ANIMATION_RATE = Number(process.env['TROVELA_ANIMATION_RATE'] ?? 4);
+
 /** The page's web-service requests not yet answered (or failed), kept by the `page` fixture. */
 const unanswered = new WeakMap<Page, Set<Request>>();
 
@@ -205,6 +208,23 @@ export const test = base.extend<{ standIn: StandIn }, WorkerFixtures>({
     { scope: 'worker' },
   ],
   page: async ({ page }, use) => {
+    // Moves, sheets and ripples play faster (TROVELA_ANIMATION_RATE=1: at a phone's pace); each still
+    // runs its whole course through the same events.
+    const devtools = await page.context().newCDPSession(page);
+    await devtools.send('Animation.setPlaybackRate', { playbackRate: ANIMATION_RATE });
+    // A second devtools session keeps a network state of its own, which the next document would
+    // take: the offline switch has to reach it as well.
+    const context = page.context();
+    const setOffline = context.setOffline.bind(context);
+    context.setOffline = async (offline) => {
+      await setOffline(offline);
+      await devtools.send('Network.emulateNetworkConditions', {
+        offline,
+        latency: 0,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
+    };
     const open = new Set<Request>();
     const done = (request: Request) => open.delete(request);
     page.on('request', (request) => {
