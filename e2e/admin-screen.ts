@@ -2,7 +2,15 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { reachable } from './gestures.js';
-import { expect, openMenu, USERS, type SampleUser, type StandIn } from './harness.js';
+import {
+  expect,
+  openMenu,
+  type signIn,
+  startSignedIn,
+  USERS,
+  type SampleUser,
+  type StandIn,
+} from './harness.js';
 
 export const OWN_HATCHERY = { id: '1', nombre: 'Criadero La Esperanza' };
 
@@ -12,22 +20,29 @@ export async function openHatcheryList(
   standIn: StandIn,
   user: SampleUser = USERS.ana,
   card: 'criaderos' | 'miscriaderos' = 'miscriaderos',
+  start: typeof signIn = startSignedIn,
 ): Promise<Locator> {
-  await (await openMenu(page, standIn, user)).locator(`[data-card="${card}"]`).click();
+  await (await openMenu(page, standIn, user, start)).locator(`[data-card="${card}"]`).click();
   const list = page.locator(card === 'criaderos' ? 'page-hatcheries' : 'page-hatcheries-owner');
   await expect(list.locator('.hatchery-name').first()).toBeVisible();
   return list;
 }
 
 /** Signed in as the hatchery's creator, at "Mis Criaderos". */
-export const openOwnList = (page: Page, standIn: StandIn) => openHatcheryList(page, standIn);
+export const openOwnList = (page: Page, standIn: StandIn, start: typeof signIn = startSignedIn) =>
+  openHatcheryList(page, standIn, USERS.ana, 'miscriaderos', start);
 
 /** The tap on the own hatchery's card in "Mis Criaderos". */
 export const tapOwnHatchery = (page: Page, name = OWN_HATCHERY.nombre) =>
   page.locator('page-hatcheries-owner button.hatchery-card', { hasText: name }).click();
 
-export async function openAdmin(page: Page, standIn: StandIn, name = OWN_HATCHERY.nombre): Promise<Locator> {
-  await openOwnList(page, standIn);
+export async function openAdmin(
+  page: Page,
+  standIn: StandIn,
+  name = OWN_HATCHERY.nombre,
+  start: typeof signIn = startSignedIn,
+): Promise<Locator> {
+  await openOwnList(page, standIn, start);
   await tapOwnHatchery(page, name);
   const screen = page.locator('page-hatcheries-admin');
   await expect(screen.locator('.admin-buttons')).toBeVisible();

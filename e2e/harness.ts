@@ -390,13 +390,14 @@ export async function signIn(
   await expect(page.locator('page-home .horse-card').first()).toBeVisible({ timeout: 15_000 });
 }
 
-/** Signed in, with the side menu open. */
+/** Signed in, with the side menu open; `start` is `signIn` for tests that time the page's frames. */
 export async function openMenu(
   page: Page,
   standIn: StandIn,
   user: { username: string; password: string } = USERS.ana,
+  start: typeof signIn = startSignedIn,
 ): Promise<Locator> {
-  await startSignedIn(page, standIn, user);
+  await start(page, standIn, user);
   await page.locator('page-home .home-menu-button').click();
   const menu = page.locator('page-side-menu ion-menu');
   await expect(menu.locator('.side-menu-user')).toBeInViewport();

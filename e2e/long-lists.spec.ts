@@ -131,7 +131,8 @@ const LISTS: Record<string, LongList> = {
         (row, i) => ({ ...row, id: String(7000 + i), nombre: `${String(row['nombre'])} ${i}` }),
         (row) => String(row['nombre']),
       ),
-    load: (page, standIn) => openAdmin(page, standIn),
+    // The page's own clock: these tests time its frames.
+    load: (page, standIn) => openAdmin(page, standIn, undefined, signIn),
     row: 'ion-item-sliding',
     name: '.admin-name',
     tapped: async (page, name) => {
@@ -153,7 +154,7 @@ const LISTS: Record<string, LongList> = {
         (row) => String(row['nombre_ejemplar']),
       ),
     load: async (page, standIn) => {
-      await (await openMenu(page, standIn)).locator('[data-card="resultados"]').click();
+      await (await openMenu(page, standIn, undefined, signIn)).locator('[data-card="resultados"]').click();
       await page
         .locator('page-fairs .fair-card', { hasText: 'Exposición Equina Nacional de Rionegro' })
         .click();
@@ -330,7 +331,7 @@ test.describe(`a list of ${MANY} rows`, () => {
       (row, i) => ({ ...row, foto: '', comentario: `Mensaje número ${i}` }),
       (row) => String(row['comentario']),
     );
-    await (await openMenu(page, standIn)).locator('[data-card="foro"]').click();
+    await (await openMenu(page, standIn, undefined, signIn)).locator('[data-card="foro"]').click();
     await page.locator('page-blog-categories .category-card', { hasText: 'Salud equina' }).click();
     const answered = page.waitForResponse('**/WS/foros/comentarios/**');
     await page.locator('page-blog .blog-card', { hasText: 'Plan de vacunación anual' }).click();
