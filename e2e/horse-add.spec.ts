@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, USERS, startSignedIn } from './harness.js';
+import { CONNECTION_ERROR, expect, test, USERS, startSignedIn } from './harness.js';
 
 const ADD = { operation: 'caballos/agregar/' };
 const PHOTO = { operation: 'caballos/foto/' };
@@ -143,7 +143,7 @@ test.describe('a breeder adds a horse', () => {
       await standIn.waitForRequest(PHOTO);
       // The message replaces the loader.
       const message = page.locator('page-modals', {
-        hasText: 'Se ha producido un error cargando la información.',
+        hasText: CONNECTION_ERROR,
       });
       await expect(message).toBeVisible();
       await expect(page.locator('page-modals')).toHaveCount(1);

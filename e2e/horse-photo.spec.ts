@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, test, USERS, type StandIn, startSeeded } from './harness.js';
+import { CONNECTION_ERROR, expect, test, USERS, type StandIn, startSeeded } from './harness.js';
 
 const UPLOAD = { operation: 'caballos/agregarfoto/' };
 const BY_ID = { operation: 'caballos/vercaballoid/:id_usuario/:id_caballo' };
@@ -99,7 +99,7 @@ test.describe('a breeder adds a photo to a horse', () => {
     await photoPage(page).locator('.horse-photo-send').click();
     // The loader may still be closing beside the message.
     const problem = page.locator('page-modals', {
-      hasText: 'Se ha producido un error cargando la información.',
+      hasText: CONNECTION_ERROR,
     });
     await expect(problem.locator('.modals-button')).toBeVisible();
     await problem.locator('.modals-button').click();

@@ -312,8 +312,6 @@ test.describe('the pedigree of a horse record', () => {
 // The record's code is fetched on its first opening: a listing's pedigree opens it before any record has been.
 test.describe("a sale listing's pedigree, before any horse record was opened", () => {
   const LISTING = { id: '11', nombre: 'Caballo Pegaso' };
-  const CONNECTION =
-    'Se ha producido un error cargando la información. Revisa tu conexión e intenta nuevamente.';
 
   async function openListingPedigree(page: Page, standIn: StandIn): Promise<Locator> {
     const menu = await openMenu(page, standIn);
@@ -349,7 +347,7 @@ test.describe("a sale listing's pedigree, before any horse record was opened", (
     const listing = await openListingPedigree(page, standIn);
     await context.setOffline(true);
     await box(listing.locator('genealogy'), 2).click();
-    await expect(page.locator('page-modals .modals-text')).toHaveText(CONNECTION);
+    await expect(page.locator('page-modals .modals-text')).toHaveText(CONNECTION_ERROR);
     await page.locator('page-modals ion-button').click();
     await expect(page.locator('page-modals')).toHaveCount(0);
     await expect(page.locator('page-horse-detail')).toHaveCount(0);
