@@ -16,7 +16,7 @@ import { GenealogyComponent } from '../../components/genealogy/genealogy.compone
 import { DateWheelComponent } from '../../components/date-wheel/date-wheel.component';
 import { PipesModule } from '../../pipes/pipes.module';
 import { AdminSheetComponent } from '../shared/admin-sheet.component';
-import { ConfirmOverlayComponent } from '../shared/confirm-overlay.component';
+import { ConfirmOverlayComponent } from '../shared/screen/confirm-overlay.component';
 import { ListPictureComponent } from '../shared/list-picture.component';
 import { HatcheriesAdminHorseDetailPage } from './hatcheries-admin-horse-detail.page';
 

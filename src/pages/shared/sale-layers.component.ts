@@ -9,7 +9,7 @@ import { textOf, type WsOutcome } from '../../commons/providers/web-service';
 import { GenealogyComponent } from '../../components/genealogy/genealogy.component';
 import type { HatcheriesServiceProvider } from '../../providers/hatcheries-service/hatcheries-service';
 import type { AnswerEnvelope, HorseSale } from '../../providers/records';
-import { ConfirmOverlayComponent } from './confirm-overlay.component';
+import { ConfirmOverlayComponent } from './screen/confirm-overlay.component';
 
 /** The entries of the owner's options sheet, in their order. */
 export type SaleOption = 'addMedia' | 'editHorse' | 'deleteHorse' | 'cancel';

@@ -23,7 +23,7 @@ import { HatcheriesDetailReproductoresPageModule } from '../hatcheries-detail-re
 import { HatcheriesDetailRidersPageModule } from '../hatcheries-detail-riders/hatcheries-detail-riders.module';
 import { HatcheriesDetailYeguasPageModule } from '../hatcheries-detail-yeguas/hatcheries-detail-yeguas.module';
 import type { SectionEntry, SectionKey } from './hatchery-sections';
-import { LONG_PRESS_MS, LongPressDirective } from './long-press.directive';
+import { LONG_PRESS_MS, LongPressDirective } from './screen/long-press.directive';
 import { SectionListComponent } from './section-list.component';
 
 const ANA: UserData = { id: '57', nombre: 'Ana', username: 'ana@trovela.co', foto: '', id_trivia: '0' };

@@ -15,7 +15,7 @@ import { HatcheryDetailHeaderComponent } from '../../components/hatchery-detail-
 import { ListWindow } from '../../components/list-window/list-window';
 import { HatcheriesServiceProvider } from '../../providers/hatcheries-service/hatcheries-service';
 import type { HatcheryInfo } from '../../providers/records';
-import { ConfirmOverlayComponent } from './confirm-overlay.component';
+import { ConfirmOverlayComponent } from './screen/confirm-overlay.component';
 import {
   HATCHERY_SECTIONS,
   type SectionAnswer,
@@ -26,7 +26,7 @@ import {
   isHatcheryOwner,
 } from './hatchery-sections';
 import { ListPictureComponent } from './list-picture.component';
-import { LongPressDirective } from './long-press.directive';
+import { LongPressDirective } from './screen/long-press.directive';
 
 export type SectionState = 'loader' | 'dataHorses' | 'noResults' | 'errorConnection';
 
