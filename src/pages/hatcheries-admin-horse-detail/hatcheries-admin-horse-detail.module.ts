@@ -17,7 +17,7 @@ import { DateWheelComponent } from '../../components/date-wheel/date-wheel.compo
 import { PipesModule } from '../../pipes/pipes.module';
 import { AdminSheetComponent } from '../shared/admin-sheet.component';
 import { ConfirmOverlayComponent } from '../shared/screen/confirm-overlay.component';
-import { ListPictureComponent } from '../shared/list-picture.component';
+import { ListPictureComponent } from '../../components/list-picture/list-picture.component';
 import { HatcheriesAdminHorseDetailPage } from './hatcheries-admin-horse-detail.page';
 
 @NgModule({

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } f
 import { NgTemplateOutlet } from '@angular/common';
 
 import type { HatcheryInfo } from '../../providers/records';
-import { ListPictureComponent } from '../shared/list-picture.component';
+import { ListPictureComponent } from '../../components/list-picture/list-picture.component';
 
 /**
  * A hatchery of the two lists: cover, logo, name, place and phone. A card

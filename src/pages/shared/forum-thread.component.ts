@@ -22,7 +22,7 @@ import { textOf } from '../../commons/providers/web-service';
 import { ComponentsModule } from '../../components/components.module';
 import { ListWindow } from '../../components/list-window/list-window';
 import type { BlogMessage } from '../../providers/records';
-import { ListPictureComponent } from './list-picture.component';
+import { ListPictureComponent } from '../../components/list-picture/list-picture.component';
 import { MediaOverlaysComponent } from './media-overlays.component';
 import { isPhotoMessage, type ForumThread } from './forum-thread';
 

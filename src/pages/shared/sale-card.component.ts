@@ -4,7 +4,7 @@ import type { SwiperOptions } from 'swiper/types';
 import type { CatalogueSection } from '../../commons/providers/json';
 import { textOf } from '../../commons/providers/web-service';
 import type { HorseSale } from '../../providers/records';
-import { ListPictureComponent } from './list-picture.component';
+import { ListPictureComponent } from '../../components/list-picture/list-picture.component';
 import type { MediaViewer } from './media-viewer';
 import { gaitLabel, saleSlides } from './sale-rules';
 import { SwiperInitDirective } from './swiper-init.directive';

@@ -25,7 +25,7 @@ import {
   hatcheryOf,
   isHatcheryOwner,
 } from './hatchery-sections';
-import { ListPictureComponent } from './list-picture.component';
+import { ListPictureComponent } from '../../components/list-picture/list-picture.component';
 import { LongPressDirective } from './screen/long-press.directive';
 
 export type SectionState = 'loader' | 'dataHorses' | 'noResults' | 'errorConnection';
