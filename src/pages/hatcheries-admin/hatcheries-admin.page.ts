@@ -22,7 +22,7 @@ import type {
   RemindersAnswer,
   UserData,
 } from '../../providers/records';
-import { SubcategoryLoad, categoryPicture } from '../shared/admin-event-categories';
+import { SubcategoryLoad, categoryPicture } from '../shared/admin/event-categories';
 import { hatcheryOf } from '../shared/hatchery-sections';
 import {
   type AdminTab,

@@ -1,10 +1,10 @@
 import { inject, signal } from '@angular/core';
 
-import { DeviceProvider } from '../../commons/providers/device';
-import { LatestRead, recordsIn, type Readable } from '../../commons/providers/latest-read';
-import { UtilitiesProvider } from '../../commons/providers/utilities';
-import { listOf } from '../../commons/providers/web-service';
-import type { HorseDetail, HorsesAnswer } from '../../providers/records';
+import { DeviceProvider } from '../../../commons/providers/device';
+import { LatestRead, recordsIn, type Readable } from '../../../commons/providers/latest-read';
+import { UtilitiesProvider } from '../../../commons/providers/utilities';
+import { listOf } from '../../../commons/providers/web-service';
+import type { HorseDetail, HorsesAnswer } from '../../../providers/records';
 
 /** What the result area shows; `D` names the state with cards, as each screen's template has it. */
 export type RegistrySearchState<D extends string> = 'loader' | D | 'noResults' | 'errorConnection';

@@ -1,7 +1,7 @@
-import type { WsOutcome } from '../../commons/providers/web-service';
-import type { EventSubcategory, SubcategoriesAnswer } from '../../providers/records';
-import { flush } from '../../testing';
-import { SubcategoryLoad, categoryPicture } from './admin-event-categories';
+import type { WsOutcome } from '../../../commons/providers/web-service';
+import type { EventSubcategory, SubcategoriesAnswer } from '../../../providers/records';
+import { flush } from '../../../testing';
+import { SubcategoryLoad, categoryPicture } from './event-categories';
 
 const SUBCATEGORIES: EventSubcategory[] = [
   { id: '1', id_categoria: '1', nombre: 'Vacunación' },

@@ -1,9 +1,9 @@
 import { signal } from '@angular/core';
 
-import { recordsIn, type Readable } from '../../commons/providers/latest-read';
-import { listOf, textOf } from '../../commons/providers/web-service';
-import type { WriteModals } from '../../commons/providers/write-cycle';
-import type { EventSubcategory, SubcategoriesAnswer } from '../../providers/records';
+import { recordsIn, type Readable } from '../../../commons/providers/latest-read';
+import { listOf, textOf } from '../../../commons/providers/web-service';
+import type { WriteModals } from '../../../commons/providers/write-cycle';
+import type { EventSubcategory, SubcategoriesAnswer } from '../../../providers/records';
 
 export interface EventCategoryCard {
   readonly code: '1' | '2' | '3';
