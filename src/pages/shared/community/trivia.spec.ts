@@ -1,5 +1,5 @@
-import type { TriviaQuestion } from '../../providers/records';
-import { questionOf, triviaOf } from '../../testing/community';
+import type { TriviaQuestion } from '../../../providers/records';
+import { questionOf, triviaOf } from '../../../testing/community';
 import {
   QUESTION_SECONDS,
   TICK_MS,
@@ -11,7 +11,7 @@ import {
   triviaAnswers,
   triviaScore,
   type PlayedTrivia,
-} from './community-trivia';
+} from './trivia';
 
 describe('trivia rules', () => {
   it.each<[number, number, number]>([

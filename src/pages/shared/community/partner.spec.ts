@@ -1,5 +1,5 @@
-import type { WsOutcome } from '../../commons/providers/web-service';
-import { PartnerVisits } from './community-partner';
+import type { WsOutcome } from '../../../commons/providers/web-service';
+import { PartnerVisits } from './partner';
 
 describe('PartnerVisits', () => {
   const device = (events: string[]) => ({

@@ -1,8 +1,8 @@
 import { signal } from '@angular/core';
 
-import { settings } from '../../commons/constants/settings';
-import { recordOf } from '../../commons/providers/web-service';
-import type { Trivia, TriviaAnswers, TriviaQuestion } from '../../providers/records';
+import { settings } from '../../../commons/constants/settings';
+import { recordOf } from '../../../commons/providers/web-service';
+import type { Trivia, TriviaAnswers, TriviaQuestion } from '../../../providers/records';
 
 /** Seconds a question stays open. */
 export const QUESTION_SECONDS = 20;

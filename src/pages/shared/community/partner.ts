@@ -1,5 +1,5 @@
-import type { DeviceProvider } from '../../commons/providers/device';
-import { UNSEEN, WriteCycle, type WriteOutcome } from '../../commons/providers/write-cycle';
+import type { DeviceProvider } from '../../../commons/providers/device';
+import { UNSEEN, WriteCycle, type WriteOutcome } from '../../../commons/providers/write-cycle';
 
 /** A visit report as a client builds it, unsent. */
 export interface VisitReport {
