@@ -10,7 +10,7 @@ import { ListWindow } from '../../components/list-window/list-window';
 import { FairServiceProvider } from '../../providers/fair-service/fair-service';
 import type { FairData, FairResult, FairResultsAnswer, UserData } from '../../providers/records';
 import { horseLookup } from '../horse-detail/horse-detail.page';
-import type { HorseCategoryData } from '../shared/fairs-tables';
+import type { HorseCategoryData } from '../shared/fairs/tables';
 
 export type FairResultsState = 'loader' | 'dataFairs' | 'noResults' | 'errorConnection';
 

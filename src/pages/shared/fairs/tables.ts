@@ -1,5 +1,5 @@
-import { type GaitCode, type SexCode, STEPS } from '../../commons/providers/pickers';
-import type { Step } from '../../providers/records';
+import { type GaitCode, type SexCode, STEPS } from '../../../commons/providers/pickers';
+import type { Step } from '../../../providers/records';
 
 /** One competition category of the fairs; every field is text, as the service takes it. */
 export interface HorseCategoryData {

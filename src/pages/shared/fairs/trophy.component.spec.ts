@@ -1,8 +1,8 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { findIn } from '../../testing/bed';
-import { TROPHY_FOLDER, TrophyComponent, trophyPicture } from './fairs-trophy.component';
+import { findIn } from '../../../testing/bed';
+import { TROPHY_FOLDER, TrophyComponent, trophyPicture } from './trophy.component';
 
 describe('the trophy of a place', () => {
   it.each<[unknown, string | undefined]>([

@@ -1,5 +1,5 @@
-import standInCategories from '../../../service/fixtures/categories.json';
-import { FAIR_GAITS, HORSE_CATEGORIES, categoriesOfGait } from './fairs-tables';
+import standInCategories from '../../../../service/fixtures/categories.json';
+import { FAIR_GAITS, HORSE_CATEGORIES, categoriesOfGait } from './tables';
 
 // The rule the table follows, written out: two grand championships, then
 // male and female of four age groups and the geldings.
