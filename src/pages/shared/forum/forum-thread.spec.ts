@@ -1,9 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 
-import { settings } from '../../commons/constants/settings';
-import { WebServiceProvider, type WsRequest } from '../../commons/providers/web-service';
-import { BlogServiceProvider } from '../../providers/blog-service/blog-service';
+import { settings } from '../../../commons/constants/settings';
+import { WebServiceProvider, type WsRequest } from '../../../commons/providers/web-service';
+import { BlogServiceProvider } from '../../../providers/blog-service/blog-service';
 import { type ForumOf, threadRoute } from './forum-thread';
 
 const B = settings.webService;

@@ -1,15 +1,15 @@
 import type { Type } from '@angular/core';
 
-import type { ScreenName } from '../../app/screen-names';
-import { uploadTargets } from '../../commons/constants/uploads';
-import type { NavRecord } from '../../commons/providers/navigation';
-import type { UploadTarget } from '../../commons/providers/web-service';
-import type { BlogMessage } from '../../providers/records';
-import { BlogDetailHorsePageModule } from '../blog-detail-horse/blog-detail-horse.module';
-import { BlogDetailHorsePage } from '../blog-detail-horse/blog-detail-horse.page';
-import { BlogDetailPageModule } from '../blog-detail/blog-detail.module';
-import { BlogDetailPage } from '../blog-detail/blog-detail.page';
-import { TEST_IMAGE_HOST as HOST, catalogueText } from '../../testing/catalogue';
+import type { ScreenName } from '../../../app/screen-names';
+import { uploadTargets } from '../../../commons/constants/uploads';
+import type { NavRecord } from '../../../commons/providers/navigation';
+import type { UploadTarget } from '../../../commons/providers/web-service';
+import type { BlogMessage } from '../../../providers/records';
+import { BlogDetailHorsePageModule } from '../../blog-detail-horse/blog-detail-horse.module';
+import { BlogDetailHorsePage } from '../../blog-detail-horse/blog-detail-horse.page';
+import { BlogDetailPageModule } from '../../blog-detail/blog-detail.module';
+import { BlogDetailPage } from '../../blog-detail/blog-detail.page';
+import { TEST_IMAGE_HOST as HOST, catalogueText } from '../../../testing/catalogue';
 import {
   FORUM_USER,
   type ForumBed,
@@ -17,8 +17,8 @@ import {
   PHOTO,
   forumBed,
   message,
-} from '../../testing/forum';
-import type { HandRequest, HandUpload } from '../../testing/requests';
+} from '../../../testing/forum';
+import type { HandRequest, HandUpload } from '../../../testing/requests';
 import { PHOTO_QUALITY } from './forum-thread';
 
 interface Twin {

@@ -16,14 +16,14 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chatbubble, send } from 'ionicons/icons';
 
-import type { CatalogueSection } from '../../commons/providers/json';
-import { pictureAddress } from '../../commons/providers/pictures';
-import { textOf } from '../../commons/providers/web-service';
-import { ComponentsModule } from '../../components/components.module';
-import { ListWindow } from '../../components/list-window/list-window';
-import type { BlogMessage } from '../../providers/records';
-import { ListPictureComponent } from '../../components/list-picture/list-picture.component';
-import { MediaOverlaysComponent } from './media-overlays.component';
+import type { CatalogueSection } from '../../../commons/providers/json';
+import { pictureAddress } from '../../../commons/providers/pictures';
+import { textOf } from '../../../commons/providers/web-service';
+import { ComponentsModule } from '../../../components/components.module';
+import { ListWindow } from '../../../components/list-window/list-window';
+import type { BlogMessage } from '../../../providers/records';
+import { ListPictureComponent } from '../../../components/list-picture/list-picture.component';
+import { MediaOverlaysComponent } from '../media-overlays.component';
 import { isPhotoMessage, type ForumThread } from './forum-thread';
 
 type ScrollingContent = HTMLElement & { scrollToBottom?: (duration?: number) => Promise<void> };

@@ -1,21 +1,21 @@
 import { DestroyRef, Injector, afterNextRender, inject, signal } from '@angular/core';
 
-import { uploadTargets } from '../../commons/constants/uploads';
-import { DeviceProvider } from '../../commons/providers/device';
-import { ListRead } from '../../commons/providers/latest-read';
-import { SessionProvider } from '../../commons/providers/session';
-import { UtilitiesProvider } from '../../commons/providers/utilities';
+import { uploadTargets } from '../../../commons/constants/uploads';
+import { DeviceProvider } from '../../../commons/providers/device';
+import { ListRead } from '../../../commons/providers/latest-read';
+import { SessionProvider } from '../../../commons/providers/session';
+import { UtilitiesProvider } from '../../../commons/providers/utilities';
 import {
   WebServiceProvider,
   textOf,
   type FormValues,
   type UploadTarget,
   type WsRequest,
-} from '../../commons/providers/web-service';
-import { WriteCycle } from '../../commons/providers/write-cycle';
-import { BlogServiceProvider, HORSE_FORUM_CATEGORY } from '../../providers/blog-service/blog-service';
-import type { AnswerEnvelope, BlogMessage, BlogMessagesAnswer } from '../../providers/records';
-import { mediaViewer, type MediaViewer } from './media-viewer';
+} from '../../../commons/providers/web-service';
+import { WriteCycle } from '../../../commons/providers/write-cycle';
+import { BlogServiceProvider, HORSE_FORUM_CATEGORY } from '../../../providers/blog-service/blog-service';
+import type { AnswerEnvelope, BlogMessage, BlogMessagesAnswer } from '../../../providers/records';
+import { mediaViewer, type MediaViewer } from '../media-viewer';
 
 /** Quality (of 100) of the picked photo: it keeps the upload small. */
 export const PHOTO_QUALITY = 20;
