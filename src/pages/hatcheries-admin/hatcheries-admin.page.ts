@@ -23,7 +23,7 @@ import type {
   UserData,
 } from '../../providers/records';
 import { SubcategoryLoad, categoryPicture } from '../shared/admin/event-categories';
-import { hatcheryOf } from '../shared/hatchery-sections';
+import { hatcheryOf } from '../shared/hatchery/hatchery-sections';
 import {
   type AdminTab,
   type HorseCounts,

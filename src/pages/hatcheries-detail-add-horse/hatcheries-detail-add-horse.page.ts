@@ -12,7 +12,7 @@ import { HatcheriesServiceProvider } from '../../providers/hatcheries-service/ha
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
 import type { HatcheryInfo, HorseDetail } from '../../providers/records';
 import { RegistrySearch, type RegistrySearchState } from '../shared/admin/registry-search';
-import { hatcheryOf, isHatcheryOwner, joinRequest } from '../shared/hatchery-sections';
+import { hatcheryOf, isHatcheryOwner, joinRequest } from '../shared/hatchery/hatchery-sections';
 
 export type AddHorseState = RegistrySearchState<'dataFairs'>;
 

@@ -8,7 +8,7 @@ import { SessionProvider } from '../../commons/providers/session';
 import { textOf } from '../../commons/providers/web-service';
 import { HatcheriesServiceProvider } from '../../providers/hatcheries-service/hatcheries-service';
 import type { HatcheryInfo } from '../../providers/records';
-import { hatcheryOf, isHatcheryOwner } from '../shared/hatchery-sections';
+import { hatcheryOf, isHatcheryOwner } from '../shared/hatchery/hatchery-sections';
 import { mediaSlides } from '../shared/media-slides';
 import { mediaViewer } from '../shared/media-viewer';
 

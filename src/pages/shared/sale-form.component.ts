@@ -33,7 +33,7 @@ import { HatcheryDetailHeaderComponent } from '../../components/hatchery-detail-
 import { HeaderWhithoutLoginComponent } from '../../components/header-whithout-login/header-whithout-login.component';
 import { HatcheriesServiceProvider } from '../../providers/hatcheries-service/hatcheries-service';
 import type { HorseSale, SaleWriteAnswer } from '../../providers/records';
-import { hatcheryOf } from './hatchery-sections';
+import { hatcheryOf } from './hatchery/hatchery-sections';
 import {
   SALE_FORMS,
   type ListingOwnerIds,

@@ -1,6 +1,6 @@
-import { settings } from '../../commons/constants/settings';
-import { textOf } from '../../commons/providers/web-service';
-import type { HatcheryInfo, UserData } from '../../providers/records';
+import { settings } from '../../../commons/constants/settings';
+import { textOf } from '../../../commons/providers/web-service';
+import type { HatcheryInfo, UserData } from '../../../providers/records';
 import { isHatcheryOwner } from './hatchery-sections';
 
 /** What a hatchery card lets the signed-in user do. */

@@ -2,20 +2,20 @@ import { Component, OnInit, computed, inject, input, signal } from '@angular/cor
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { DeviceProvider } from '../../commons/providers/device';
-import { JsonProvider } from '../../commons/providers/json';
-import { ListRead } from '../../commons/providers/latest-read';
-import type { ScreenContext } from '../../commons/providers/navigation';
-import { SessionProvider } from '../../commons/providers/session';
-import { UtilitiesProvider } from '../../commons/providers/utilities';
-import { textOf } from '../../commons/providers/web-service';
-import { WriteCycle } from '../../commons/providers/write-cycle';
-import { ComponentsModule } from '../../components/components.module';
-import { HatcheryDetailHeaderComponent } from '../../components/hatchery-detail-header/hatchery-detail-header.component';
-import { ListWindow } from '../../components/list-window/list-window';
-import { HatcheriesServiceProvider } from '../../providers/hatcheries-service/hatcheries-service';
-import type { HatcheryInfo } from '../../providers/records';
-import { ConfirmOverlayComponent } from './screen/confirm-overlay.component';
+import { DeviceProvider } from '../../../commons/providers/device';
+import { JsonProvider } from '../../../commons/providers/json';
+import { ListRead } from '../../../commons/providers/latest-read';
+import type { ScreenContext } from '../../../commons/providers/navigation';
+import { SessionProvider } from '../../../commons/providers/session';
+import { UtilitiesProvider } from '../../../commons/providers/utilities';
+import { textOf } from '../../../commons/providers/web-service';
+import { WriteCycle } from '../../../commons/providers/write-cycle';
+import { ComponentsModule } from '../../../components/components.module';
+import { HatcheryDetailHeaderComponent } from '../../../components/hatchery-detail-header/hatchery-detail-header.component';
+import { ListWindow } from '../../../components/list-window/list-window';
+import { HatcheriesServiceProvider } from '../../../providers/hatcheries-service/hatcheries-service';
+import type { HatcheryInfo } from '../../../providers/records';
+import { ConfirmOverlayComponent } from '../screen/confirm-overlay.component';
 import {
   HATCHERY_SECTIONS,
   type SectionAnswer,
@@ -25,8 +25,8 @@ import {
   hatcheryOf,
   isHatcheryOwner,
 } from './hatchery-sections';
-import { ListPictureComponent } from '../../components/list-picture/list-picture.component';
-import { LongPressDirective } from './screen/long-press.directive';
+import { ListPictureComponent } from '../../../components/list-picture/list-picture.component';
+import { LongPressDirective } from '../screen/long-press.directive';
 
 export type SectionState = 'loader' | 'dataHorses' | 'noResults' | 'errorConnection';
 

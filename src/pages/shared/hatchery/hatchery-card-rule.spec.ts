@@ -1,4 +1,4 @@
-import { settings } from '../../commons/constants/settings';
+import { settings } from '../../../commons/constants/settings';
 import { hatcheryCardRule } from './hatchery-card-rule';
 
 const ANA = 'ana@trovela.co';

@@ -1,7 +1,7 @@
-import type { NavRecord, ScreenName } from '../../app/screen-names';
-import type { Readable } from '../../commons/providers/latest-read';
-import { recordOf, textOf, type Answer } from '../../commons/providers/web-service';
-import type { HatcheriesServiceProvider } from '../../providers/hatcheries-service/hatcheries-service';
+import type { NavRecord, ScreenName } from '../../../app/screen-names';
+import type { Readable } from '../../../commons/providers/latest-read';
+import { recordOf, textOf, type Answer } from '../../../commons/providers/web-service';
+import type { HatcheriesServiceProvider } from '../../../providers/hatcheries-service/hatcheries-service';
 import type {
   AnswerEnvelope,
   HatcheryInfo,
@@ -12,7 +12,7 @@ import type {
   TeamAnswer,
   TeamPerson,
   UserData,
-} from '../../providers/records';
+} from '../../../providers/records';
 
 /** A section's write (an addition or a deletion): only its outcome is read. */
 export type SectionRequest = Readable<AnswerEnvelope>;

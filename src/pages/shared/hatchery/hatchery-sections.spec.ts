@@ -2,9 +2,9 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { settings } from '../../commons/constants/settings';
-import type { WsRequest } from '../../commons/providers/web-service';
-import { HatcheriesServiceProvider } from '../../providers/hatcheries-service/hatcheries-service';
+import { settings } from '../../../commons/constants/settings';
+import type { WsRequest } from '../../../commons/providers/web-service';
+import { HatcheriesServiceProvider } from '../../../providers/hatcheries-service/hatcheries-service';
 import {
   HATCHERY_SECTIONS,
   type SectionKey,

@@ -2,12 +2,12 @@ import { DebugElement, Type } from '@angular/core';
 import { ComponentFixture } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 
-import type { ScreenName } from '../../app/screen-names';
-import { DeviceProvider } from '../../commons/providers/device';
-import type { ScreenCallback } from '../../commons/providers/navigation';
-import { UtilitiesProvider } from '../../commons/providers/utilities';
-import { HatcheriesServiceProvider } from '../../providers/hatcheries-service/hatcheries-service';
-import type { HatcheryInfo, UserData } from '../../providers/records';
+import type { ScreenName } from '../../../app/screen-names';
+import { DeviceProvider } from '../../../commons/providers/device';
+import type { ScreenCallback } from '../../../commons/providers/navigation';
+import { UtilitiesProvider } from '../../../commons/providers/utilities';
+import { HatcheriesServiceProvider } from '../../../providers/hatcheries-service/hatcheries-service';
+import type { HatcheryInfo, UserData } from '../../../providers/records';
 import {
   TEST_IMAGE_HOST,
   type FakeDevice,
@@ -17,13 +17,13 @@ import {
   handClient,
   type ScreenBed,
   screenBed,
-} from '../../testing';
-import { HatcheriesDetailInformationPageModule } from '../hatcheries-detail-information/hatcheries-detail-information.module';
-import { HatcheriesDetailReproductoresPageModule } from '../hatcheries-detail-reproductores/hatcheries-detail-reproductores.module';
-import { HatcheriesDetailRidersPageModule } from '../hatcheries-detail-riders/hatcheries-detail-riders.module';
-import { HatcheriesDetailYeguasPageModule } from '../hatcheries-detail-yeguas/hatcheries-detail-yeguas.module';
+} from '../../../testing';
+import { HatcheriesDetailInformationPageModule } from '../../hatcheries-detail-information/hatcheries-detail-information.module';
+import { HatcheriesDetailReproductoresPageModule } from '../../hatcheries-detail-reproductores/hatcheries-detail-reproductores.module';
+import { HatcheriesDetailRidersPageModule } from '../../hatcheries-detail-riders/hatcheries-detail-riders.module';
+import { HatcheriesDetailYeguasPageModule } from '../../hatcheries-detail-yeguas/hatcheries-detail-yeguas.module';
 import type { SectionEntry, SectionKey } from './hatchery-sections';
-import { LONG_PRESS_MS, LongPressDirective } from './screen/long-press.directive';
+import { LONG_PRESS_MS, LongPressDirective } from '../screen/long-press.directive';
 import { SectionListComponent } from './section-list.component';
 
 const ANA: UserData = { id: '57', nombre: 'Ana', username: 'ana@trovela.co', foto: '', id_trivia: '0' };
