@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 
-import type { HatcheryInfo } from '../../providers/records';
-import { ListPictureComponent } from '../../components/list-picture/list-picture.component';
+import type { HatcheryInfo } from '../../../providers/records';
+import { ListPictureComponent } from '../../../components/list-picture/list-picture.component';
 
 /**
  * A hatchery of the two lists: cover, logo, name, place and phone. A card
