@@ -12,8 +12,8 @@ import { listOf, recordOf, textOf } from '../../commons/providers/web-service';
 import { messagesOnly, UNSEEN, WriteCycle, succeeded } from '../../commons/providers/write-cycle';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
 import type { HorseDetail, HorseRef, HorsesAnswer, UserData } from '../../providers/records';
-import { type MediaSlide, mediaSlides } from '../shared/media-slides';
-import { mediaViewer } from '../shared/media-viewer';
+import { type MediaSlide, mediaSlides } from '../shared/media/media-slides';
+import { mediaViewer } from '../shared/media/media-viewer';
 
 export type HorseDetailState = 'loader' | 'dataHorse' | 'errorConnection';
 export type PaginationType = 'bullets' | 'fraction';

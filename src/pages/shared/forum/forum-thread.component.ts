@@ -23,7 +23,7 @@ import { ComponentsModule } from '../../../components/components.module';
 import { ListWindow } from '../../../components/list-window/list-window';
 import type { BlogMessage } from '../../../providers/records';
 import { ListPictureComponent } from '../../../components/list-picture/list-picture.component';
-import { MediaOverlaysComponent } from '../media-overlays.component';
+import { MediaOverlaysComponent } from '../media/media-overlays.component';
 import { isPhotoMessage, type ForumThread } from './forum-thread';
 
 type ScrollingContent = HTMLElement & { scrollToBottom?: (duration?: number) => Promise<void> };

@@ -15,7 +15,7 @@ import {
 import { WriteCycle } from '../../../commons/providers/write-cycle';
 import { BlogServiceProvider, HORSE_FORUM_CATEGORY } from '../../../providers/blog-service/blog-service';
 import type { AnswerEnvelope, BlogMessage, BlogMessagesAnswer } from '../../../providers/records';
-import { mediaViewer, type MediaViewer } from '../media-viewer';
+import { mediaViewer, type MediaViewer } from '../media/media-viewer';
 
 /** Quality (of 100) of the picked photo: it keeps the upload small. */
 export const PHOTO_QUALITY = 20;

@@ -1,7 +1,7 @@
 import { DestroyRef, ElementRef, inject, signal } from '@angular/core';
 
-import { BackButtonViews } from '../../app/back-button';
-import { DeviceProvider } from '../../commons/providers/device';
+import { BackButtonViews } from '../../../app/back-button';
+import { DeviceProvider } from '../../../commons/providers/device';
 import type { MediaSlide } from './media-slides';
 
 /** What the viewer asks of the device layer. */

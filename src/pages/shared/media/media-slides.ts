@@ -1,7 +1,7 @@
-import type { CatalogueSection } from '../../commons/providers/json';
-import { pictureAddress } from '../../commons/providers/pictures';
-import { listOf, recordOf } from '../../commons/providers/web-service';
-import type { MediaItem } from '../../providers/records';
+import type { CatalogueSection } from '../../../commons/providers/json';
+import { pictureAddress } from '../../../commons/providers/pictures';
+import { listOf, recordOf } from '../../../commons/providers/web-service';
+import type { MediaItem } from '../../../providers/records';
 
 /** One slide: what it shows and what a tap opens (nothing for a placeholder). */
 export interface MediaSlide {

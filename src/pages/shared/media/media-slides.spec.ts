@@ -1,5 +1,5 @@
-import type { CatalogueSection } from '../../commons/providers/json';
-import { TEST_IMAGE_HOST, packagedCatalogue } from '../../testing';
+import type { CatalogueSection } from '../../../commons/providers/json';
+import { TEST_IMAGE_HOST, packagedCatalogue } from '../../../testing';
 import { mediaSlides } from './media-slides';
 
 const HOST = TEST_IMAGE_HOST;
