@@ -1,10 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 
-import { settings } from '../../commons/constants/settings';
-import { DEPARTMENTS } from '../../commons/providers/pickers';
-import { CalendarServiceProvider } from '../../providers/calendar-service/calendar-service';
-import { type CalendarTab, MONTHS, calendarOptions, calendarQuery, normalizeText } from './rankings-calendar';
+import { settings } from '../../../commons/constants/settings';
+import { DEPARTMENTS } from '../../../commons/providers/pickers';
+import { CalendarServiceProvider } from '../../../providers/calendar-service/calendar-service';
+import { type CalendarTab, MONTHS, calendarOptions, calendarQuery, normalizeText } from './calendar';
 
 describe('the calendar tables', () => {
   it.each<CalendarTab>(['month', 'state'])("each %s card's badge is its initial", (tab) => {

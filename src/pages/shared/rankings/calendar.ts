@@ -1,4 +1,4 @@
-import { DEPARTMENTS, type Department } from '../../commons/providers/pickers';
+import { DEPARTMENTS, type Department } from '../../../commons/providers/pickers';
 
 /** The two lists of the fair calendar: by month or by department. */
 export type CalendarTab = 'month' | 'state';
