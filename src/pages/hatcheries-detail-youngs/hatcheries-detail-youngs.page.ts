@@ -13,7 +13,7 @@ import { HatcheriesServiceProvider } from '../../providers/hatcheries-service/ha
 import type { HatcheryInfo, HorseSale, SalesAnswer, UserData } from '../../providers/records';
 import { hatcheryOf, isHatcheryOwner } from '../shared/hatchery/hatchery-sections';
 import { mediaViewer } from '../shared/media/media-viewer';
-import { SaleLayers, type SaleOption, openMediaAdding } from '../shared/sale-layers.component';
+import { SaleLayers, type SaleOption, openMediaAdding } from '../shared/sale/sale-layers.component';
 
 /** A hatchery's youngsters for sale, one card each; its creator adds, edits and deletes them. */
 @Component({

@@ -3,8 +3,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { HeaderWhithoutLoginComponent } from '../../components/header-whithout-login/header-whithout-login.component';
 import { MediaOverlaysComponent } from '../shared/media/media-overlays.component';
-import { SaleCardComponent } from '../shared/sale-card.component';
-import { SaleLayersComponent } from '../shared/sale-layers.component';
+import { SaleCardComponent } from '../shared/sale/sale-card.component';
+import { SaleLayersComponent } from '../shared/sale/sale-layers.component';
 import { HorseSaleDetailPage } from './horse-sale-detail.page';
 
 @NgModule({

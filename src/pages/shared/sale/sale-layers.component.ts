@@ -3,13 +3,13 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { arrowUndoOutline } from 'ionicons/icons';
 
-import type { CatalogueSection } from '../../commons/providers/json';
-import type { ScreenContext } from '../../commons/providers/navigation';
-import { textOf, type WsOutcome } from '../../commons/providers/web-service';
-import { GenealogyComponent } from '../../components/genealogy/genealogy.component';
-import type { HatcheriesServiceProvider } from '../../providers/hatcheries-service/hatcheries-service';
-import type { AnswerEnvelope, HorseSale } from '../../providers/records';
-import { ConfirmOverlayComponent } from './screen/confirm-overlay.component';
+import type { CatalogueSection } from '../../../commons/providers/json';
+import type { ScreenContext } from '../../../commons/providers/navigation';
+import { textOf, type WsOutcome } from '../../../commons/providers/web-service';
+import { GenealogyComponent } from '../../../components/genealogy/genealogy.component';
+import type { HatcheriesServiceProvider } from '../../../providers/hatcheries-service/hatcheries-service';
+import type { AnswerEnvelope, HorseSale } from '../../../providers/records';
+import { ConfirmOverlayComponent } from '../screen/confirm-overlay.component';
 
 /** The entries of the owner's options sheet, in their order. */
 export type SaleOption = 'addMedia' | 'editHorse' | 'deleteHorse' | 'cancel';

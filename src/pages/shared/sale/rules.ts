@@ -1,8 +1,8 @@
-import type { CatalogueSection } from '../../commons/providers/json';
-import { pictureAddress } from '../../commons/providers/pictures';
-import { recordOf, textOf } from '../../commons/providers/web-service';
-import type { HorseSale, UserData } from '../../providers/records';
-import { type MediaSlide, mediaSlides } from './media/media-slides';
+import type { CatalogueSection } from '../../../commons/providers/json';
+import { pictureAddress } from '../../../commons/providers/pictures';
+import { recordOf, textOf } from '../../../commons/providers/web-service';
+import type { HorseSale, UserData } from '../../../providers/records';
+import { type MediaSlide, mediaSlides } from '../media/media-slides';
 
 /** The filter path of an unfiltered sale list: any sex, colour and gait. */
 export const NO_FILTER = '-/-/-';

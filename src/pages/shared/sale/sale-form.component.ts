@@ -4,10 +4,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 
-import { DeviceProvider } from '../../commons/providers/device';
-import { JsonProvider } from '../../commons/providers/json';
-import type { ScreenContext } from '../../commons/providers/navigation';
-import { pictureAddress } from '../../commons/providers/pictures';
+import { DeviceProvider } from '../../../commons/providers/device';
+import { JsonProvider } from '../../../commons/providers/json';
+import type { ScreenContext } from '../../../commons/providers/navigation';
+import { pictureAddress } from '../../../commons/providers/pictures';
 import {
   clearPickerFields,
   openPicker,
@@ -18,22 +18,22 @@ import {
   type PickerField,
   type PickerKey,
   type PickerTexts,
-} from '../../commons/providers/pickers';
-import { SessionProvider } from '../../commons/providers/session';
-import { UtilitiesProvider } from '../../commons/providers/utilities';
+} from '../../../commons/providers/pickers';
+import { SessionProvider } from '../../../commons/providers/session';
+import { UtilitiesProvider } from '../../../commons/providers/utilities';
 import {
   WebServiceProvider,
   textOf,
   type FormValues,
   type UploadOutcome,
   type WsOutcome,
-} from '../../commons/providers/web-service';
-import { WriteCycle } from '../../commons/providers/write-cycle';
-import { HatcheryDetailHeaderComponent } from '../../components/hatchery-detail-header/hatchery-detail-header.component';
-import { HeaderWhithoutLoginComponent } from '../../components/header-whithout-login/header-whithout-login.component';
-import { HatcheriesServiceProvider } from '../../providers/hatcheries-service/hatcheries-service';
-import type { HorseSale, SaleWriteAnswer } from '../../providers/records';
-import { hatcheryOf } from './hatchery/hatchery-sections';
+} from '../../../commons/providers/web-service';
+import { WriteCycle } from '../../../commons/providers/write-cycle';
+import { HatcheryDetailHeaderComponent } from '../../../components/hatchery-detail-header/hatchery-detail-header.component';
+import { HeaderWhithoutLoginComponent } from '../../../components/header-whithout-login/header-whithout-login.component';
+import { HatcheriesServiceProvider } from '../../../providers/hatcheries-service/hatcheries-service';
+import type { HorseSale, SaleWriteAnswer } from '../../../providers/records';
+import { hatcheryOf } from '../hatchery/hatchery-sections';
 import {
   SALE_FORMS,
   type ListingOwnerIds,
@@ -46,7 +46,7 @@ import {
   saleFormProblem,
   typedText,
 } from './sale-form';
-import { listingOf, listingPrice } from './sale-rules';
+import { listingOf, listingPrice } from './rules';
 
 /** A listing write as the form counts it: stored, with what the opener gets, or failed. */
 interface ListingWrite {

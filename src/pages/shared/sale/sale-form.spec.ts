@@ -1,7 +1,7 @@
-import { uploadTargets } from '../../commons/constants/uploads';
-import { pickerCodes } from '../../commons/providers/pickers';
-import type { SessionData } from '../../commons/providers/session';
-import { formBody } from '../../commons/providers/web-service';
+import { uploadTargets } from '../../../commons/constants/uploads';
+import { pickerCodes } from '../../../commons/providers/pickers';
+import type { SessionData } from '../../../commons/providers/session';
+import { formBody } from '../../../commons/providers/web-service';
 import {
   SALE_FORMS,
   type SaleFormKind,

@@ -1,13 +1,13 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, booleanAttribute, computed, input, output } from '@angular/core';
 import type { SwiperOptions } from 'swiper/types';
 
-import type { CatalogueSection } from '../../commons/providers/json';
-import { textOf } from '../../commons/providers/web-service';
-import type { HorseSale } from '../../providers/records';
-import { ListPictureComponent } from '../../components/list-picture/list-picture.component';
-import type { MediaViewer } from './media/media-viewer';
-import { gaitLabel, saleSlides } from './sale-rules';
-import { SwiperInitDirective } from './media/swiper-init.directive';
+import type { CatalogueSection } from '../../../commons/providers/json';
+import { textOf } from '../../../commons/providers/web-service';
+import type { HorseSale } from '../../../providers/records';
+import { ListPictureComponent } from '../../../components/list-picture/list-picture.component';
+import type { MediaViewer } from '../media/media-viewer';
+import { gaitLabel, saleSlides } from './rules';
+import { SwiperInitDirective } from '../media/swiper-init.directive';
 
 /** One labelled row of the data: the catalogue key of its label and the listing's field. */
 export interface SaleRow {

@@ -1,8 +1,8 @@
-import { uploadTargets } from '../../commons/constants/uploads';
-import type { PickerTexts } from '../../commons/providers/pickers';
-import { recordOf, textOf, type FormValues, type UploadTarget } from '../../commons/providers/web-service';
-import type { HorseSale, SaleWriteAnswer } from '../../providers/records';
-import { NO_FILTER } from './sale-rules';
+import { uploadTargets } from '../../../commons/constants/uploads';
+import type { PickerTexts } from '../../../commons/providers/pickers';
+import { recordOf, textOf, type FormValues, type UploadTarget } from '../../../commons/providers/web-service';
+import type { HorseSale, SaleWriteAnswer } from '../../../providers/records';
+import { NO_FILTER } from './rules';
 
 /** The two listing forms: a private sale, or a hatchery's youngster. */
 export type SaleFormKind = 'sale' | 'young';

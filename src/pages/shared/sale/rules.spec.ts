@@ -1,6 +1,6 @@
-import type { CatalogueSection } from '../../commons/providers/json';
-import { TEST_IMAGE_HOST, packagedCatalogue } from '../../testing';
-import { gaitLabel, isListingOwner, listingOf, listingPrice, saleSlides } from './sale-rules';
+import type { CatalogueSection } from '../../../commons/providers/json';
+import { TEST_IMAGE_HOST, packagedCatalogue } from '../../../testing';
+import { gaitLabel, isListingOwner, listingOf, listingPrice, saleSlides } from './rules';
 
 const HOST = TEST_IMAGE_HOST;
 const SECTION = packagedCatalogue()['horseSaleDetail'] as CatalogueSection;
