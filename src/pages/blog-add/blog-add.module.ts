@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
-import { ForumHeaderComponent } from '../shared/forum-header.component';
+import { ForumHeaderComponent } from '../shared/forum/forum-header.component';
 import { BlogAddPage } from './blog-add.page';
 
 @NgModule({

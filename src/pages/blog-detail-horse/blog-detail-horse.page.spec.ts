@@ -1,6 +1,6 @@
 import type { BlogMessage } from '../../providers/records';
 import { type ForumBed, forumBed, message } from '../../testing/forum';
-import { SCROLL_DELAY_MS } from '../shared/forum-thread';
+import { SCROLL_DELAY_MS } from '../shared/forum/forum-thread';
 import { BlogDetailHorsePageModule } from './blog-detail-horse.module';
 import { BlogDetailHorsePage } from './blog-detail-horse.page';
 

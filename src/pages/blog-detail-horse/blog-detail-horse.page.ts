@@ -4,7 +4,7 @@ import { JsonProvider } from '../../commons/providers/json';
 import type { ScreenContext } from '../../commons/providers/navigation';
 import { recordOf, textOf } from '../../commons/providers/web-service';
 import type { HorseDetail } from '../../providers/records';
-import { HORSE_SCROLLS, forumThread, threadRoute } from '../shared/forum-thread';
+import { HORSE_SCROLLS, forumThread, threadRoute } from '../shared/forum/forum-thread';
 
 /** A horse's own forum, opened from its record. */
 @Component({

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 
-import { ForumHeaderComponent } from '../shared/forum-header.component';
-import { ForumThreadComponent } from '../shared/forum-thread.component';
+import { ForumHeaderComponent } from '../shared/forum/forum-header.component';
+import { ForumThreadComponent } from '../shared/forum/forum-thread.component';
 import { BlogDetailPage } from './blog-detail.page';
 
 @NgModule({

@@ -1,7 +1,7 @@
 import type { NavRecord } from '../../commons/providers/navigation';
 import type { BlogMessage } from '../../providers/records';
 import { type ForumBed, forumBed, message } from '../../testing/forum';
-import { SCROLL_DELAY_MS } from '../shared/forum-thread';
+import { SCROLL_DELAY_MS } from '../shared/forum/forum-thread';
 import { BlogDetailPageModule } from './blog-detail.module';
 import { BlogDetailPage } from './blog-detail.page';
 

@@ -5,7 +5,7 @@ import type { ScreenContext } from '../../commons/providers/navigation';
 import { recordOf, textOf } from '../../commons/providers/web-service';
 import { HORSE_FORUM_CATEGORY } from '../../providers/blog-service/blog-service';
 import type { BlogData } from '../../providers/records';
-import { TOPIC_SCROLLS, forumThread, threadRoute } from '../shared/forum-thread';
+import { TOPIC_SCROLLS, forumThread, threadRoute } from '../shared/forum/forum-thread';
 
 /** The thread of a topic; among the horse forums the topic is a horse, whose record it reaches. */
 @Component({

@@ -5,8 +5,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ComponentsModule } from '../../components/components.module';
 import { ListSearchComponent } from '../../components/list-search/list-search.component';
 import { ListWindowEndComponent } from '../../components/list-window/list-window-end.component';
-import { ForumHeaderComponent } from '../shared/forum-header.component';
-import { ListPictureComponent } from '../shared/list-picture.component';
+import { ForumHeaderComponent } from '../shared/forum/forum-header.component';
+import { ListPictureComponent } from '../../components/list-picture/list-picture.component';
 import { BlogPage } from './blog.page';
 
 @NgModule({

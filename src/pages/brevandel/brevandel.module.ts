@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { ComponentsModule } from '../../components/components.module';
 import { HeaderWhithoutLoginComponent } from '../../components/header-whithout-login/header-whithout-login.component';
-import { ListPictureComponent } from '../shared/list-picture.component';
+import { ListPictureComponent } from '../../components/list-picture/list-picture.component';
 import { BrevandelPage } from './brevandel.page';
 
 @NgModule({

@@ -13,7 +13,7 @@ import { filterItems } from '../../pipes/filter.pipe';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
 import type { BrevandelAnswer, BrevandelHorse } from '../../providers/records';
 import { ThirdsServiceProvider } from '../../providers/thirds-service/thirds-service';
-import { PartnerVisits } from '../shared/community-partner';
+import { PartnerVisits } from '../shared/community/partner';
 
 /** The four gait tabs in code order. */
 export const GAIT_TABS: readonly { readonly code: GaitCode; readonly label: string }[] = [

@@ -6,7 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ComponentsModule } from '../../components/components.module';
 import { HeaderWhithoutLoginComponent } from '../../components/header-whithout-login/header-whithout-login.component';
 import { ServiceDatePipe } from '../../pipes/service-date.pipe';
-import { ListPictureComponent } from '../shared/list-picture.component';
+import { ListPictureComponent } from '../../components/list-picture/list-picture.component';
 import { CalendarDatesPage } from './calendar-dates.page';
 
 // The logos load lazily through the browser's own `loading="lazy"`.

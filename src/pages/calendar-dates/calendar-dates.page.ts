@@ -10,7 +10,7 @@ import { textOf } from '../../commons/providers/web-service';
 import { ListWindow } from '../../components/list-window/list-window';
 import { CalendarServiceProvider } from '../../providers/calendar-service/calendar-service';
 import type { FairData, FairsAnswer } from '../../providers/records';
-import { calendarQuery } from '../shared/rankings-calendar';
+import { calendarQuery } from '../shared/rankings/calendar';
 
 export type CalendarDatesState = 'loader' | 'dataFairs' | 'noResults' | 'errorConnection';
 

@@ -3,7 +3,7 @@ import { Component, computed, inject, input, signal } from '@angular/core';
 import { JsonProvider } from '../../commons/providers/json';
 import type { ScreenContext } from '../../commons/providers/navigation';
 import { textOf } from '../../commons/providers/web-service';
-import { type CalendarTab, calendarOptions } from '../shared/rankings-calendar';
+import { type CalendarTab, calendarOptions } from '../shared/rankings/calendar';
 
 /** The fair calendar's choice: a month or a department, on two tabs; sends nothing itself. */
 @Component({

@@ -9,7 +9,7 @@ import { NO_USER, SignInProvider, signedInUser } from '../../commons/providers/s
 import { UtilitiesProvider } from '../../commons/providers/utilities';
 import { messagesOnly, WriteCycle } from '../../commons/providers/write-cycle';
 import { LoginServiceProvider } from '../../providers/login-service/login-service';
-import { isEmpty, validateEmail } from './validate-email';
+import { isEmpty, validateEmail } from '../shared/account/validate-email';
 
 export interface SignUpForm {
   online: boolean;

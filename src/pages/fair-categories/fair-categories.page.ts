@@ -4,7 +4,7 @@ import { JsonProvider } from '../../commons/providers/json';
 import type { ScreenContext } from '../../commons/providers/navigation';
 import { recordOf, textOf } from '../../commons/providers/web-service';
 import type { FairData } from '../../providers/records';
-import { FAIR_GAITS } from '../shared/fairs-tables';
+import { FAIR_GAITS } from '../shared/fairs/tables';
 
 /** A fair's four gaits, for reading only: no card opens anything. */
 @Component({

@@ -4,8 +4,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { ComponentsModule } from '../../components/components.module';
-import { FairsHeaderComponent } from '../shared/fairs-header.component';
-import { TrophyComponent } from '../shared/fairs-trophy.component';
+import { FairsHeaderComponent } from '../shared/fairs/fairs-header.component';
+import { TrophyComponent } from '../shared/fairs/trophy.component';
 import { FairResultsPage } from './fair-results.page';
 
 @NgModule({

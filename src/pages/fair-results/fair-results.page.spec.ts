@@ -6,7 +6,7 @@ import { catalogueText } from '../../testing/catalogue';
 import { type FakeDevice, fakeDevice } from '../../testing/device';
 import { FAIR_USER, fair, mountScreen } from '../../testing/fairs';
 import { type HandRequest, handClient } from '../../testing/requests';
-import { HORSE_CATEGORIES } from '../shared/fairs-tables';
+import { HORSE_CATEGORIES } from '../shared/fairs/tables';
 import { FairResultsPageModule } from './fair-results.module';
 import { FairResultsPage, opensHorse } from './fair-results.page';
 

@@ -9,8 +9,8 @@ import { recordOf, textOf } from '../../commons/providers/web-service';
 import { ListWindow } from '../../components/list-window/list-window';
 import { FairServiceProvider } from '../../providers/fair-service/fair-service';
 import type { FairData, FairResult, FairResultsAnswer, UserData } from '../../providers/records';
-import { horseLookup } from '../horse-detail/horse-detail.page';
-import type { HorseCategoryData } from '../shared/fairs-tables';
+import type { HorseCategoryData } from '../shared/fairs/tables';
+import { horseLookup } from '../shared/registry/horse-lookup';
 
 export type FairResultsState = 'loader' | 'dataFairs' | 'noResults' | 'errorConnection';
 

@@ -10,7 +10,7 @@ import { ComponentsModule } from '../../components/components.module';
 import { ListSearchComponent } from '../../components/list-search/list-search.component';
 import { ListWindowEndComponent } from '../../components/list-window/list-window-end.component';
 import { ServiceDatePipe } from '../../pipes/service-date.pipe';
-import { ListPictureComponent } from '../shared/list-picture.component';
+import { ListPictureComponent } from '../../components/list-picture/list-picture.component';
 import { FairsPage } from './fairs.page';
 
 @NgModule({

@@ -6,7 +6,7 @@ import type { ScreenContext } from '../../commons/providers/navigation';
 import { UtilitiesProvider, messageText } from '../../commons/providers/utilities';
 import { WriteCycle } from '../../commons/providers/write-cycle';
 import { LoginServiceProvider } from '../../providers/login-service/login-service';
-import { isEmpty, validateEmail } from '../create-account/validate-email';
+import { isEmpty, validateEmail } from '../shared/account/validate-email';
 
 /** The message type of the first check the reminder fails, or null when it may be sent. */
 export function reminderProblem(form: { online: boolean; email: string | null | undefined }): string | null {

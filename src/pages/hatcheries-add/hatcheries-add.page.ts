@@ -12,7 +12,7 @@ import { WebServiceProvider, textOf } from '../../commons/providers/web-service'
 import { WriteCycle } from '../../commons/providers/write-cycle';
 import { HatcheriesServiceProvider } from '../../providers/hatcheries-service/hatcheries-service';
 import type { HatcheryInfo } from '../../providers/records';
-import { hatcheryOf } from '../shared/hatchery-sections';
+import { hatcheryOf } from '../shared/hatchery/hatchery-sections';
 import {
   PHOTO_QUALITY,
   PICTURES,

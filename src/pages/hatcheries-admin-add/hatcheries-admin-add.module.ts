@@ -8,7 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ComponentsModule } from '../../components/components.module';
 import { ListWindowEndComponent } from '../../components/list-window/list-window-end.component';
-import { ListPictureComponent } from '../shared/list-picture.component';
+import { ListPictureComponent } from '../../components/list-picture/list-picture.component';
 import { HatcheriesAdminAddPage } from './hatcheries-admin-add.page';
 
 @NgModule({

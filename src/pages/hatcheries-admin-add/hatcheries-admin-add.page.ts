@@ -11,8 +11,8 @@ import { ListWindow } from '../../components/list-window/list-window';
 import { HatcheriesServiceProvider } from '../../providers/hatcheries-service/hatcheries-service';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
 import type { HatcheryInfo, HorseDetail } from '../../providers/records';
-import { RegistrySearch, type RegistrySearchState } from '../shared/admin-registry-search';
-import { hatcheryOf } from '../shared/hatchery-sections';
+import { RegistrySearch, type RegistrySearchState } from '../shared/admin/registry-search';
+import { hatcheryOf } from '../shared/hatchery/hatchery-sections';
 
 export type AdminAddState = RegistrySearchState<'dataHorses'>;
 

@@ -15,9 +15,9 @@ import { ComponentsModule } from '../../components/components.module';
 import { GenealogyComponent } from '../../components/genealogy/genealogy.component';
 import { DateWheelComponent } from '../../components/date-wheel/date-wheel.component';
 import { PipesModule } from '../../pipes/pipes.module';
-import { AdminSheetComponent } from '../shared/admin-sheet.component';
-import { ConfirmOverlayComponent } from '../shared/confirm-overlay.component';
-import { ListPictureComponent } from '../shared/list-picture.component';
+import { AdminSheetComponent } from '../shared/admin/admin-sheet.component';
+import { ConfirmOverlayComponent } from '../shared/screen/confirm-overlay.component';
+import { ListPictureComponent } from '../../components/list-picture/list-picture.component';
 import { HatcheriesAdminHorseDetailPage } from './hatcheries-admin-horse-detail.page';
 
 @NgModule({

@@ -23,7 +23,7 @@ import type {
   Reproduction,
   UserData,
 } from '../../providers/records';
-import { EVENT_CATEGORIES, SubcategoryLoad, categoryPicture } from '../shared/admin-event-categories';
+import { EVENT_CATEGORIES, SubcategoryLoad, categoryPicture } from '../shared/admin/event-categories';
 import {
   NO_DATE_CHOSEN,
   NO_REPRODUCTION,

@@ -15,8 +15,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ComponentsModule } from '../../components/components.module';
 import { ListWindowEndComponent } from '../../components/list-window/list-window-end.component';
 import { PipesModule } from '../../pipes/pipes.module';
-import { ConfirmOverlayComponent } from '../shared/confirm-overlay.component';
-import { ListPictureComponent } from '../shared/list-picture.component';
+import { ConfirmOverlayComponent } from '../shared/screen/confirm-overlay.component';
+import { ListPictureComponent } from '../../components/list-picture/list-picture.component';
 import { HatcheriesAdminPage } from './hatcheries-admin.page';
 import { ReminderSheetComponent } from './reminder-sheet.component';
 

@@ -22,8 +22,8 @@ import type {
   RemindersAnswer,
   UserData,
 } from '../../providers/records';
-import { SubcategoryLoad, categoryPicture } from '../shared/admin-event-categories';
-import { hatcheryOf } from '../shared/hatchery-sections';
+import { SubcategoryLoad, categoryPicture } from '../shared/admin/event-categories';
+import { hatcheryOf } from '../shared/hatchery/hatchery-sections';
 import {
   type AdminTab,
   type HorseCounts,

@@ -16,8 +16,8 @@ import { ListWindowEndComponent } from '../../components/list-window/list-window
 import { ListWindowStartComponent } from '../../components/list-window/list-window-start.component';
 import { HatcheryAdminServiceProvider } from '../../providers/hatchery-admin-service/hatchery-admin-service';
 import type { EventSubcategory, HorseDetail } from '../../providers/records';
-import { EVENT_CATEGORIES, type SubcategoryLoad, categoryPicture } from '../shared/admin-event-categories';
-import { AdminSheetComponent } from '../shared/admin-sheet.component';
+import { EVENT_CATEGORIES, type SubcategoryLoad, categoryPicture } from '../shared/admin/event-categories';
+import { AdminSheetComponent } from '../shared/admin/admin-sheet.component';
 import {
   NO_DATE_CHOSEN,
   type ReminderDraft,

@@ -5,7 +5,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 
 import { ComponentsModule } from '../../components/components.module';
 import { HatcheryDetailHeaderComponent } from '../../components/hatchery-detail-header/hatchery-detail-header.component';
-import { ListPictureComponent } from '../shared/list-picture.component';
+import { ListPictureComponent } from '../../components/list-picture/list-picture.component';
 import { HatcheriesDetailAddHorsePage } from './hatcheries-detail-add-horse.page';
 
 @NgModule({

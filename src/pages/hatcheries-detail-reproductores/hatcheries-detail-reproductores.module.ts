@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { SectionListComponent } from '../shared/section-list.component';
+import { SectionListComponent } from '../shared/hatchery/section-list.component';
 import { HatcheriesDetailReproductoresPage } from './hatcheries-detail-reproductores.page';
 
 @NgModule({ declarations: [HatcheriesDetailReproductoresPage], imports: [SectionListComponent] })

@@ -9,7 +9,7 @@ import { UtilitiesProvider } from '../../commons/providers/utilities';
 import { WebServiceProvider, textOf } from '../../commons/providers/web-service';
 import { WriteCycle } from '../../commons/providers/write-cycle';
 import type { HatcheryInfo } from '../../providers/records';
-import { hatcheryOf, isHatcheryOwner } from '../shared/hatchery-sections';
+import { hatcheryOf, isHatcheryOwner } from '../shared/hatchery/hatchery-sections';
 
 /** The fields of the form, as typed. */
 export interface TeamMemberForm {

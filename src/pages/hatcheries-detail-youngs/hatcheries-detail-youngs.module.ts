@@ -4,9 +4,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { ComponentsModule } from '../../components/components.module';
 import { HatcheryDetailHeaderComponent } from '../../components/hatchery-detail-header/hatchery-detail-header.component';
-import { MediaOverlaysComponent } from '../shared/media-overlays.component';
-import { SaleCardComponent } from '../shared/sale-card.component';
-import { SaleLayersComponent } from '../shared/sale-layers.component';
+import { MediaOverlaysComponent } from '../shared/media/media-overlays.component';
+import { SaleCardComponent } from '../shared/sale/sale-card.component';
+import { SaleLayersComponent } from '../shared/sale/sale-layers.component';
 import { HatcheriesDetailYoungsPage } from './hatcheries-detail-youngs.page';
 
 @NgModule({

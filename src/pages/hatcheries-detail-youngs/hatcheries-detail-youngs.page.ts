@@ -11,9 +11,9 @@ import { WriteCycle } from '../../commons/providers/write-cycle';
 import { ListWindow } from '../../components/list-window/list-window';
 import { HatcheriesServiceProvider } from '../../providers/hatcheries-service/hatcheries-service';
 import type { HatcheryInfo, HorseSale, SalesAnswer, UserData } from '../../providers/records';
-import { hatcheryOf, isHatcheryOwner } from '../shared/hatchery-sections';
-import { mediaViewer } from '../shared/media-viewer';
-import { SaleLayers, type SaleOption, openMediaAdding } from '../shared/sale-layers.component';
+import { hatcheryOf, isHatcheryOwner } from '../shared/hatchery/hatchery-sections';
+import { mediaViewer } from '../shared/media/media-viewer';
+import { SaleLayers, type SaleOption, openMediaAdding } from '../shared/sale/sale-layers.component';
 
 /** A hatchery's youngsters for sale, one card each; its creator adds, edits and deletes them. */
 @Component({

@@ -8,9 +8,9 @@ import { SessionProvider } from '../../commons/providers/session';
 import { textOf } from '../../commons/providers/web-service';
 import { HatcheriesServiceProvider } from '../../providers/hatcheries-service/hatcheries-service';
 import type { HatcheryInfo } from '../../providers/records';
-import { hatcheryOf, isHatcheryOwner } from '../shared/hatchery-sections';
-import { mediaSlides } from '../shared/media-slides';
-import { mediaViewer } from '../shared/media-viewer';
+import { hatcheryOf, isHatcheryOwner } from '../shared/hatchery/hatchery-sections';
+import { mediaSlides } from '../shared/media/media-slides';
+import { mediaViewer } from '../shared/media/media-viewer';
 
 export type HatcherySectionKey =
   'information' | 'yeguas' | 'reproductores' | 'riders' | 'youngs' | 'services';

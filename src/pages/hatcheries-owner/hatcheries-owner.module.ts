@@ -8,7 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ComponentsModule } from '../../components/components.module';
 import { ListWindowEndComponent } from '../../components/list-window/list-window-end.component';
-import { HatcheryCardComponent } from '../hatcheries/hatchery-card.component';
+import { HatcheryCardComponent } from '../shared/hatchery/hatchery-card.component';
 import { HatcheriesOwnerPage } from './hatcheries-owner.page';
 
 @NgModule({

@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ComponentsModule } from '../../components/components.module';
 import { ListSearchComponent } from '../../components/list-search/list-search.component';
 import { ListWindowEndComponent } from '../../components/list-window/list-window-end.component';
-import { HatcheryCardComponent } from './hatchery-card.component';
+import { HatcheryCardComponent } from '../shared/hatchery/hatchery-card.component';
 import { HatcheriesPage } from './hatcheries.page';
 
 @NgModule({

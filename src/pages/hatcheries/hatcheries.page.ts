@@ -11,7 +11,7 @@ import { ListWindow } from '../../components/list-window/list-window';
 import { filterItems } from '../../pipes/filter.pipe';
 import { HatcheriesServiceProvider } from '../../providers/hatcheries-service/hatcheries-service';
 import type { HatcheriesAnswer, HatcheryInfo, UserData } from '../../providers/records';
-import { hatcheryCardRule } from '../shared/hatchery-card-rule';
+import { hatcheryCardRule } from '../shared/hatchery/hatchery-card-rule';
 
 /** Every hatchery of the service, searchable; premium ones open the hatchery screen. */
 @Component({

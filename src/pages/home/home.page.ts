@@ -13,8 +13,8 @@ import type { CardHorse } from '../../components/horse-card/horse-card.component
 import { ListWindow } from '../../components/list-window/list-window';
 import { HomeServiceProvider } from '../../providers/home-service/home-service';
 import type { HatcheryInfo, HomeFeedAnswer, UserData } from '../../providers/records';
-import { hatcheryCardRule } from '../shared/hatchery-card-rule';
-import { SIDE_MENU_ID } from '../side-menu/side-menu-id';
+import { hatcheryCardRule } from '../shared/hatchery/hatchery-card-rule';
+import { SIDE_MENU_ID } from '../shared/home/side-menu-id';
 
 /** A feed hatchery with the flags its card sets once its logo and cover have loaded. */
 export type FeedHatchery = HatcheryInfo & { loadLogo?: boolean; loadCover?: boolean };

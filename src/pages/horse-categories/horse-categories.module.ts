@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { FairsHeaderComponent } from '../shared/fairs-header.component';
+import { FairsHeaderComponent } from '../shared/fairs/fairs-header.component';
 import { HorseCategoriesPage } from './horse-categories.page';
 
 @NgModule({

@@ -1,6 +1,6 @@
 import type { ScreenBed } from '../../testing/bed';
 import { FAIR_USER, fair, mountScreen } from '../../testing/fairs';
-import { FAIR_GAITS, HORSE_CATEGORIES } from '../shared/fairs-tables';
+import { FAIR_GAITS, HORSE_CATEGORIES } from '../shared/fairs/tables';
 import { HorseCategoriesPageModule } from './horse-categories.module';
 import { HorseCategoriesPage } from './horse-categories.page';
 

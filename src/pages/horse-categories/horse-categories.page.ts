@@ -5,7 +5,7 @@ import type { ScreenContext } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
 import { recordOf, textOf } from '../../commons/providers/web-service';
 import type { FairData, Step, UserData } from '../../providers/records';
-import { type HorseCategoryData, categoriesOfGait } from '../shared/fairs-tables';
+import { type HorseCategoryData, categoriesOfGait } from '../shared/fairs/tables';
 
 /** The eleven competition categories of a fair's gait; a category opens its placings. */
 @Component({

@@ -7,8 +7,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { GenealogyComponent } from '../../components/genealogy/genealogy.component';
-import { MediaOverlaysComponent } from '../shared/media-overlays.component';
-import { SwiperInitDirective } from '../shared/swiper-init.directive';
+import { MediaOverlaysComponent } from '../shared/media/media-overlays.component';
+import { SwiperInitDirective } from '../shared/media/swiper-init.directive';
 import { HorseDetailPage } from './horse-detail.page';
 
 @NgModule({

@@ -10,7 +10,7 @@ import { NavRecord, SCREEN_REGISTRY } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
-import type { HorseDetail, HorseRef, UserData } from '../../providers/records';
+import type { HorseDetail, UserData } from '../../providers/records';
 import {
   HandRequest,
   TEST_IMAGE_HOST,
@@ -26,7 +26,6 @@ import {
   HorseDetailPage,
   SHOW_BY_ID_DELAY_MS,
   canEditHorse,
-  horseLookup,
   horseSlides,
   paginationTypeOf,
 } from './horse-detail.page';
@@ -53,16 +52,6 @@ const horse = (id: string, extra: Partial<HorseDetail> = {}): HorseDetail => ({
 });
 
 describe('horse record rules', () => {
-  it.each<[string, HorseRef | undefined, ReturnType<typeof horseLookup>]>([
-    ['registry number and id', { registro_ejemplar: '104537', id: '1' }, { by: 'registry', value: '104537' }],
-    ['registry number only', { registro_ejemplar: '104537' }, { by: 'registry', value: '104537' }],
-    ['an empty registry number', { registro_ejemplar: '', id: '12' }, { by: 'id', value: '12' }],
-    ['an id only', { id: '12' }, { by: 'id', value: '12' }],
-    ['no reference', undefined, { by: 'id', value: undefined }],
-  ])('a reference with %s is looked up %j', (_case, ref, expected) => {
-    expect(horseLookup(ref)).toEqual(expected);
-  });
-
   it.each([
     ['0', 'bullets'],
     ['1', 'fraction'],

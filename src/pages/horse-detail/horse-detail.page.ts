@@ -12,8 +12,9 @@ import { listOf, recordOf, textOf } from '../../commons/providers/web-service';
 import { messagesOnly, UNSEEN, WriteCycle, succeeded } from '../../commons/providers/write-cycle';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
 import type { HorseDetail, HorseRef, HorsesAnswer, UserData } from '../../providers/records';
-import { type MediaSlide, mediaSlides } from '../shared/media-slides';
-import { mediaViewer } from '../shared/media-viewer';
+import { type MediaSlide, mediaSlides } from '../shared/media/media-slides';
+import { mediaViewer } from '../shared/media/media-viewer';
+import { horseLookup } from '../shared/registry/horse-lookup';
 
 export type HorseDetailState = 'loader' | 'dataHorse' | 'errorConnection';
 export type PaginationType = 'bullets' | 'fraction';
@@ -21,16 +22,6 @@ export type HorseDetailTile = 'information' | 'genealogy' | 'horseBlog' | 'horse
 
 /** A record loaded by id is shown this long after its answer. */
 export const SHOW_BY_ID_DELAY_MS = 500;
-
-/** Which request looks a horse up: its registry number when it has one, else its id. */
-export function horseLookup(ref: HorseRef | null | undefined): {
-  by: 'registry' | 'id';
-  value: string | undefined;
-} {
-  const registry = ref?.registro_ejemplar;
-  if (typeof registry === 'string' && registry !== '') return { by: 'registry', value: registry };
-  return { by: 'id', value: ref?.id };
-}
 
 /** Bullets for a horse off the partner marketplace ("0"), the position over the total otherwise. */
 export function paginationTypeOf(brevandel: unknown): PaginationType {

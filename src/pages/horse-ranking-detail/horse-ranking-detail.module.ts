@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { ComponentsModule } from '../../components/components.module';
 import { HeaderWhithoutLoginComponent } from '../../components/header-whithout-login/header-whithout-login.component';
-import { TrophyComponent } from '../shared/fairs-trophy.component';
+import { TrophyComponent } from '../shared/fairs/trophy.component';
 import { HorseRankingDetailPage } from './horse-ranking-detail.page';
 
 @NgModule({

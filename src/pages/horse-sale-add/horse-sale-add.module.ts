@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { SaleFormComponent } from '../shared/sale-form.component';
+import { SaleFormComponent } from '../shared/sale/sale-form.component';
 import { HorseSaleAddPage } from './horse-sale-add.page';
 
 @NgModule({ declarations: [HorseSaleAddPage], imports: [SaleFormComponent] })

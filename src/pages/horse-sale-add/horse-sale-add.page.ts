@@ -1,7 +1,7 @@
 import { Component, input, viewChild } from '@angular/core';
 
 import type { ScreenContext } from '../../commons/providers/navigation';
-import { SaleFormComponent } from '../shared/sale-form.component';
+import { SaleFormComponent } from '../shared/sale/sale-form.component';
 
 /** A private sale listing, new or edited; the listing form does the work. */
 @Component({

@@ -8,9 +8,9 @@ import { textOf } from '../../commons/providers/web-service';
 import { UNSEEN, WriteCycle } from '../../commons/providers/write-cycle';
 import { HatcheriesServiceProvider } from '../../providers/hatcheries-service/hatcheries-service';
 import type { HorseSale, UserData } from '../../providers/records';
-import { mediaViewer } from '../shared/media-viewer';
-import { SaleLayers, type SaleOption, openMediaAdding } from '../shared/sale-layers.component';
-import { NO_FILTER, isListingOwner, listingOf } from '../shared/sale-rules';
+import { mediaViewer } from '../shared/media/media-viewer';
+import { SaleLayers, type SaleOption, openMediaAdding } from '../shared/sale/sale-layers.component';
+import { NO_FILTER, isListingOwner, listingOf } from '../shared/sale/rules';
 
 /** One listing: its slides, data and pedigree; its owner adds media, edits it or deletes it. */
 @Component({

@@ -8,7 +8,7 @@ import { recordOf, textOf } from '../../commons/providers/web-service';
 import { ListWindow } from '../../components/list-window/list-window';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
 import type { HorseSale, SalesAnswer } from '../../providers/records';
-import { NO_FILTER, type SaleListState } from '../shared/sale-rules';
+import { NO_FILTER, type SaleListState } from '../shared/sale/rules';
 
 /** The filter path a reload is handed; none (or no text) drops the filter. */
 export function filterOf(choice: unknown): string {

@@ -9,7 +9,7 @@ import { textOf } from '../../commons/providers/web-service';
 import type { Revista, RevistasAnswer } from '../../providers/records';
 import { ListWindow } from '../../components/list-window/list-window';
 import { ThirdsServiceProvider } from '../../providers/thirds-service/thirds-service';
-import { PartnerVisits } from '../shared/community-partner';
+import { PartnerVisits } from '../shared/community/partner';
 
 /** The partner magazine's issues; a tap opens the issue. */
 @Component({

@@ -25,7 +25,7 @@ import { UtilitiesProvider } from '../../commons/providers/utilities';
 import { type WsAnswer, WebServiceProvider, recordOf, textOf } from '../../commons/providers/web-service';
 import { WriteCycle } from '../../commons/providers/write-cycle';
 import type { UserData, UserPhotoAnswer } from '../../providers/records';
-import { SIDE_MENU_ID } from './side-menu-id';
+import { SIDE_MENU_ID } from '../shared/home/side-menu-id';
 
 /** The screen each menu card pushes over the shell. */
 export const MENU_PAGES = {

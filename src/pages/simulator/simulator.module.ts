@@ -8,7 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ComponentsModule } from '../../components/components.module';
 import { GenealogyComponent } from '../../components/genealogy/genealogy.component';
-import { ListPictureComponent } from '../shared/list-picture.component';
+import { ListPictureComponent } from '../../components/list-picture/list-picture.component';
 import { SimulatorPage } from './simulator.page';
 
 @NgModule({

@@ -10,7 +10,7 @@ import { SavedLoginData, UtilitiesProvider } from '../../commons/providers/utili
 import { textOf } from '../../commons/providers/web-service';
 import { messagesOnly, WriteCycle } from '../../commons/providers/write-cycle';
 import { LoginServiceProvider } from '../../providers/login-service/login-service';
-import { isEmpty } from '../create-account/validate-email';
+import { isEmpty } from '../shared/account/validate-email';
 
 export type LoginProblem = 'connectionProblems' | 'emptyEmail' | 'emptyPassword';
 

@@ -1,6 +1,6 @@
 import type { ScreenBed } from '../../testing/bed';
 import { FAIR_USER, fair, mountScreen } from '../../testing/fairs';
-import { FAIR_GAITS } from '../shared/fairs-tables';
+import { FAIR_GAITS } from '../shared/fairs/tables';
 import { StepCategoriesPageModule } from './step-categories.module';
 import { StepCategoriesPage } from './step-categories.page';
 

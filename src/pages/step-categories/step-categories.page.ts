@@ -5,7 +5,7 @@ import type { ScreenContext } from '../../commons/providers/navigation';
 import { SessionProvider } from '../../commons/providers/session';
 import { recordOf, textOf } from '../../commons/providers/web-service';
 import type { FairData, Step, UserData } from '../../providers/records';
-import { FAIR_GAITS } from '../shared/fairs-tables';
+import { FAIR_GAITS } from '../shared/fairs/tables';
 
 /** The four gaits of a fair; a gait opens its categories. */
 @Component({

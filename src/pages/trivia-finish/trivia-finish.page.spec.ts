@@ -1,7 +1,7 @@
 import { DeviceProvider } from '../../commons/providers/device';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
 import { TriviaServiceProvider } from '../../providers/trivia-service/trivia-service';
-import type { PlayedTrivia } from '../shared/community-trivia';
+import type { PlayedTrivia } from '../shared/community/trivia';
 import {
   communityDevice,
   modalLog,

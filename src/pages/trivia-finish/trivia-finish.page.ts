@@ -8,7 +8,7 @@ import { UtilitiesProvider } from '../../commons/providers/utilities';
 import { textOf } from '../../commons/providers/web-service';
 import { WriteCycle } from '../../commons/providers/write-cycle';
 import { TriviaServiceProvider } from '../../providers/trivia-service/trivia-service';
-import { type PlayedTrivia, triviaAnswers, triviaScore } from '../shared/community-trivia';
+import { type PlayedTrivia, triviaAnswers, triviaScore } from '../shared/community/trivia';
 
 /** The result of the trivia and the post of its answers. */
 @Component({

@@ -9,7 +9,7 @@ import { SessionProvider } from '../../commons/providers/session';
 import { recordOf, textOf } from '../../commons/providers/web-service';
 import type { Trivia } from '../../providers/records';
 import { TriviaServiceProvider } from '../../providers/trivia-service/trivia-service';
-import { type PlayedTrivia, fullPicture, questionsOf, termsOf } from '../shared/community-trivia';
+import { type PlayedTrivia, fullPicture, questionsOf, termsOf } from '../shared/community/trivia';
 
 export type TriviaHomeState = 'loader' | 'trivia' | 'errorConnection';
 

@@ -1,7 +1,7 @@
 import { SCREEN_SEGMENTS, type ScreenEntry } from '../../app/screens';
 import { DeviceProvider } from '../../commons/providers/device';
 import { SCREEN_REGISTRY } from '../../commons/providers/navigation';
-import { type PlayedTrivia, REAL_CLOCK } from '../shared/community-trivia';
+import { type PlayedTrivia, REAL_CLOCK } from '../shared/community/trivia';
 import { communityDevice, questionOf, triviaOf, type CommunityDevice } from '../../testing/community';
 import { type ScreenBed, USER, screenBed } from '../../testing/bed';
 import { TriviaQuestionPageModule } from './trivia-question.module';

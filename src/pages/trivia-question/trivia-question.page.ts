@@ -11,7 +11,7 @@ import {
   type PlayedTrivia,
   QUESTION_SECONDS,
   TriviaRun,
-} from '../shared/community-trivia';
+} from '../shared/community/trivia';
 
 /** The questions one after the other, 20 seconds each, with the galloping-horse strip. */
 @Component({
