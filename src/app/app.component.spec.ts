@@ -7,6 +7,7 @@ import { JsonProvider } from '../commons/providers/json';
 import { NavigationService } from '../commons/providers/navigation';
 import { SessionProvider } from '../commons/providers/session';
 import { UtilitiesProvider } from '../commons/providers/utilities';
+import { flush } from '../testing/context';
 import { MyApp, SPLASH_MS } from './app.component';
 import { BackButtonRule } from './back-button';
 
@@ -68,7 +69,8 @@ describe('MyApp start-up', () => {
     await Promise.resolve();
     return fixture.componentInstance;
   };
-  const settle = () => new Promise((r) => setTimeout(r, 0));
+  // The start-up runs on promises alone: letting them land is enough, no clock is needed.
+  const settle = flush;
 
   it('waits for the platform, then runs its steps in order and sets the start screen last', async () => {
     await start();
@@ -125,7 +127,7 @@ describe('MyApp start-up', () => {
     const session = TestBed.inject(SessionProvider);
     expect(steps).toContain('root LoginPage');
     expect(session.data.firebaseToken).toBeUndefined();
-    deliverToken?.('token-123');
+    deliverToken!('token-123');
     expect(session.data.firebaseToken).toBe('token-123');
   });
 });

@@ -19,6 +19,14 @@ class ProbePage {
 @NgModule({ imports: [ProbePage] })
 class ProbeModule {}
 
+@Component({
+  selector: 'bed-widget',
+  template: `<p class="widget-title">{{ title() }}</p>`,
+})
+class ProbeWidgetComponent {
+  readonly title = input('');
+}
+
 describe('the screen bed', () => {
   let bed: ScreenBed<ProbePage>;
 
@@ -49,5 +57,18 @@ describe('the screen bed', () => {
 
   it('reads the words of an element with its pieces apart', () => {
     expect(bed.texts('.probe-points')).toEqual(['80 puntos']);
+  });
+});
+
+describe('a widget on the screen bed', () => {
+  it('is drawn with its inputs, inside the stack element, and is given no context', async () => {
+    const error = vi.spyOn(console, 'error');
+    const bed = await screenBed(ProbeWidgetComponent, ProbeWidgetComponent, 'ModalsPage', {
+      inputs: { title: 'Crías' },
+    });
+    expect(bed.texts('.widget-title')).toEqual(['Crías']);
+    expect(bed.el.parentElement?.tagName).toBe('ION-NAV');
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
   });
 });

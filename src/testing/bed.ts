@@ -1,13 +1,15 @@
-// The one bed every screen's test mounts its screen on: the screen's module,
-// a recording context, the packaged catalogue, the app's locale, a session
-// and the test's own fakes. A tap finds its target or fails the test, so that
-// a renamed class cannot turn "nothing happened" into a pass.
+// The one bed every screen's test mounts its screen on (and a widget, as a
+// screen shows it): the screen's module, a recording context, the packaged
+// catalogue, the app's locale, a session and the test's own fakes. A tap finds
+// its target or fails the test, so that a renamed class cannot turn "nothing
+// happened" into a pass.
 import {
   type EnvironmentProviders,
   LOCALE_ID,
   type Provider,
   type Type,
   provideZonelessChangeDetection,
+  reflectComponentType,
 } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 
@@ -44,6 +46,8 @@ export interface BedOptions extends Omit<RecordingOptions, 'params'> {
   before?: () => void;
   /** The screen sits in the document, as in the app, for what is only true there (focus, being on the page). */
   attached?: boolean;
+  /** A widget's inputs, as the screen that shows it binds them, set before its first drawing. */
+  inputs?: Record<string, unknown>;
 }
 
 /** What a found target is given to: a selector (with the index of the match) or the element itself. */
@@ -136,7 +140,7 @@ export async function screenBed<T>(
       unopenable: opts.unopenable,
     });
   opts.before?.();
-  const view = await mount(screen, nav, opts.attached);
+  const view = await mount(screen, nav, opts.attached, opts.inputs);
   return { ...view, session: session.data, shown: messages.shown };
 }
 
@@ -155,7 +159,12 @@ export function screenBeside<T>(
   return mount(screen, recordingContext(name, { params }));
 }
 
-async function mount<T>(screen: Type<T>, nav: Recording, attached = false): Promise<ScreenView<T>> {
+async function mount<T>(
+  screen: Type<T>,
+  nav: Recording,
+  attached = false,
+  inputs: Record<string, unknown> = {},
+): Promise<ScreenView<T>> {
   const own = nav.context.stack;
   const host = Object.assign(document.createElement('ion-nav'), {
     pop: () => own.pop(),
@@ -167,7 +176,11 @@ async function mount<T>(screen: Type<T>, nav: Recording, attached = false): Prom
     document.body.appendChild(host);
     fixture.componentRef.onDestroy(() => host.remove());
   }
-  fixture.componentRef.setInput('screenContext', nav.context);
+  // A widget has no context of its own: it lies in a screen's element on the stack.
+  if (reflectComponentType(screen)?.inputs.some((i) => i.templateName === 'screenContext')) {
+    fixture.componentRef.setInput('screenContext', nav.context);
+  }
+  for (const [key, value] of Object.entries(inputs)) fixture.componentRef.setInput(key, value);
   // As the navigation stack does: the bindings land before anything on the screen looks for them.
   fixture.detectChanges();
   // A load goes through a few awaits before its state lands; the rounds let it land and be drawn.

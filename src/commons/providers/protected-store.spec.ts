@@ -122,17 +122,23 @@ describe('ProtectedStore', () => {
   let backend: SlowStore;
   let store: ProtectedStore;
 
+  /** Lets the store's requests take their time, on fake timers. */
+  const finish = () => vi.runAllTimersAsync();
+
   beforeEach(() => {
+    vi.useFakeTimers();
     backend = new SlowStore();
     TestBed.configureTestingModule({ providers: [{ provide: PROTECTED_VALUE_STORE, useValue: backend }] });
     store = TestBed.inject(ProtectedStore);
   });
+  afterEach(() => vi.useRealTimers());
 
   it('a load that follows a save sees the saved value, as it was when saved', async () => {
     const value = { loginData: { username: 'a' } };
     const saved = store.save('k', value);
     value.loginData.username = 'changed later';
     const loaded = store.load('k');
+    await finish();
     await saved;
     expect(await loaded).toEqual({ loginData: { username: 'a' } });
   });
@@ -142,12 +148,16 @@ describe('ProtectedStore', () => {
     backend.failWrites = true;
     const saved = store.save('k', { new: true });
     const loaded = store.load('k');
-    await expect(saved).rejects.toThrow('write failed');
+    const failed = expect(saved).rejects.toThrow('write failed');
+    await finish();
+    await failed;
     expect(await loaded).toEqual({ old: true });
   });
 
   it('loads null for nothing stored and for a failing read', async () => {
-    expect(await store.load('k')).toBeNull();
+    const loaded = store.load('k');
+    await finish();
+    expect(await loaded).toBeNull();
     backend.read = () => Promise.reject(new Error('unreadable'));
     expect(await store.load('k')).toBeNull();
   });

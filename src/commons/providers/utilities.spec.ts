@@ -6,6 +6,7 @@ import type { ModalOptions } from '@ionic/core';
 import packaged from '../../../resources/messages.json';
 import { ModalsPage } from '../../pages/modals/modals.page';
 import type { HorseDetail } from '../../providers/records';
+import { tapIn } from '../../testing/bed';
 import { Catalogue, JsonProvider } from './json';
 import { NavStack, NavigationService, ScreenContext } from './navigation';
 import { PROTECTED_VALUE_STORE, SealedLocalStore } from './protected-store';
@@ -415,7 +416,7 @@ describe('UtilitiesProvider with Ionic overlays', () => {
   // Ionic attaches and removes overlays over several turns: wait until the screen matches.
   const showing = (expected: ReturnType<typeof shown>) =>
     vi.waitFor(() => expect(shown()).toEqual(expected), { timeout: 2000, interval: 10 });
-  const close = () => (document.querySelector('ion-modal ion-button') as HTMLElement).click();
+  const close = () => tapIn(document, 'ion-modal ion-button');
   const message = (text: string) => ({ text, button: 'Cerrar', loader: null });
 
   it('a loader replaced by a message leaves only the message, broken at its <br>', async () => {

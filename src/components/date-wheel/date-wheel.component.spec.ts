@@ -1,38 +1,38 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 
 import { turnWheel, wheelSight } from '../../testing/admin';
+import { type ScreenBed, screenBed } from '../../testing/bed';
 import { DateWheelColumns } from './date-wheel';
 import { DateWheelComponent } from './date-wheel.component';
 
 const TEXTS = { titleDate: 'Seleccionar Fecha', subtitleDate: 'FECHA DEL EVENTO', btnAddDate: 'SELECCIONAR' };
 
 describe('DateWheelComponent', () => {
-  let fixture: ComponentFixture<DateWheelComponent>;
+  let bed: ScreenBed<DateWheelComponent>;
   let columns: DateWheelColumns;
   let taken: string[];
 
   beforeEach(async () => {
     wheelSight();
-    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
-    fixture = TestBed.createComponent(DateWheelComponent);
     columns = new DateWheelColumns(new Date(2025, 5, 15));
-    fixture.componentRef.setInput('columns', columns);
-    fixture.componentRef.setInput('texts', TEXTS);
+    // In the document, as the sheet is over its screen, so that Ionic's wheels run as in the app.
+    bed = await screenBed(DateWheelComponent, DateWheelComponent, 'HatcheriesAdminHorseDetailPage', {
+      inputs: { columns, texts: TEXTS },
+      attached: true,
+    });
     taken = [];
-    fixture.componentInstance.confirmed.subscribe((text) => taken.push(text));
-    await fixture.whenStable();
+    bed.page.confirmed.subscribe((text) => taken.push(text));
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  const el = () => fixture.nativeElement as HTMLElement;
+  const el = () => bed.el;
   const column = (name: string) => el().querySelector(`[data-column="${name}"]`) as HTMLElement;
   const options = (name: string) =>
     Array.from(column(name).querySelectorAll('ion-picker-column-option'), (o) => o.textContent?.trim());
 
   async function turn(name: 'year' | 'month' | 'day', value: number) {
     turnWheel(el(), name, value);
-    await fixture.whenStable();
+    await bed.render();
   }
 
   it('shows the catalogue texts and the three columns in force', () => {
@@ -51,7 +51,7 @@ describe('DateWheelComponent', () => {
     await turn('year', 2025);
     expect(options('day')).toHaveLength(28);
     await turn('day', 14);
-    el().querySelector<HTMLElement>('.date-wheel-confirm')?.click();
+    bed.tapNow('.date-wheel-confirm');
     expect(taken).toEqual(['2025-02-14']);
   });
 
@@ -62,13 +62,13 @@ describe('DateWheelComponent', () => {
     await turn('year', 2031);
     await turn('month', 12);
     await turn('day', 31);
-    el().querySelector<HTMLElement>(selector)?.click();
+    bed.tapNow(selector);
     expect(taken).toEqual(['2031-12-31']);
   });
 
   it('opened again, stands where the columns were left', async () => {
     await turn('month', 7);
-    fixture.destroy();
+    bed.fixture.destroy();
     const again = TestBed.createComponent(DateWheelComponent);
     again.componentRef.setInput('columns', columns);
     again.componentRef.setInput('texts', TEXTS);

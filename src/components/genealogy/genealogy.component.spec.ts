@@ -1,13 +1,9 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-
 import { DeviceProvider } from '../../commons/providers/device';
-import { JsonProvider } from '../../commons/providers/json';
 import { NavigationService } from '../../commons/providers/navigation';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
 import type { Pauta } from '../../providers/records';
 import { ThirdsServiceProvider } from '../../providers/thirds-service/thirds-service';
-import { TEST_IMAGE_HOST, loadCatalogue } from '../../testing';
+import { type ScreenBed, TEST_IMAGE_HOST, screenBed } from '../../testing';
 import { handClient } from '../../testing/requests';
 import { GenealogyComponent } from './genealogy.component';
 import { PEDIGREE_COLOUR } from './pedigree';
@@ -47,7 +43,7 @@ interface Inputs {
 }
 
 describe('GenealogyComponent', () => {
-  let fixture: ComponentFixture<GenealogyComponent>;
+  let bed: ScreenBed<GenealogyComponent>;
   let online: boolean;
   let stack: HTMLElement;
   let events: string[];
@@ -63,22 +59,20 @@ describe('GenealogyComponent', () => {
   let countAnswers: ((outcome: { kind: string }) => void)[];
   let nav: { open: ReturnType<typeof vi.fn>; frontStack: ReturnType<typeof vi.fn> };
 
-  const el = () => fixture.nativeElement as HTMLElement;
-  const component = () => fixture.componentInstance;
+  const el = () => bed.el;
+  const component = () => bed.page;
   const requests = () => horses.made.getGenealogy;
   const last = () => horses.last('getGenealogy');
   const text = (selector: string) => el().querySelector(selector)?.textContent?.trim();
   const box = (n: number) => el().querySelector<HTMLElement>(`.pedigree-box[data-position="${n}"]`);
-  const flush = async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-    await fixture.whenStable();
-  };
+  const boxAt = (n: number) => `.pedigree-box[data-position="${n}"]`;
+  const flush = () => bed.render();
 
   async function render(inputs: Inputs = { id: '57', type: 'horseDetail' }) {
-    TestBed.configureTestingModule({
-      imports: [GenealogyComponent],
+    // The host screen's element lies inside its stack's element.
+    bed = await screenBed(GenealogyComponent, GenealogyComponent, 'HorseDetailPage', {
+      inputs: { ...inputs },
       providers: [
-        provideZonelessChangeDetection(),
         { provide: HorseServiceProvider, useValue: horses.client },
         {
           provide: ThirdsServiceProvider,
@@ -96,12 +90,7 @@ describe('GenealogyComponent', () => {
         { provide: NavigationService, useValue: nav },
       ],
     });
-    loadCatalogue(TestBed.inject(JsonProvider));
-    fixture = TestBed.createComponent(GenealogyComponent);
-    // The host screen's element lies inside its stack's element.
-    stack.appendChild(fixture.nativeElement as HTMLElement);
-    for (const [key, value] of Object.entries(inputs)) fixture.componentRef.setInput(key, value);
-    await flush();
+    stack = bed.el.parentElement as HTMLElement;
   }
 
   async function showTree(answer: Record<string, unknown> = { genealogia: tree(), pauta: PAUTA }) {
@@ -116,7 +105,6 @@ describe('GenealogyComponent', () => {
     horses = handClient('getGenealogy');
     counts = [];
     countAnswers = [];
-    stack = document.createElement('ion-nav');
     device = {
       isOnline: async () => online,
       openExternal: vi.fn(() => (events.push('open'), true)),
@@ -183,12 +171,10 @@ describe('GenealogyComponent', () => {
       './assets/images/gif-galope-vt.gif',
     );
 
-    picture().dispatchEvent(new Event('load'));
-    await flush();
+    await bed.fire(picture(), 'load');
     expect(box(2)?.querySelector('.picture-loading')).toBeNull();
 
-    box(3)!.querySelector('.pedigree-photo')!.dispatchEvent(new Event('error'));
-    await flush();
+    await bed.fire(`${boxAt(3)} .pedigree-photo`, 'error');
     expect(box(3)?.querySelector('.pedigree-photo')?.getAttribute('src')).toBe(PLACEHOLDER);
   });
 
@@ -218,8 +204,8 @@ describe('GenealogyComponent', () => {
 
       online = true;
       const before = requests().length;
-      retry?.click();
-      await fixture.whenStable();
+      bed.tapNow('.genealogy-recharge');
+      await bed.fixture.whenStable();
       expect(el().querySelector('.genealogy-loader')).not.toBeNull();
       await flush();
       expect(requests()).toHaveLength(before + 1);
@@ -233,8 +219,7 @@ describe('GenealogyComponent', () => {
   describe('a tap on a box', () => {
     it('on an ancestor opens its record by name on the host screen stack, looked up by id', async () => {
       await showTree();
-      box(9)?.click();
-      await flush();
+      await bed.tap(boxAt(9));
       expect(nav.open).toHaveBeenCalledTimes(1);
       expect(nav.open).toHaveBeenCalledWith(stack, 'HorseDetailPage', {
         lastView: 'fairs',
@@ -250,8 +235,7 @@ describe('GenealogyComponent', () => {
       nav.frontStack.mockResolvedValue(ready ? front : undefined);
       await showTree();
       el().remove();
-      box(9)?.click();
-      await flush();
+      await bed.tap(boxAt(9));
       expect(nav.open.mock.calls).toEqual(
         ready ? [[front, 'HorseDetailPage', { lastView: 'fairs', horseData: { id: '109' } }]] : [],
       );
@@ -264,8 +248,7 @@ describe('GenealogyComponent', () => {
       ['an ancestor without id', 6, { id_ejemplar6: undefined }],
     ])('on %s does nothing', async (_what, n, changes) => {
       await showTree({ genealogia: tree(changes) });
-      box(n)?.click();
-      await flush();
+      await bed.tap(boxAt(n));
       expect(nav.open).not.toHaveBeenCalled();
       expect(box(n)?.getAttribute('role')).toBeNull();
     });
@@ -281,7 +264,7 @@ describe('GenealogyComponent', () => {
     await flush();
     const levels = el().querySelector<HTMLElement>('.genealogy-levels');
     expect(levels?.textContent?.trim()).toBe('6 NIVELES');
-    levels?.click();
+    await bed.tap('.genealogy-levels');
     expect(device.openExternal).toHaveBeenCalledWith(address, { toolbarColor: PEDIGREE_COLOUR });
   });
 
@@ -310,8 +293,7 @@ describe('GenealogyComponent', () => {
       ['', ['count'], () => undefined],
     ])('of tipo %j counts first, then does %j', async (tipo, order, check) => {
       await showTree({ genealogia: tree(), pauta: { ...PAUTA, tipo } });
-      el().querySelector<HTMLElement>('.genealogy-banner')?.click();
-      await flush();
+      await bed.tap('.genealogy-banner');
       expect(counts).toEqual([{ id_pauta: '7' }]);
       expect(events).toEqual(order);
       check();
@@ -322,16 +304,14 @@ describe('GenealogyComponent', () => {
     'a quick second tap on the banner counts once and opens once; once the count is %s, a tap does both again',
     async (kind) => {
       await showTree();
-      const banner = el().querySelector<HTMLElement>('.genealogy-banner');
-      banner?.click();
-      banner?.click();
-      await flush();
+      const banner = bed.find('.genealogy-banner');
+      bed.tapNow(banner);
+      await bed.tap(banner);
       expect(events).toEqual(['count', 'open']);
 
       countAnswers[0]({ kind });
       await flush();
-      banner?.click();
-      await flush();
+      await bed.tap(banner);
       expect(events).toEqual(['count', 'open', 'count', 'open']);
       expect(counts).toEqual([{ id_pauta: '7' }, { id_pauta: '7' }]);
     },
@@ -369,8 +349,7 @@ describe('GenealogyComponent', () => {
           }),
       );
       (component() as unknown as { renderTree: typeof render$ }).renderTree = render$;
-      el().querySelector<HTMLElement>('.genealogy-share')?.click();
-      await flush();
+      await bed.tap('.genealogy-share');
     }
 
     afterEach(() => vi.restoreAllMocks());
@@ -382,8 +361,7 @@ describe('GenealogyComponent', () => {
       expect(text('.genealogy-screenshot-layer')).toBe('Generando imagen...');
 
       // One picture at a time.
-      el().querySelector<HTMLElement>('.genealogy-share')?.click();
-      await flush();
+      await bed.tap('.genealogy-share');
       expect(render$).toHaveBeenCalledTimes(1);
 
       finishRender(`data:image/jpeg;base64,${btoa('JPEG bytes')}`);
@@ -402,8 +380,7 @@ describe('GenealogyComponent', () => {
       );
       const close = el().querySelector<HTMLElement>('.genealogy-notice-close');
       expect(close?.textContent?.trim()).toBe('Cerrar');
-      close?.click();
-      await flush();
+      await bed.tap('.genealogy-notice-close');
       expect(el().querySelector('.genealogy-saved-layer')).toBeNull();
     });
 
@@ -423,8 +400,7 @@ describe('GenealogyComponent', () => {
       expect(device.savePicture).toHaveBeenCalledTimes(writes);
       expect(el().querySelector('.genealogy-layer')).toBeNull();
 
-      el().querySelector<HTMLElement>('.genealogy-share')?.click();
-      await flush();
+      await bed.tap('.genealogy-share');
       expect(render$).toHaveBeenCalledTimes(2);
     });
   });

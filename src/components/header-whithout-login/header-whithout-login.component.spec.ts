@@ -1,21 +1,14 @@
-import { Type, provideZonelessChangeDetection } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import type { Type } from '@angular/core';
 
+import { type ScreenBed, screenBed } from '../../testing/bed';
 import { HatcheryDetailHeaderComponent } from '../hatchery-detail-header/hatchery-detail-header.component';
 import { HeaderWhithoutLoginComponent } from './header-whithout-login.component';
 
-/** The stack element that holds the screen; its pops are counted and resolve when the test says so. */
-function fakeStack() {
-  const pending: ((popped: boolean) => void)[] = [];
-  const stack = Object.assign(document.createElement('ion-nav'), {
-    pop: vi.fn(() => new Promise<boolean>((resolve) => pending.push(resolve))),
-  });
-  const settle = async (popped: boolean) => {
-    pending.splice(0).forEach((resolve) => resolve(popped));
-    await Promise.resolve();
-  };
-  return { stack, settle };
-}
+/** A header as a screen shows it; its screen's pops stay on their way until the test lands them. */
+const headerBed = (header: Type<unknown>, inputs: Record<string, unknown>) =>
+  screenBed(header, header, 'HorseDetailPage', { inputs, held: true });
+
+const BACK = 'button[aria-label="Atrás"]';
 
 // The hatchery header always has its arrow.
 describe.each<[string, Type<unknown>, Record<string, unknown>]>([
@@ -23,24 +16,15 @@ describe.each<[string, Type<unknown>, Record<string, unknown>]>([
   ['hatchery-detail-header', HatcheryDetailHeaderComponent, {}],
 ])('%s with its back arrow', (_name, header, withArrow) => {
   let callback: ReturnType<typeof vi.fn>;
-  let stack: ReturnType<typeof fakeStack>;
+  let bed: ScreenBed<unknown>;
 
   async function render(inputs: Record<string, unknown>, withScreen = true) {
     callback = vi.fn(async () => undefined);
-    stack = fakeStack();
-    TestBed.configureTestingModule({
-      imports: [header],
-      providers: [provideZonelessChangeDetection()],
-    });
-    const fixture: ComponentFixture<unknown> = TestBed.createComponent(header);
-    // A screen on a stack: the header's element lies inside the stack's element.
-    if (withScreen) stack.stack.appendChild(fixture.nativeElement as HTMLElement);
-    for (const [key, value] of Object.entries(inputs)) fixture.componentRef.setInput(key, value);
-    await fixture.whenStable();
-    return fixture.nativeElement as HTMLElement;
+    bed = await headerBed(header, inputs);
+    // Outside a screen: the header's element lies in no stack's element.
+    if (!withScreen) bed.el.remove();
+    return bed.el;
   }
-
-  const backButton = (el: HTMLElement) => el.querySelector<HTMLButtonElement>('button[aria-label="Atrás"]');
 
   it('shows the title as text, markup included', async () => {
     const el = await render({ ...withArrow, title: '<b>x</b>' });
@@ -50,30 +34,30 @@ describe.each<[string, Type<unknown>, Record<string, unknown>]>([
   });
 
   it('pops the screen that holds it once for a quick double tap and runs no callback', async () => {
-    const el = await render({ ...withArrow, title: 'Crías' });
-    const button = backButton(el);
-    expect(button?.querySelector('img')?.getAttribute('src')).toBe('./assets/images/icono-atras.png');
+    await render({ ...withArrow, title: 'Crías' });
+    const button = bed.find(BACK);
+    expect(button.querySelector('img')?.getAttribute('src')).toBe('./assets/images/icono-atras.png');
 
-    button?.click();
-    button?.click();
-    await stack.settle(true);
+    bed.tapNow(button);
+    bed.tapNow(button);
+    await bed.nav.land(true);
 
-    expect(stack.stack.pop).toHaveBeenCalledTimes(1);
+    expect(bed.nav.pops()).toBe(1);
     expect(callback).not.toHaveBeenCalled();
   });
 
   it('lets a later tap try again when nothing was popped', async () => {
-    const el = await render(withArrow);
-    backButton(el)?.click();
-    await stack.settle(false);
-    backButton(el)?.click();
-    expect(stack.stack.pop).toHaveBeenCalledTimes(2);
+    await render(withArrow);
+    bed.tapNow(BACK);
+    await bed.nav.land(false);
+    bed.tapNow(BACK);
+    expect(bed.nav.pops()).toBe(2);
   });
 
   it('does nothing outside a screen', async () => {
-    const el = await render(withArrow, false);
-    expect(() => backButton(el)?.click()).not.toThrow();
-    expect(stack.stack.pop).not.toHaveBeenCalled();
+    await render(withArrow, false);
+    expect(() => bed.tapNow(BACK)).not.toThrow();
+    expect(bed.nav.pops()).toBe(0);
   });
 });
 
@@ -81,15 +65,7 @@ describe('header-whithout-login without hasBack', () => {
   it.each([{ hasBack: false }, {}, { hasBack: undefined }])(
     '%j shows no arrow and no right-hand block',
     async (inputs) => {
-      TestBed.configureTestingModule({
-        imports: [HeaderWhithoutLoginComponent],
-        providers: [provideZonelessChangeDetection()],
-      });
-      const fixture = TestBed.createComponent(HeaderWhithoutLoginComponent);
-      fixture.componentRef.setInput('title', 'Iniciar Sesión');
-      for (const [key, value] of Object.entries(inputs)) fixture.componentRef.setInput(key, value);
-      await fixture.whenStable();
-      const el = fixture.nativeElement as HTMLElement;
+      const { el } = await headerBed(HeaderWhithoutLoginComponent, { title: 'Iniciar Sesión', ...inputs });
 
       expect(el.querySelector('img')).toBeNull();
       expect(el.querySelector('ion-buttons')).toBeNull();
@@ -100,15 +76,8 @@ describe('header-whithout-login without hasBack', () => {
 
 describe('hatchery-detail-header', () => {
   async function render(menuLogo: string | undefined) {
-    TestBed.configureTestingModule({
-      imports: [HatcheryDetailHeaderComponent],
-      providers: [provideZonelessChangeDetection()],
-    });
-    const fixture = TestBed.createComponent(HatcheryDetailHeaderComponent);
-    fixture.componentRef.setInput('title', 'Yeguas de Cría');
-    fixture.componentRef.setInput('menuLogo', menuLogo);
-    await fixture.whenStable();
-    return fixture.nativeElement as HTMLElement;
+    const { el } = await headerBed(HatcheryDetailHeaderComponent, { title: 'Yeguas de Cría', menuLogo });
+    return el;
   }
 
   it('shows the section icon on the right', async () => {

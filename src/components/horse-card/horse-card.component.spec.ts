@@ -1,6 +1,4 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-
+import { type ScreenBed, screenBed } from '../../testing/bed';
 import { type CardHorse, HorseCardComponent, type HorseCardLook } from './horse-card.component';
 
 const HOST = 'https://img.test';
@@ -18,19 +16,13 @@ const horse = (extra: Partial<CardHorse> = {}): CardHorse => ({
 });
 
 describe('HorseCardComponent', () => {
-  let fixture: ComponentFixture<HorseCardComponent>;
+  let bed: ScreenBed<HorseCardComponent>;
 
   async function render(inputs: Record<string, unknown>) {
-    TestBed.configureTestingModule({
-      imports: [HorseCardComponent],
-      providers: [provideZonelessChangeDetection()],
+    bed = await screenBed(HorseCardComponent, HorseCardComponent, 'HomePage', {
+      inputs: { imgPath: HOST, placeholder: PLACEHOLDER, ...inputs },
     });
-    fixture = TestBed.createComponent(HorseCardComponent);
-    fixture.componentRef.setInput('imgPath', HOST);
-    fixture.componentRef.setInput('placeholder', PLACEHOLDER);
-    for (const [key, value] of Object.entries(inputs)) fixture.componentRef.setInput(key, value);
-    await fixture.whenStable();
-    return fixture.nativeElement as HTMLElement;
+    return bed.el;
   }
 
   const LOOKS: HorseCardLook[] = ['feed', 'plain', 'registry'];
@@ -62,10 +54,10 @@ describe('HorseCardComponent', () => {
 
     it('a tap reports the very record', async () => {
       const record = horse();
-      const el = await render({ look, horse: record });
+      await render({ look, horse: record });
       const opened: CardHorse[] = [];
-      fixture.componentInstance.open.subscribe((h) => opened.push(h));
-      el.querySelector<HTMLElement>('.horse-card')?.click();
+      bed.page.open.subscribe((h) => opened.push(h));
+      await bed.tap('.horse-card');
       expect(opened).toEqual([record]);
       expect(opened[0]).toBe(record);
     });
@@ -102,12 +94,10 @@ describe('HorseCardComponent', () => {
     const el = await render({ horse: record });
     expect(el.querySelector('.horse-photo')?.getAttribute('loading')).toBe('lazy');
     expect(el.querySelector('.picture-loading')).not.toBeNull();
-    el.querySelector('.horse-photo')?.dispatchEvent(new Event('error'));
-    await fixture.whenStable();
+    await bed.fire('.horse-photo', 'error');
     expect(el.querySelector('.picture-loading')).not.toBeNull();
 
-    el.querySelector('.horse-photo')?.dispatchEvent(new Event('load'));
-    await fixture.whenStable();
+    await bed.fire('.horse-photo', 'load');
     expect(el.querySelector('.picture-loading')).toBeNull();
     expect(record.load).toBe(true);
   });
@@ -115,24 +105,21 @@ describe('HorseCardComponent', () => {
   it('a photo that cannot be fetched gives way to the placeholder; a placeholder that fails ends the wait', async () => {
     const record = horse();
     const el = await render({ horse: record });
-    const photo = () => el.querySelector('.horse-photo')!;
-    photo().dispatchEvent(new Event('error'));
-    await fixture.whenStable();
+    const photo = () => bed.find('.horse-photo');
+    await bed.fire(photo(), 'error');
     expect(photo().getAttribute('src')).toBe(PLACEHOLDER);
     expect(el.querySelector('.picture-loading')).not.toBeNull();
 
-    photo().dispatchEvent(new Event('error'));
-    await fixture.whenStable();
+    await bed.fire(photo(), 'error');
     expect(photo().getAttribute('src')).toBe(PLACEHOLDER);
     expect(el.querySelector('.picture-loading')).toBeNull();
   });
 
   it("a card given another horse after a broken photo shows the new horse's own picture", async () => {
     const el = await render({ horse: horse() });
-    el.querySelector('.horse-photo')?.dispatchEvent(new Event('error'));
-    await fixture.whenStable();
-    fixture.componentRef.setInput('horse', horse({ id: '50', foto: '/fotos/caballos/50.png' }));
-    await fixture.whenStable();
+    await bed.fire('.horse-photo', 'error');
+    bed.fixture.componentRef.setInput('horse', horse({ id: '50', foto: '/fotos/caballos/50.png' }));
+    await bed.render();
     expect(el.querySelector('.horse-photo')?.getAttribute('src')).toBe(`${HOST}/fotos/caballos/50.png`);
   });
 
@@ -146,8 +133,7 @@ describe('HorseCardComponent', () => {
     const el = await render({ horse: record, animated: false, lazy: false });
     expect(el.querySelector('.picture-loading')).toBeNull();
     expect(el.querySelector('.horse-photo')?.hasAttribute('loading')).toBe(false);
-    el.querySelector('.horse-photo')?.dispatchEvent(new Event('load'));
-    await fixture.whenStable();
+    await bed.fire('.horse-photo', 'load');
     expect(record).not.toHaveProperty('load');
   });
 });

@@ -1,6 +1,4 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-
+import { type ScreenBed, screenBed } from '../../testing/bed';
 import { ListPictureComponent, pictureState } from './list-picture.component';
 
 const HOST = 'https://img.test';
@@ -71,18 +69,19 @@ describe('the picture rule', () => {
 });
 
 describe('ListPictureComponent', () => {
-  let fixture: ComponentFixture<ListPictureComponent>;
-  const el = () => fixture.nativeElement as HTMLElement;
+  let bed: ScreenBed<ListPictureComponent>;
+  const el = () => bed.el;
   const photo = () => el().querySelector<HTMLImageElement>('.list-picture-photo');
 
   async function render(inputs: Record<string, unknown>) {
-    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
-    fixture = TestBed.createComponent(ListPictureComponent);
-    for (const [key, value] of Object.entries({ host: HOST, placeholder: PLACEHOLDER, ...inputs })) {
-      fixture.componentRef.setInput(key, value);
-    }
-    await fixture.whenStable();
+    bed = await screenBed(ListPictureComponent, ListPictureComponent, 'HatcheriesDetailRidersPage', {
+      inputs: { host: HOST, placeholder: PLACEHOLDER, ...inputs },
+    });
   }
+  const change = async (key: string, value: unknown) => {
+    bed.fixture.componentRef.setInput(key, value);
+    await bed.render();
+  };
 
   it.each<[string, unknown, string]>([
     ['a path of its own', '/fotos/equipo/1.png', OWN],
@@ -97,18 +96,15 @@ describe('ListPictureComponent', () => {
   it('a lazy picture is fetched as it comes into view; an eager one at once', async () => {
     await render({ path: '/fotos/equipo/1.png', lazy: true });
     expect(photo()?.getAttribute('loading')).toBe('lazy');
-    fixture.componentRef.setInput('lazy', false);
-    await fixture.whenStable();
+    await change('lazy', false);
     expect(photo()?.hasAttribute('loading')).toBe(false);
   });
 
   it('a broken picture shows the placeholder, and a new record its own picture again', async () => {
     await render({ path: '/fotos/equipo/1.png' });
-    photo()!.dispatchEvent(new Event('error'));
-    await fixture.whenStable();
+    await bed.fire('.list-picture-photo', 'error');
     expect(photo()?.getAttribute('src')).toBe(PLACEHOLDER);
-    fixture.componentRef.setInput('path', '/fotos/equipo/2.png');
-    await fixture.whenStable();
+    await change('path', '/fotos/equipo/2.png');
     expect(photo()?.getAttribute('src')).toBe(`${HOST}/fotos/equipo/2.png`);
   });
 
@@ -116,8 +112,7 @@ describe('ListPictureComponent', () => {
     await render({ path: '/fotos/equipo/1.png', animated: true });
     expect(el().querySelector('.list-picture-loading')).not.toBeNull();
     expect(photo()?.classList).toContain('list-picture-hidden');
-    photo()!.dispatchEvent(new Event('load'));
-    await fixture.whenStable();
+    await bed.fire('.list-picture-photo', 'load');
     expect(el().querySelector('.list-picture-loading')).toBeNull();
     expect(photo()?.classList).not.toContain('list-picture-hidden');
   });

@@ -1,30 +1,26 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { type ComponentFixture, TestBed } from '@angular/core/testing';
-
+import { type ScreenBed, screenBed } from '../../testing/bed';
 import { ListSearch, SEARCH_FOCUS_DELAY_MS } from './list-search';
 import { ListSearchComponent } from './list-search.component';
 
 describe('ListSearchComponent', () => {
   let search: ListSearch;
-  let fixture: ComponentFixture<ListSearchComponent>;
+  let bed: ScreenBed<ListSearchComponent>;
 
   async function render(focus: boolean) {
-    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
     search = new ListSearch();
     search.toggle();
-    fixture = TestBed.createComponent(ListSearchComponent);
-    fixture.componentRef.setInput('search', search);
-    fixture.componentRef.setInput('prefix', 'fairs');
-    fixture.componentRef.setInput('label', 'Buscar Feria...');
-    fixture.componentRef.setInput('focus', focus);
-    document.body.appendChild(fixture.nativeElement);
-    await fixture.whenStable();
-    return fixture.nativeElement as HTMLElement;
+    // In the document, as on its screen: only there can the field take the focus.
+    bed = await screenBed(ListSearchComponent, ListSearchComponent, 'FairsPage', {
+      inputs: { search, prefix: 'fairs', label: 'Buscar Feria...', focus },
+      attached: true,
+    });
+    return bed.el;
   }
-  const field = () => fixture.nativeElement.querySelector('input') as HTMLInputElement;
-  const pause = () => new Promise((resolve) => setTimeout(resolve, SEARCH_FOCUS_DELAY_MS + 20));
+  const field = () => bed.find<HTMLInputElement>('input');
+  const pause = () => vi.advanceTimersByTimeAsync(SEARCH_FOCUS_DELAY_MS);
 
-  afterEach(() => (fixture.nativeElement as HTMLElement).remove());
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
 
   it('carries the screen’s classes, writes what is typed and "Cancelar" hides the bar with an empty query', async () => {
     const el = await render(false);
@@ -35,9 +31,9 @@ describe('ListSearchComponent', () => {
       'Buscar Feria...',
     ]);
     field().value = 'Tunja';
-    field().dispatchEvent(new Event('input'));
+    await bed.fire(field(), 'input');
     expect(search.text()).toBe('Tunja');
-    el.querySelector<HTMLElement>('.fairs-search-cancel')!.click();
+    await bed.tap('.fairs-search-cancel');
     expect([search.shown(), search.text()]).toEqual([false, '']);
   });
 
@@ -55,7 +51,7 @@ describe('ListSearchComponent', () => {
     await render(true);
     const input = field();
     const focus = vi.spyOn(input, 'focus');
-    fixture.destroy();
+    bed.fixture.destroy();
     await pause();
     expect(focus).not.toHaveBeenCalled();
   });

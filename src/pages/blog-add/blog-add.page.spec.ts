@@ -24,11 +24,10 @@ describe('BlogAddPage', () => {
     (bed = await forumBed(BlogAddPage, BlogAddPageModule, 'BlogAddPage', {
       params: { blogCategory: '4', callback: opener.callback },
     }));
-  const field = () => bed.el.querySelector<HTMLInputElement>('.blog-add-name')!;
+  const field = () => bed.find<HTMLInputElement>('.blog-add-name');
   const type = async (text: string) => {
     field().value = text;
-    field().dispatchEvent(new Event('input'));
-    await bed.render();
+    await bed.fire(field(), 'input');
   };
   const send = () => bed.tap('.blog-add-submit');
   const made = () => bed.service.made.addBlog;
@@ -104,7 +103,7 @@ describe('BlogAddPage', () => {
   it('a second tap while the topic is on its way sends nothing', async () => {
     await open();
     await type('Herraje');
-    const button = bed.el.querySelector<HTMLElement>('.blog-add-submit')!;
+    const button = bed.find('.blog-add-submit');
     button.click();
     button.click();
     await bed.render();

@@ -33,9 +33,9 @@ describe('BlogPage', () => {
   const names = () => cards().map((c) => c.querySelector('.blog-name')?.textContent);
   const field = () => bed.el.querySelector<HTMLInputElement>('.blog-search-input');
   const type = async (text: string) => {
-    field()!.value = text;
-    field()!.dispatchEvent(new Event('input'));
-    await bed.render();
+    const typed = bed.find<HTMLInputElement>('.blog-search-input');
+    typed.value = text;
+    await bed.fire(typed, 'input');
   };
 
   afterEach(() => vi.useRealTimers());

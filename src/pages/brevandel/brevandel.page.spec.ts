@@ -47,10 +47,9 @@ describe('BrevandelPage', () => {
   };
   const tap = (selector: string, index = 0) => bed.tap(selector, index);
   const search = async (text: string) => {
-    const field = el().querySelector<HTMLInputElement>('.brevandel-search')!;
+    const field = bed.find<HTMLInputElement>('.brevandel-search');
     field.value = text;
-    field.dispatchEvent(new Event('input'));
-    await bed.render();
+    await bed.fire(field, 'input');
   };
   const names = () => [...el().querySelectorAll('.brevandel-name')].map((n) => n.textContent?.trim());
   const steps = () => thirds.made.getBrevandel.map((r) => r.args[0]);
@@ -195,7 +194,7 @@ describe('BrevandelPage', () => {
 
     it('a quick second tap counts one visit and opens one window; once answered, a tap makes both again', async () => {
       await listed();
-      const card = el().querySelectorAll<HTMLElement>('.brevandel-card')[1];
+      const card = bed.find('.brevandel-card', 1);
       card.click();
       card.click();
       await bed.render();

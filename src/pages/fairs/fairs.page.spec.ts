@@ -44,10 +44,9 @@ describe('FairsPage', () => {
   const card = (name: string) =>
     [...s.el.querySelectorAll<HTMLElement>('.fair-card')].find((c) => c.textContent?.includes(name))!;
   const type = async (text: string) => {
-    const field = s.el.querySelector<HTMLInputElement>('.fairs-search-input')!;
+    const field = s.find<HTMLInputElement>('.fairs-search-input');
     field.value = text;
-    field.dispatchEvent(new Event('input'));
-    await s.render();
+    await s.fire(field, 'input');
   };
 
   beforeEach(() => {

@@ -28,8 +28,7 @@ const names = (bed: Bed) => textsOf(bed.el, '.sale-name');
 const accept = (bed: Bed) => bed.find<HTMLElement>('confirm-overlay .confirm-accept');
 
 async function askDelete(bed: Bed, card: number) {
-  bed.el.querySelectorAll<HTMLElement>('.sale-edit')[card].click();
-  await bed.render();
+  await bed.tap('.sale-edit', card);
   await bed.tap('.sale-option[data-option="deleteHorse"]');
 }
 
@@ -118,8 +117,7 @@ describe('HatcheriesDetailYoungsPage', () => {
     ])("%s on the second card opens %s with that card's youngster", async (entry, screen, extra) => {
       const bed = await open();
       await loaded(bed);
-      bed.el.querySelectorAll<HTMLElement>('.sale-edit')[1].click();
-      await bed.render();
+      await bed.tap('.sale-edit', 1);
       await bed.tap(`.sale-option[data-option="${entry}"]`);
       const key = entry === 'editHorse' ? 'horseDetail' : 'horseData';
       expect(bed.nav.moves[0]).toMatchObject({ name: screen, params: { ...extra, [key]: { id: '2' } } });

@@ -73,10 +73,9 @@ describe('HatcheriesPage', () => {
     )!;
   const tap = (target: Target) => bed.tap(target);
   const type = async (text: string) => {
-    const field = el().querySelector<HTMLInputElement>('.hatcheries-search-input')!;
+    const field = bed.find<HTMLInputElement>('.hatcheries-search-input');
     field.value = text;
-    field.dispatchEvent(new Event('input'));
-    await draw();
+    await bed.fire(field, 'input');
   };
   const moves = () => nav.moves.map((m) => [m.move, m.name, m.params]);
 

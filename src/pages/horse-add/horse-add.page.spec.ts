@@ -1,25 +1,25 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideZonelessChangeDetection } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 
 import { settings } from '../../commons/constants/settings';
 import { uploadTargets } from '../../commons/constants/uploads';
 import { DeviceProvider, type PickedFile } from '../../commons/providers/device';
-import { CatalogueSection, JsonProvider } from '../../commons/providers/json';
+import type { CatalogueSection } from '../../commons/providers/json';
 import { NavRecord } from '../../commons/providers/navigation';
 import { STEPS, GENDERS, COLOURS, pickerCodes } from '../../commons/providers/pickers';
-import { SessionData, SessionProvider } from '../../commons/providers/session';
+import type { SessionData } from '../../commons/providers/session';
 import { UtilitiesProvider } from '../../commons/providers/utilities';
 import { WebServiceProvider } from '../../commons/providers/web-service';
 import { HorseServiceProvider } from '../../providers/horse-service/horse-service';
 import type { HorseDetail, UserData } from '../../providers/records';
 import {
   HandRequest,
+  type ScreenBed,
   TEST_IMAGE_HOST,
   flush,
-  loadCatalogue,
   packagedCatalogue,
-  recordingContext,
+  screenBed,
   type RecordedMove,
   type Recording,
 } from '../../testing';
@@ -161,25 +161,26 @@ describe('HorseAddPage', () => {
   const opener = heldCallback(events);
   const { callback } = opener;
   let rec: Recording;
-  let fixture: ComponentFixture<HorseAddPage>;
+  let bed: ScreenBed<HorseAddPage>;
 
   const adds = () => horses.made.postAddHorse;
   const edits = () => horses.made.postEditHorse;
   const sentValues = (request: HandRequest) => request.args[0] as Record<string, unknown>;
   const uploads = () => channel.uploads.map((u) => u.upload);
-  /** A tap on the send button: the handler runs on until its requests are answered. */
-  const tap = async (handler: () => Promise<void>) => {
-    void handler();
-    await flush();
-  };
+  /** A tap on the send button: the write runs on until its requests are answered. */
+  const send = () => bed.tap('.horse-add-submit');
+  const type = (field: string, value: string) => bed.fire(`.horse-add-${field}`, 'ionInput', { value });
   const POP: RecordedMove = { move: 'pop', stack: 'own' };
   const SHELL: RecordedMove = { move: 'setRoot', name: 'SideMenuPage', params: {}, stack: 'root' };
 
   async function open(params: NavRecord, held = false): Promise<HorseAddPage> {
-    TestBed.configureTestingModule({
-      imports: [HorseAddPageModule],
+    bed = await screenBed(HorseAddPage, HorseAddPageModule, 'HorseAddPage', {
+      params,
+      held,
+      session,
+      // In the document, as in the app: the fields draw their read-only mark only there.
+      attached: true,
       providers: [
-        provideZonelessChangeDetection(),
         { provide: HorseServiceProvider, useValue: horses.client },
         { provide: WebServiceProvider, useValue: channel.web },
         { provide: UtilitiesProvider, useValue: utilities },
@@ -189,25 +190,20 @@ describe('HorseAddPage', () => {
         },
       ],
     });
-    loadCatalogue(TestBed.inject(JsonProvider));
-    TestBed.inject(SessionProvider).data = session;
-    rec = recordingContext('HorseAddPage', { params, held });
-    fixture = TestBed.createComponent(HorseAddPage);
-    fixture.componentRef.setInput('screenContext', rec.context);
-    await fixture.whenStable();
-    return fixture.componentInstance;
+    rec = bed.nav;
+    return bed.page;
   }
 
-  /** A new horse typed in and chosen, photo included. */
-  async function fillNewHorse(page: HorseAddPage): Promise<void> {
-    page.setField('name', 'Luna');
-    page.setField('registry', '0');
+  /** A new horse typed in and chosen, photo included; a hatchery's own horse has no registry to type. */
+  async function fillNewHorse(page: HorseAddPage, registry = true): Promise<void> {
+    await type('name', 'Luna');
+    if (registry) await type('registry', '0');
     filledSession(session);
     page.ionViewWillEnter();
-    await page.selectImage();
+    await bed.tap('.horse-add-photo');
   }
 
-  const el = () => fixture.nativeElement as HTMLElement;
+  const el = () => bed.el;
 
   beforeEach(() => {
     horses = handClient('postAddHorse', 'postEditHorse');
@@ -233,8 +229,8 @@ describe('HorseAddPage', () => {
     const page = await open(params);
     // The form opens empty, but keeps the department of the earlier form.
     expect(session).toMatchObject({ father: undefined, colour: undefined, step: undefined, state: 'Caldas' });
-    await fillNewHorse(page);
-    await tap(() => page.postAddHorse());
+    await fillNewHorse(page, params['lastView'] !== 'hatcheryAdmin');
+    await send();
     expect(adds()).toHaveLength(1);
     expect(sentValues(adds()[0])).toMatchObject({
       nombre: 'Luna',
@@ -265,10 +261,9 @@ describe('HorseAddPage', () => {
 
   it('an own hatchery form has no registry field and pops only once its callback has resolved', async () => {
     const page = await open({ lastView: 'hatcheryAdmin', hatcheryInfo: { id: '8', nombre: 'x' }, callback });
-    fixture.detectChanges();
     expect(el().querySelector('.horse-add-registry')).toBeNull();
-    await fillNewHorse(page);
-    await tap(() => page.postAddHorse());
+    await fillNewHorse(page, false);
+    await send();
     expect(sentValues(adds()[0])).toMatchObject({ registro: undefined, borrado: 3, id_criadero: '8' });
     adds()[0].ok({ caballo: { id: '77' } });
     await flush();
@@ -285,15 +280,15 @@ describe('HorseAddPage', () => {
   it('"EXISTE" shows horseExists in place of the loader; the form stays and may be sent again', async () => {
     const page = await open({ lastView: 'home' });
     await fillNewHorse(page);
-    await tap(() => page.postAddHorse());
+    await send();
     adds()[0].exists();
     await flush();
     expect(utilities.shown).toEqual(['loader addingHorse', 'horseExists']);
     expect(channel.uploads).toEqual([]);
     expect(page.horse().name).toBe('Luna');
 
-    page.setField('registry', '0999');
-    await tap(() => page.postAddHorse());
+    await type('registry', '0999');
+    await send();
     expect(adds().map((a) => sentValues(a)['registro'])).toEqual(['0', '0999']);
   });
 
@@ -305,12 +300,12 @@ describe('HorseAddPage', () => {
   ])('%s shows connectionProblems, uploads nothing and allows a new try', async (_case, answer) => {
     const page = await open({ lastView: 'home' });
     await fillNewHorse(page);
-    await tap(() => page.postAddHorse());
+    await send();
     answer(adds()[0]);
     await flush();
     expect(utilities.shown).toEqual(['loader addingHorse', 'connectionProblems']);
     expect(channel.uploads).toEqual([]);
-    await tap(() => page.postAddHorse());
+    await send();
     expect(adds()).toHaveLength(2);
   });
 
@@ -323,7 +318,7 @@ describe('HorseAddPage', () => {
     async (_case, answer) => {
       const page = await open({ lastView: 'home' });
       await fillNewHorse(page);
-      await tap(() => page.postAddHorse());
+      await send();
       adds()[0].ok({ caballo: { id: '77' } });
       await flush();
       answer(uploads()[0]);
@@ -334,17 +329,17 @@ describe('HorseAddPage', () => {
       expect(session.colour).toBe(COLOURS[3]);
 
       // The stored record cannot be changed from here any more: a retry would not send the change.
-      fixture.detectChanges();
-      await fixture.whenStable();
+      await bed.render();
       expect(el().querySelector<HTMLIonInputElement>('.horse-add-name')?.readonly).toBe(true);
       expect(el().querySelector<HTMLButtonElement>('.horse-add-colour')?.disabled).toBe(true);
+      // A disabled button takes no tap; a change that reaches the form all the same is refused too.
       page.setField('name', 'Otra');
       page.openPage('colour');
       await flush();
       expect(page.horse().name).toBe('Luna');
       expect(rec.moves).toEqual([]);
 
-      await tap(() => page.postAddHorse());
+      await send();
       expect(adds()).toHaveLength(1);
       expect(uploads().map((u) => u.values['id_caballo'])).toEqual(['77', '77']);
       uploads()[1].status(200);
@@ -356,24 +351,24 @@ describe('HorseAddPage', () => {
   it('a second tap while a write is on its way sends nothing', async () => {
     const page = await open({ lastView: 'home' });
     await fillNewHorse(page);
-    void page.postAddHorse();
-    await tap(() => page.postAddHorse());
+    bed.tapNow('.horse-add-submit');
+    await send();
     expect(adds()).toHaveLength(1);
     adds()[0].ok({ caballo: { id: '77' } });
     await flush();
-    await tap(() => page.postAddHorse());
+    await send();
     expect(channel.uploads).toHaveLength(1);
     uploads()[0].status(200);
     await flush();
-    await tap(() => page.postAddHorse());
+    await send();
     expect(adds()).toHaveLength(1);
     expect(channel.uploads).toHaveLength(1);
   });
 
   it('a failed check shows its message only and sends nothing', async () => {
-    const page = await open({ lastView: 'home' });
-    page.setField('name', 'Luna');
-    await page.postAddHorse();
+    await open({ lastView: 'home' });
+    await type('name', 'Luna');
+    await send();
     expect(utilities.shown).toEqual(['emptyHorseRegistry']);
     expect(adds()).toEqual([]);
   });
@@ -381,8 +376,7 @@ describe('HorseAddPage', () => {
   it('a cancelled photo pick changes nothing', async () => {
     const page = await open({ lastView: 'home' });
     picked = null;
-    await page.selectImage();
-    fixture.detectChanges();
+    await bed.tap('.horse-add-photo');
     expect(page.imgHorse()).toBe('');
     expect(page.imageChanged()).toBe(false);
     expect(el().querySelector('.horse-add-photo-text')?.textContent?.trim()).toBe('Seleccionar Foto');
@@ -390,14 +384,10 @@ describe('HorseAddPage', () => {
   });
 
   it("the picker fields open their pickers on the form's own stack", async () => {
-    const page = await open({ lastView: 'home' });
-    fixture.detectChanges();
-    el().querySelector<HTMLButtonElement>('.horse-add-father')?.click();
-    await flush();
-    page.openPage('parent', 'Madre');
-    await flush();
-    page.openPage('colour');
-    await flush();
+    await open({ lastView: 'home' });
+    await bed.tap('.horse-add-father');
+    await bed.tap('.horse-add-mother');
+    await bed.tap('.horse-add-colour');
     expect(rec.moves).toEqual([
       { move: 'open', name: 'SelectParentPage', params: { parent: 'Padre' }, stack: 'own' },
       { move: 'open', name: 'SelectParentPage', params: { parent: 'Madre' }, stack: 'own' },
@@ -406,14 +396,12 @@ describe('HorseAddPage', () => {
   });
 
   it('a quick second tap on a picker field opens one picker', async () => {
-    const page = await open({ lastView: 'home' }, true);
-    page.openPage('colour');
-    page.openPage('gender');
-    await flush();
+    await open({ lastView: 'home' }, true);
+    bed.tapNow('.horse-add-colour');
+    await bed.tap('.horse-add-gender');
     expect(rec.opened()).toEqual(['SelectColourPage']);
     await rec.land();
-    page.openPage('gender');
-    await flush();
+    await bed.tap('.horse-add-gender');
     expect(rec.opened()).toEqual(['SelectColourPage', 'SelectGenderPage']);
   });
 
@@ -422,7 +410,6 @@ describe('HorseAddPage', () => {
 
     it('prefills the form and the pickers from the record', async () => {
       const page = await open(params());
-      fixture.detectChanges();
       expect(page.horse()).toEqual({
         name: 'Fénix de La Esperanza',
         registry: '0012',
@@ -443,8 +430,8 @@ describe('HorseAddPage', () => {
     });
 
     it('an untouched save sends the record back unchanged and hands its id to the callback', async () => {
-      const page = await open(params());
-      await tap(() => page.editHorse());
+      await open(params());
+      await send();
       expect(utilities.shown).toEqual(['loader editingHorse']);
       expect(sentValues(edits()[0])).toEqual({
         nombre: 'Fénix de La Esperanza',
@@ -474,9 +461,9 @@ describe('HorseAddPage', () => {
     });
 
     it('with a new photo the upload runs first and the callback gets the same id', async () => {
-      const page = await open(params());
-      await page.selectImage();
-      await tap(() => page.editHorse());
+      await open(params());
+      await bed.tap('.horse-add-photo');
+      await send();
       edits()[0].ok({ caballo: { id: '44' } });
       await flush();
       expect(events).toEqual([]);
@@ -492,8 +479,8 @@ describe('HorseAddPage', () => {
 
     it('a failed photo upload shows connectionProblems; the fields stay open, as the retry sends them again', async () => {
       const page = await open(params());
-      await page.selectImage();
-      await tap(() => page.editHorse());
+      await bed.tap('.horse-add-photo');
+      await send();
       edits()[0].ok({ caballo: { id: '44' } });
       await flush();
       uploads()[0].fail();
@@ -502,15 +489,15 @@ describe('HorseAddPage', () => {
       expect(events).toEqual([]);
       expect(page.recordStored()).toBe(false);
 
-      page.setField('phone', '300');
-      await tap(() => page.editHorse());
+      await type('phone', '300');
+      await send();
       expect(edits().map((e) => sentValues(e)['tel_contacto'])).toEqual(['+57 0300', '300']);
     });
 
     it('a colour outside the known ten leaves the colour empty and the save asks for one', async () => {
       const page = await open({ ...params(), horseDetail: { ...EDITED, color: 'alazán' } });
       expect(page.horse().colour).toBe('');
-      await page.editHorse();
+      await send();
       expect(utilities.shown).toEqual(['emptyHorseColour']);
       expect(edits()).toEqual([]);
     });

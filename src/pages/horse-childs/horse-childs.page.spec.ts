@@ -43,10 +43,9 @@ describe('HorseChildsPage', () => {
   const requests = () => horses.made.getHorseChilds;
   const names = () => [...el().querySelectorAll('.horse-name')].map((n) => n.textContent?.trim());
   const search = async (text: string) => {
-    const input = el().querySelector<HTMLInputElement>('.childs-search-input')!;
+    const input = bed.find<HTMLInputElement>('.childs-search-input');
     input.value = text;
-    input.dispatchEvent(new Event('input'));
-    await flush();
+    await bed.fire(input, 'input');
   };
 
   beforeEach(() => {
@@ -105,8 +104,7 @@ describe('HorseChildsPage', () => {
     expect(page.containerShowed()).toBe('errorConnection');
     expect(el().querySelector('.childs-error-text')?.innerHTML).toContain('<br>');
 
-    el().querySelector<HTMLElement>('.childs-recharge')!.click();
-    await flush();
+    await bed.tap('.childs-recharge');
     expect(requests()).toHaveLength(2);
     expect(requests()[1].args).toEqual(['25', '7']);
   });
@@ -124,20 +122,17 @@ describe('HorseChildsPage', () => {
     await flush();
     expect(el().querySelector('.childs-search-input')).toBeNull();
 
-    el().querySelector<HTMLElement>('.header-search')!.click();
-    await flush();
+    await bed.tap('.header-search');
     expect(el().querySelector('.childs-search-input')?.getAttribute('placeholder')).toBe('Buscar Crías...');
     // Only the dam's name holds this text.
     await search('PALOMA');
     expect(names()).toEqual(['Potro 41']);
 
-    el().querySelector<HTMLElement>('.childs-search-cancel')!.click();
-    await flush();
+    await bed.tap('.childs-search-cancel');
     expect(el().querySelector('.childs-search-input')).toBeNull();
     expect(names()).toEqual(['Potro 40', 'Potro 41']);
 
-    el().querySelector<HTMLElement>('.header-search')!.click();
-    await flush();
+    await bed.tap('.header-search');
     expect(el().querySelector<HTMLInputElement>('.childs-search-input')?.value).toBe('');
   });
 
@@ -149,7 +144,7 @@ describe('HorseChildsPage', () => {
       await flush();
       return foals;
     };
-    const card = (index: number) => el().querySelectorAll<HTMLElement>('.horse-card')[index];
+    const card = (index: number) => bed.find('.horse-card', index);
 
     it("opens the foal's own record without a callback; the arrow pops", async () => {
       const foals = await withFoals();
@@ -164,7 +159,7 @@ describe('HorseChildsPage', () => {
         },
       ]);
 
-      el().querySelector<HTMLElement>('.header-back')!.click();
+      bed.tapNow('.header-back');
       expect(bed.nav.pops()).toBe(1);
     });
 

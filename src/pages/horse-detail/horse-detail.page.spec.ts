@@ -471,8 +471,7 @@ describe('HorseDetailPage', () => {
       const slides = el().querySelectorAll<HTMLButtonElement>('.record-slide-button');
       expect(slides).toHaveLength(2);
 
-      slides[0].click();
-      await flush();
+      await bed.tap(slides[0]);
       expect(page.media.showFullScreenSlide()).toBe(true);
       expect(el().querySelector('.media-zoom-picture')?.getAttribute('src')).toBe(
         `${HOST}/fotos/caballo-5.jpg`,
@@ -482,8 +481,7 @@ describe('HorseDetailPage', () => {
       expect(page.media.showFullScreenSlide()).toBe(false);
       expect(device.lockPortrait).toHaveBeenCalledTimes(1);
 
-      slides[1].click();
-      await flush();
+      await bed.tap(slides[1]);
       expect(el().querySelector('.media-video source')?.getAttribute('src')).toBe(`${HOST}/fotos/clip.mp4`);
       expect(el().querySelector('.media-video source')?.getAttribute('type')).toBe('video/mp4');
       await click('.media-video .media-overlay-close');
@@ -503,8 +501,7 @@ describe('HorseDetailPage', () => {
         });
         const views = TestBed.inject(BackButtonViews);
         expect(views.closerOf(el())).toBeUndefined();
-        el().querySelectorAll<HTMLButtonElement>('.record-slide-button')[slide].click();
-        await flush();
+        await bed.tap('.record-slide-button', slide);
 
         views.closerOf(el())!();
         await flush();
@@ -517,8 +514,7 @@ describe('HorseDetailPage', () => {
 
     it('a record that goes with its view up gives the back button back', async () => {
       await render({ lastView: 'external', horseDetail: horse('5') });
-      el().querySelector<HTMLButtonElement>('.record-slide-button')!.click();
-      await flush();
+      await click('.record-slide-button');
       const views = TestBed.inject(BackButtonViews);
       expect(views.closerOf(el())).toBeDefined();
       fixture.destroy();
@@ -527,10 +523,9 @@ describe('HorseDetailPage', () => {
 
     it('the placeholder slide opens nothing', async () => {
       const page = await render({ lastView: 'external', horseDetail: horse('5', { foto: '/fotos/' }) });
-      const slide = el().querySelector<HTMLButtonElement>('.record-slide-button')!;
+      const slide = bed.find('.record-slide-button');
       expect(slide.querySelector('img')?.getAttribute('src')).toBe(PLACEHOLDER);
-      slide.click();
-      await flush();
+      await bed.tap(slide);
       expect(page.media.showFullScreenSlide()).toBe(false);
       expect(device.unlockOrientation).not.toHaveBeenCalled();
     });
@@ -555,7 +550,7 @@ describe('HorseDetailPage', () => {
     it('a quick second tap on the partner banner counts one visit and opens one window; once answered, a tap makes both again', async () => {
       const link = 'https://socios.trovela.co/monta/ejemplar/5';
       await render({ lastView: 'external', horseDetail: horse('5', { brevandel: '1', link }) });
-      el().querySelector<HTMLElement>('.record-partner-banner')!.click();
+      bed.tapNow('.record-partner-banner');
       await click('.record-partner-banner');
       expect(service.made.postCountBrevandelVisits).toHaveLength(1);
       expect(device.openExternal).toHaveBeenCalledTimes(1);

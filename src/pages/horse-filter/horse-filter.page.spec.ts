@@ -25,7 +25,7 @@ describe('HorseFilterPage', () => {
     const bed = await screenBed(HorseFilterPage, HorseFilterPageModule, 'HorseFilterPage', { params, held });
     const { fixture, el } = bed;
     const tap = (label: string) => bed.tap(`[aria-label="${label}"]`);
-    const apply = el.querySelector('.filter-apply') as HTMLElement;
+    const apply = bed.find('.filter-apply');
     return { fixture, page: bed.page, el, tap, tapNow: bed.tapNow, apply, nav: bed.nav };
   };
 

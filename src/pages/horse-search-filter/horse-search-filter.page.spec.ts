@@ -238,8 +238,7 @@ describe('HorseSearchFilterPage', () => {
     it('a tap opens the horse record with the row and lastView "external", without a callback', async () => {
       const { nav } = await open();
       await answer(0, (s) => s.ok({ caballos: page(1, 2) }));
-      el().querySelectorAll<HTMLElement>('.horse-card')[1].click();
-      await render();
+      await bed.tap('.horse-card', 1);
       expect(nav.moves).toEqual([
         {
           move: 'open',

@@ -237,7 +237,7 @@ describe('HorseSearchPage', () => {
       await answer(0, (s) => s.ok({ caballos: page(1, 2) }));
       return opened;
     };
-    const card = (index: number) => el().querySelectorAll<HTMLElement>('.horse-card')[index];
+    const card = (index: number) => bed.find('.horse-card', index);
 
     it('opens the horse record with lastView "external" and no callback', async () => {
       const { nav } = await withResults();

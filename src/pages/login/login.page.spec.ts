@@ -99,7 +99,7 @@ describe('LoginPage', () => {
       expect(notice.querySelector('button, [aria-label="Cerrar"]')).toBeNull();
       expect(service.made.login).toEqual([]);
 
-      (notice.querySelector('ion-button') as HTMLElement).click();
+      bed.tapNow('.login-update ion-button');
       expect(device.opened).toEqual([settings.storePage]);
     });
 
@@ -252,13 +252,11 @@ describe('LoginPage', () => {
   });
 
   it('its buttons open the manual sign-in and the sign-up, once per tap', async () => {
-    const fixture = await start({ online: false });
-    const el = fixture.nativeElement as HTMLElement;
-    const button = el.querySelector('.login-button') as HTMLElement;
-    button.click();
-    button.click();
+    await start({ online: false });
+    bed.tapNow('.login-button');
+    bed.tapNow('.login-button');
     await flush();
-    (el.querySelector('.login-create') as HTMLElement).click();
+    bed.tapNow('.login-create');
     expect(opened()).toEqual(['open StartLoginPage', 'open CreateAccountPage']);
   });
 });

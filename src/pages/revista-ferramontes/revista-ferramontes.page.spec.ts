@@ -110,7 +110,7 @@ describe('RevistaFerramontesPage', () => {
   it('a quick second tap counts one visit and opens one window; once answered, a tap makes both again', async () => {
     await open();
     await answer((r) => r.ok({ revistas: [issue('41'), issue('40')] }));
-    const card = el().querySelectorAll<HTMLElement>('.revista-card')[0];
+    const card = bed.find('.revista-card');
     card.click();
     card.click();
     await bed.render();

@@ -29,10 +29,7 @@ describe('SelectColourPage', () => {
       ],
     });
     const http = TestBed.inject(HttpTestingController);
-    const settle = async () => {
-      await new Promise((resolve) => setTimeout(resolve));
-      await b.render();
-    };
+    const settle = () => b.render();
     const answer = async (body: unknown, init?: { status: number; statusText: string }) => {
       const request = http.expectOne(COLOURS_URL);
       expect(request.request.method).toBe('GET');
@@ -100,12 +97,11 @@ describe('SelectColourPage', () => {
   it('offline, shows the error block at once and sends nothing; the retry loads once online', async () => {
     const b = await bed(false);
     b.http.expectNone(COLOURS_URL);
-    const retry = errorBlock(b.el)?.querySelector('ion-button') as HTMLElement;
+    const retry = b.find('.picker-error ion-button');
     expect(retry.textContent?.trim()).toBe('Cargar Colores');
 
     b.device.online = true;
-    retry.click();
-    await b.render();
+    await b.tap(retry);
     expect(loaderText(b.el)).toBe('Cargando Colores...');
     await b.settle();
     await b.answer({ respuesta: 'OK', colores: served });

@@ -46,9 +46,7 @@ describe('SelectParentPage', () => {
     const type = (value: string) => b.fire('ion-input', 'ionInput', { value });
     const search = async (keyword?: string) => {
       if (keyword !== undefined) await type(keyword);
-      (b.el.querySelector('.parent-search-button') as HTMLElement).click();
-      await new Promise((resolve) => setTimeout(resolve));
-      await b.render();
+      await b.tap('.parent-search-button');
     };
     const answer = async (url: string, body: unknown) => {
       const request = http.expectOne(url);
@@ -86,7 +84,7 @@ describe('SelectParentPage', () => {
       expect([request.method, request.body]).toEqual(['POST', 'busqueda=Brisa&id_usuario=57']);
       expect(under(b.el)).toEqual({ ...nothing, names: ['Brisa de Oro', '<b>Canela</b>'] });
 
-      (b.el.querySelector('.parent-card') as HTMLElement).click();
+      b.tapNow('.parent-card');
       expect(b.session[field]).toBe(b.page.horses()[0]);
       expect(b.session[other]).toBe(earlier[other]);
       expect(b.nav.pops()).toBe(1);
@@ -161,8 +159,7 @@ describe('SelectParentPage', () => {
     expect(b.session.mother).toBe(earlier.mother);
 
     await b.type('Brisa');
-    (b.el.querySelector('.picker-recharge') as HTMLElement).click();
-    await new Promise((resolve) => setTimeout(resolve));
+    await b.tap('.picker-recharge');
     const request = await b.answer(FEMALES, { respuesta: 'OK', caballos: rows.slice(0, 1) });
     expect(request.body).toBe('busqueda=Brisa&id_usuario=57');
     expect(under(b.el).names).toEqual(['Brisa de Oro']);

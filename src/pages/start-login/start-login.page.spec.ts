@@ -1,9 +1,7 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { settings } from '../../commons/constants/settings';
 import { DeviceProvider } from '../../commons/providers/device';
-import { JsonProvider } from '../../commons/providers/json';
 import { md5Hex } from '../../commons/providers/md5';
 import { SessionProvider } from '../../commons/providers/session';
 import { SignInProvider } from '../../commons/providers/sign-in';
@@ -16,10 +14,9 @@ import {
   accountDevice,
   fakeLoginService,
   movesOf,
-  tap,
 } from '../../testing/accounts';
-import { loadCatalogue } from '../../testing/catalogue';
-import { type Recording, flush, recordingContext } from '../../testing/context';
+import { type ScreenBed, screenBed } from '../../testing/bed';
+import { type Recording, flush } from '../../testing/context';
 import { StartLoginPageModule } from './start-login.module';
 import { StartLoginPage, loginProblem } from './start-login.page';
 
@@ -48,35 +45,33 @@ describe('StartLoginPage', () => {
   let service: FakeLoginService;
   let utilities: FakeUtilities;
   let nav: Recording;
+  let bed: ScreenBed<StartLoginPage>;
   const opened = () => movesOf(nav);
   const PREVIOUS = { username: 'ana@trovela.co', version: 'Movil - web', md5_pass: 'b'.repeat(32) };
 
   type DeviceInit = Parameters<typeof accountDevice>[0];
 
   const open = async (init: DeviceInit = {}) => {
-    TestBed.configureTestingModule({
-      imports: [StartLoginPageModule],
+    bed = await screenBed(StartLoginPage, StartLoginPageModule, 'StartLoginPage', {
+      unopenable: unopenable(),
+      session: {},
       providers: [
-        provideZonelessChangeDetection(),
         { provide: LoginServiceProvider, useValue: service.client },
         { provide: UtilitiesProvider, useValue: utilities },
         { provide: DeviceProvider, useValue: accountDevice(init) },
       ],
     });
-    loadCatalogue(TestBed.inject(JsonProvider));
-    nav = recordingContext('StartLoginPage', { unopenable: unopenable() });
-    const fixture = TestBed.createComponent(StartLoginPage);
-    fixture.componentRef.setInput('screenContext', nav.context);
-    fixture.detectChanges();
-    await flush();
-    return fixture.componentInstance;
+    nav = bed.nav;
+    return bed.page;
   };
+
+  const submit = () => bed.tap('.start-login-submit');
 
   const signIn = async (user: string, password: string, init: DeviceInit = {}) => {
     const page = await open(init);
-    page.user.set(user);
-    page.password.set(password);
-    await tap(() => page.verifyLogin());
+    await bed.fire('.start-login-user', 'ionInput', { value: user });
+    await bed.fire('.start-login-password', 'ionInput', { value: password });
+    await submit();
     return page;
   };
 
@@ -170,7 +165,7 @@ describe('StartLoginPage', () => {
   });
 
   it('a pending trivia whose screen cannot be opened says so once; the form may send again', async () => {
-    const page = await signIn('carlos@trovela.co', 'Trocha123');
+    await signIn('carlos@trovela.co', 'Trocha123');
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     service.last('login').ok({ usuario: { ...USER, id_trivia: '2' } });
     await flush();
@@ -178,28 +173,27 @@ describe('StartLoginPage', () => {
     expect(utilities.shown).toEqual(['loader startLogin', 'closed', 'connectionProblems']);
     expect(opened()).toEqual([]);
 
-    await tap(() => page.verifyLogin());
+    await submit();
     expect(service.made.login).toHaveLength(2);
-    page.goBack();
-    await flush();
+    await bed.tap('.start-login-cancel');
     expect(opened()).toEqual(['pop']);
   });
 
   it('a second tap while the sign-in is on its way sends nothing; after the answer it may send again', async () => {
-    const page = await signIn('luisa@trovela.co', 'mala');
-    await tap(() => page.verifyLogin());
+    await signIn('luisa@trovela.co', 'mala');
+    await submit();
     expect(service.made.login).toHaveLength(1);
     service.last('login').refuse();
     await flush();
-    await tap(() => page.verifyLogin());
+    await submit();
     expect(service.made.login).toHaveLength(2);
   });
 
   it('a tap while a good sign-in hands over to the shell sends nothing', async () => {
-    const page = await signIn('luisa@trovela.co', 'Paso4Fino');
+    await signIn('luisa@trovela.co', 'Paso4Fino');
     service.last('login').ok({ usuario: USER, popup: { imagen: '' } });
     await flush();
-    await tap(() => page.verifyLogin());
+    await submit();
     expect(service.made.login).toHaveLength(1);
   });
 
@@ -214,13 +208,11 @@ describe('StartLoginPage', () => {
   });
 
   it('cancel pops the form and the link opens the reminder, once per tap', async () => {
-    const page = await open();
-    page.goBack();
-    page.goBack();
-    await flush();
-    page.goForgotPassword();
-    page.goForgotPassword();
-    await flush();
+    await open();
+    bed.tapNow('.start-login-cancel');
+    await bed.tap('.start-login-cancel');
+    bed.tapNow('.start-login-forgot');
+    await bed.tap('.start-login-forgot');
     expect(opened()).toEqual(['pop', 'open ForgotPasswordPage']);
   });
 });

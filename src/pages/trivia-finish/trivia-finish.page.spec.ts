@@ -103,8 +103,7 @@ describe('TriviaFinishPage', () => {
       how(trivias.last('postTrivia'));
       await bed.render();
       expect(close()?.querySelector('img')?.getAttribute('src')).toBe('./assets/images/icono-x.png');
-      close()!.click();
-      await bed.render();
+      await bed.tap('.finish-close');
       await send();
       await bed.nav.land();
       expect(bed.nav.moves).toEqual([{ move: 'setRoot', name: 'SideMenuPage', params: {}, stack: 'root' }]);

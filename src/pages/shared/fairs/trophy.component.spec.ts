@@ -1,7 +1,4 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-
-import { findIn } from '../../../testing/bed';
+import { type ScreenBed, screenBed } from '../../../testing/bed';
 import { TROPHY_FOLDER, TrophyComponent, trophyPicture } from './trophy.component';
 
 describe('the trophy of a place', () => {
@@ -36,31 +33,29 @@ describe('the trophy of a place', () => {
 });
 
 describe('TrophyComponent', () => {
-  let fixture: ComponentFixture<TrophyComponent>;
-  const picture = () => (fixture.nativeElement as HTMLElement).querySelector('img');
+  let bed: ScreenBed<TrophyComponent>;
+  const picture = () => bed.el.querySelector('img');
 
   async function render(place: unknown) {
-    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
-    fixture = TestBed.createComponent(TrophyComponent);
-    fixture.componentRef.setInput('place', place);
-    await fixture.whenStable();
+    bed = await screenBed(TrophyComponent, TrophyComponent, 'FairResultsPage', { inputs: { place } });
   }
+  const place = async (value: unknown) => {
+    bed.fixture.componentRef.setInput('place', value);
+    await bed.render();
+  };
 
   it('draws the picture of a known place, and nothing for any other code', async () => {
     await render('GCR');
     expect(picture()?.getAttribute('src')).toBe('./assets/images/trophies/GCR.png');
-    fixture.componentRef.setInput('place', 'X');
-    await fixture.whenStable();
+    await place('X');
     expect(picture()).toBeNull();
   });
 
   it('drops a picture that cannot be fetched, and tries again for another place', async () => {
     await render('1');
-    findIn(fixture.nativeElement as HTMLElement, 'img').dispatchEvent(new Event('error'));
-    await fixture.whenStable();
+    await bed.fire('img', 'error');
     expect(picture()).toBeNull();
-    fixture.componentRef.setInput('place', '2');
-    await fixture.whenStable();
+    await place('2');
     expect(picture()?.getAttribute('src')).toBe('./assets/images/trophies/2.png');
   });
 });

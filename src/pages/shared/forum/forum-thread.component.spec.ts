@@ -94,9 +94,9 @@ describe.each(TWINS)('the thread of $name', (twin) => {
   const items = () => [...bed.el.querySelectorAll<HTMLElement>('.forum-message')];
   const field = () => bed.el.querySelector<HTMLTextAreaElement>('.forum-comment');
   const write = async (text: string) => {
-    field()!.value = text;
-    field()!.dispatchEvent(new Event('input'));
-    await bed.render();
+    const typed = bed.find<HTMLTextAreaElement>('.forum-comment');
+    typed.value = text;
+    await bed.fire(typed, 'input');
   };
   const send = () => bed.tap('.forum-send');
   const preview = () => bed.el.querySelector('.forum-preview');
@@ -196,8 +196,7 @@ describe.each(TWINS)('the thread of $name', (twin) => {
 
     it('a photo that cannot be fetched leaves the animation in its frame', async () => {
       await shown([message(1, { foto: '/fotos/foros/perdida.png' })]);
-      bed.el.querySelector('.forum-photo .list-picture-photo')!.dispatchEvent(new Event('error'));
-      await bed.render();
+      await bed.fire('.forum-photo .list-picture-photo', 'error');
       expect(bed.el.querySelector('.forum-photo .list-picture-loading')).not.toBeNull();
     });
 

@@ -233,8 +233,7 @@ describe('the hatchery section screens', () => {
       const buttons = [...(overlay()?.querySelectorAll('ion-button') ?? [])];
       expect(buttons.map((b) => b.textContent?.trim())).toEqual(['Cancelar', 'Aceptar']);
 
-      (buttons[1] as HTMLElement).click();
-      await render();
+      await bed.tap(buttons[1]);
       expect(removes().map((r) => r.args)).toEqual([c.removeArgs]);
       expect(overlay()).not.toBeNull();
 
@@ -425,13 +424,13 @@ describe('the hatchery section screens', () => {
 
     it('the click that ends a long press opens nothing', async () => {
       await loaded(byKey('yeguas'), [entry('31')]);
-      const card = button('.section-card')!;
+      const card = bed.find('.section-card');
       vi.useFakeTimers();
       try {
         card.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, button: 0 }));
         vi.advanceTimersByTime(LONG_PRESS_MS);
         card.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, button: 0 }));
-        card.click();
+        bed.tapNow(card);
         vi.runOnlyPendingTimers();
       } finally {
         vi.useRealTimers();
@@ -470,8 +469,7 @@ describe('the hatchery section screens', () => {
         false,
         false,
       ]);
-      (cards[0] as HTMLElement).click();
-      await render();
+      await bed.tap(cards[0]);
       expect(nav.moves).toEqual([]);
     });
 
@@ -483,13 +481,11 @@ describe('the hatchery section screens', () => {
       const titles = () => [...el().querySelectorAll<HTMLElement>('.info-title')];
       const shown = () => [...el().querySelectorAll('.info-description')].map((d) => d.textContent);
       expect(shown()).toEqual([]);
-      titles()[0].click();
-      titles()[1].click();
-      await render();
+      bed.tapNow('.info-title', 0);
+      await bed.tap('.info-title', 1);
       expect(shown()).toEqual(['Fundado en 1998.\nTres generaciones.', 'Texto 2']);
       expect(titles().map((t) => t.getAttribute('aria-expanded'))).toEqual(['true', 'true']);
-      titles()[1].click();
-      await render();
+      await bed.tap('.info-title', 1);
       expect(shown()).toEqual(['Fundado en 1998.\nTres generaciones.']);
 
       void section.myCallbackFunction();

@@ -1,6 +1,6 @@
-import { Component, provideZonelessChangeDetection } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Component } from '@angular/core';
 
+import { type ScreenBed, screenBed } from '../../../testing/bed';
 import { LONG_PRESS_MS, LongPressDirective } from './long-press.directive';
 
 @Component({
@@ -14,9 +14,9 @@ class HostComponent {
 }
 
 describe('LongPressDirective', () => {
-  let fixture: ComponentFixture<HostComponent>;
+  let bed: ScreenBed<HostComponent>;
   let button: HTMLButtonElement;
-  const events = () => fixture.componentInstance.events;
+  const events = () => bed.page.events;
 
   const pointer = (type: string, x = 10, y = 10, target: Element = button) =>
     target.dispatchEvent(
@@ -27,15 +27,13 @@ describe('LongPressDirective', () => {
     pointer('pointerdown', 10, 10, target);
     vi.advanceTimersByTime(ms);
     pointer('pointerup', 10, 10, target);
-    (target as HTMLElement).click();
+    bed.tapNow(target);
   };
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
-    fixture = TestBed.createComponent(HostComponent);
-    await fixture.whenStable();
+    bed = await screenBed(HostComponent, HostComponent, 'HatcheriesDetailYeguasPage');
     vi.useFakeTimers();
-    button = (fixture.nativeElement as HTMLElement).querySelector('button')!;
+    button = bed.find<HTMLButtonElement>('button');
   });
 
   afterEach(() => vi.useRealTimers());
@@ -51,7 +49,7 @@ describe('LongPressDirective', () => {
     expect(events()).toEqual(['long']);
     vi.advanceTimersByTime(LONG_PRESS_MS * 3);
     pointer('pointerup');
-    button.querySelector('img')!.click();
+    bed.tapNow('button img');
     expect(events()).toEqual(['long']);
 
     // The next tap is a tap again.
@@ -96,7 +94,7 @@ describe('LongPressDirective', () => {
 
   it('a screen that goes while a finger rests fires nothing', () => {
     pointer('pointerdown');
-    fixture.destroy();
+    bed.fixture.destroy();
     vi.advanceTimersByTime(LONG_PRESS_MS);
     expect(events()).toEqual([]);
   });
