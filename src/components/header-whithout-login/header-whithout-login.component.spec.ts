@@ -1,6 +1,6 @@
-import type { Type } from '@angular/core';
+import { Component, signal, type Type } from '@angular/core';
 
-import { type ScreenBed, screenBed } from '../../testing/bed';
+import { findIn, type ScreenBed, screenBed, tapIn } from '../../testing/bed';
 import { HatcheryDetailHeaderComponent } from '../hatchery-detail-header/hatchery-detail-header.component';
 import { HeaderWhithoutLoginComponent } from './header-whithout-login.component';
 
@@ -90,5 +90,84 @@ describe('hatchery-detail-header', () => {
     const el = await render(undefined);
     expect(el.querySelector('ion-buttons[slot="end"] .header-side')).not.toBeNull();
     expect(el.querySelector('ion-buttons[slot="end"] img')).toBeNull();
+  });
+});
+
+describe('header-whithout-login with a screen’s own buttons', () => {
+  @Component({
+    imports: [HeaderWhithoutLoginComponent],
+    template: `
+      <header-whithout-login hasBack ownBack [wide]="wide()" title="Criaderos" (back)="backs = backs + 1">
+        @if (adding()) {
+          <button
+            header-end
+            type="button"
+            class="header-side header-add"
+            aria-label="Agregar"
+            (click)="adds = adds + 1"
+          >
+            <img src="./assets/images/icono-top-agregar.png" alt="" />
+          </button>
+        }
+        <p header-below class="below">Buscar</p>
+      </header-whithout-login>
+    `,
+  })
+  class ScreenWithButtonsComponent {
+    readonly adding = signal(true);
+    readonly wide = signal(false);
+    backs = 0;
+    adds = 0;
+  }
+
+  async function render(inputs: { adding?: boolean; wide?: boolean } = {}) {
+    const bed = await screenBed(ScreenWithButtonsComponent, ScreenWithButtonsComponent, 'HorseDetailPage', {
+      inputs: {},
+      held: true,
+    });
+    bed.page.adding.set(inputs.adding ?? true);
+    bed.page.wide.set(inputs.wide ?? false);
+    await bed.render();
+    return { el: bed.el, screen: bed.page, bed };
+  }
+
+  it('puts the screen’s button at the end, in place of the empty block, and leaves its tap to the screen', async () => {
+    const { el, screen, bed } = await render();
+    const end = findIn(el, 'ion-toolbar ion-buttons[slot="end"]');
+    const blocks = [...end.querySelectorAll('.header-side')].map((block) => block.getAttribute('aria-label'));
+    expect(blocks).toEqual(['Agregar']);
+
+    tapIn(end, '.header-add');
+    expect(screen.adds).toBe(1);
+    expect(screen.backs).toBe(0);
+    expect(bed.nav.pops()).toBe(0);
+  });
+
+  it('keeps an empty block at the end when the screen puts no button there', async () => {
+    const { el } = await headerBed(HeaderWhithoutLoginComponent, { hasBack: true });
+    const end = findIn(el, 'ion-buttons[slot="end"]');
+    expect(end.querySelector('span.header-side[aria-hidden="true"]')).not.toBeNull();
+    expect(end.querySelector('button')).toBeNull();
+  });
+
+  it('tells the screen of the arrow and pops nothing itself', async () => {
+    const { el, screen, bed } = await render();
+    tapIn(el, 'button[aria-label="Atrás"]');
+    expect(screen.backs).toBe(1);
+    expect(bed.nav.pops()).toBe(0);
+  });
+
+  it('puts what goes below under the bar, inside the header', async () => {
+    const { el } = await render();
+    const below = findIn(el, 'ion-header > .below');
+    expect(below.previousElementSibling?.tagName).toBe('ION-TOOLBAR');
+  });
+
+  it.each([
+    [false, 1],
+    [true, 2],
+  ])('wide %s: the start holds %i blocks, so that the title stays centred', async (wide, blocks) => {
+    const { el } = await render({ wide });
+    expect(findIn(el, 'ion-buttons[slot="start"]').querySelectorAll('.header-side')).toHaveLength(blocks);
   });
 });

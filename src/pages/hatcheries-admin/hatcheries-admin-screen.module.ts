@@ -1,18 +1,15 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ComponentsModule } from '../../components/components.module';
+import { HeaderWhithoutLoginComponent } from '../../components/header-whithout-login/header-whithout-login.component';
 import { ListWindowEndComponent } from '../../components/list-window/list-window-end.component';
 import { PipesModule } from '../../pipes/pipes.module';
 import { ConfirmOverlayComponent } from '../shared/screen/confirm-overlay.component';
@@ -25,11 +22,8 @@ import { ReminderSheetComponent } from './reminder-sheet.component';
   declarations: [HatcheriesAdminPage],
   imports: [
     ComponentsModule,
+    HeaderWhithoutLoginComponent,
     PipesModule,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
     IonContent,
     IonFooter,

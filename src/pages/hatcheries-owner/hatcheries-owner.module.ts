@@ -1,12 +1,9 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ComponentsModule } from '../../components/components.module';
+import { HeaderWhithoutLoginComponent } from '../../components/header-whithout-login/header-whithout-login.component';
 import { ListWindowEndComponent } from '../../components/list-window/list-window-end.component';
 import { HatcheryCardComponent } from '../shared/hatchery/hatchery-card.component';
 import { HatcheriesOwnerPage } from './hatcheries-owner.page';
@@ -14,13 +11,10 @@ import { HatcheriesOwnerPage } from './hatcheries-owner.page';
 @NgModule({
   declarations: [HatcheriesOwnerPage],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
     IonContent,
     ComponentsModule,
+    HeaderWhithoutLoginComponent,
     ListWindowEndComponent,
     HatcheryCardComponent,
   ],

@@ -28,6 +28,7 @@ export class HorseChildsPage implements OnInit {
   private readonly horses = inject(HorseServiceProvider);
 
   readonly messages = inject(JsonProvider).section('horseChilds');
+  readonly title = textOf(this.messages['title']);
   readonly noResultsText = textOf(this.messages['noResults']);
   readonly userData: UserData | null = inject(SessionProvider).data.userData ?? null;
 

@@ -1,12 +1,9 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ComponentsModule } from '../../components/components.module';
+import { HeaderWhithoutLoginComponent } from '../../components/header-whithout-login/header-whithout-login.component';
 import { GenealogyComponent } from '../../components/genealogy/genealogy.component';
 import { ListPictureComponent } from '../../components/list-picture/list-picture.component';
 import { SimulatorPage } from './simulator.page';
@@ -14,13 +11,10 @@ import { SimulatorPage } from './simulator.page';
 @NgModule({
   declarations: [SimulatorPage],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
     IonContent,
     ComponentsModule,
+    HeaderWhithoutLoginComponent,
     GenealogyComponent,
     ListPictureComponent,
   ],
