@@ -1,4 +1,5 @@
-import { formatDate } from '@angular/common';
+import { formatDate, registerLocaleData } from '@angular/common';
+import localeEsCo from '@angular/common/locales/es-CO';
 
 import { calendarDateText, mediumServiceDate, readCalendarDate } from './calendar-date';
 import { titleCase } from './text';
@@ -23,6 +24,7 @@ describe('service dates', () => {
   });
 
   it("writes the framework's es-CO medium date", () => {
+    registerLocaleData(localeEsCo, 'es-CO');
     const days = [
       '2021-01-01',
       '2021-03-05',
