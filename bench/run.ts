@@ -73,8 +73,9 @@ interface Image {
   estimated?: boolean;
 }
 
+/** The package an input of the build comes from; the builder names a linked node_modules by its real path. */
 function packageOf(input: string): string | null {
-  const m = /^node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(input);
+  const m = /(?:^|\/)node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(input);
   return m ? m[1] : null;
 }
 

@@ -1,11 +1,6 @@
-import { registerLocaleData } from '@angular/common';
-import localeEsCo from '@angular/common/locales/es-CO';
-
 // Dates are tested as the app's users see them, in Colombia.
 (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env['TZ'] =
   'America/Bogota';
-// The app's locale, registered at start-up by the app module.
-registerLocaleData(localeEsCo, 'es-CO');
 
 // jsdom lacks a few browser facilities that Ionic touches while it sets up.
 if (!globalThis.matchMedia) {

@@ -1,6 +1,4 @@
-import { registerLocaleData } from '@angular/common';
 import { provideHttpClient, withNoXsrfProtection } from '@angular/common/http';
-import localeEsCo from '@angular/common/locales/es-CO';
 import { LOCALE_ID, NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,8 +12,6 @@ import '../commons/providers/write-cycle';
 import { LoginServiceProvider } from '../providers/login-service/login-service';
 import { MyApp } from './app.component';
 import { SCREENS } from './screens';
-
-registerLocaleData(localeEsCo, 'es-CO');
 
 @NgModule({
   imports: [
@@ -33,6 +29,9 @@ registerLocaleData(localeEsCo, 'es-CO');
     // The app installs its own back-button rule; the framework's back text stays empty.
     // Screens receive their navigation context as an input.
     provideIonicAngular({ hardwareBackButton: false, backButtonText: '', mode: 'md', useSetInputAPI: true }),
+    // No framework pipe or formatter runs in the app (service dates are written by calendar-date),
+    // so es-CO's locale data is not registered and does not weigh on the start: register it here
+    // before a template comes to use one.
     { provide: LOCALE_ID, useValue: 'es-CO' },
     { provide: SCREEN_REGISTRY, useValue: SCREENS },
     // What every start's first screen (the automatic sign-in) runs on ships with the start-up

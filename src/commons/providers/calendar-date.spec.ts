@@ -1,3 +1,6 @@
+import { formatDate, registerLocaleData } from '@angular/common';
+import localeEsCo from '@angular/common/locales/es-CO';
+
 import { calendarDateText, mediumServiceDate, readCalendarDate } from './calendar-date';
 import { titleCase } from './text';
 
@@ -18,6 +21,22 @@ describe('service dates', () => {
     [undefined, ''],
   ])('%s shows as %s', (sent, shown) => {
     expect(mediumServiceDate(sent)).toBe(shown);
+  });
+
+  it("writes the framework's es-CO medium date", () => {
+    registerLocaleData(localeEsCo, 'es-CO');
+    const days = [
+      '2021-01-01',
+      '2021-03-05',
+      '2024-02-29',
+      '1999-12-31',
+      '2026-10-09',
+      '2030-11-30',
+      '0050-07-04',
+    ];
+    for (const day of days) {
+      expect(mediumServiceDate(day)).toBe(formatDate(readCalendarDate(day)!, 'mediumDate', 'es-CO'));
+    }
   });
 
   it('reads calendar dates as local days', () => {

@@ -1,5 +1,3 @@
-import { formatDate } from '@angular/common';
-
 // The service sends dates as year-month-day texts (sometimes followed by a
 // time). They are calendar dates: read as a UTC instant they would show a day
 // early in Colombia.
@@ -24,11 +22,14 @@ export function calendarDateText(year: number, month: number, day: number): stri
 }
 
 /**
- * A service date in the medium format of es-CO ("5/03/2021"); a text that is no
- * date is shown as sent, and anything else as nothing.
+ * A service date in the medium format of es-CO, the app's one locale: day,
+ * two-digit month and year ("5/03/2021"); a text that is no date is shown as
+ * sent, and anything else as nothing. Written out here rather than taken from
+ * the framework's date formatting, whose pattern engine and locale tables would
+ * otherwise ship with the start.
  */
-export function mediumServiceDate(value: unknown, locale = 'es-CO'): string {
+export function mediumServiceDate(value: unknown): string {
   const date = readCalendarDate(value);
-  if (date) return formatDate(date, 'mediumDate', locale);
+  if (date) return `${date.getDate()}/${String(date.getMonth() + 1).padStart(2, '0')}/${date.getFullYear()}`;
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
