@@ -6,6 +6,7 @@ import { ComponentsModule } from '../../components/components.module';
 import { HeaderWhithoutLoginComponent } from '../../components/header-whithout-login/header-whithout-login.component';
 import { HorseCardComponent } from '../../components/horse-card/horse-card.component';
 import { ListSearchComponent } from '../../components/list-search/list-search.component';
+import { ListSearchToggleComponent } from '../../components/list-search/list-search-toggle.component';
 import { ListWindowEndComponent } from '../../components/list-window/list-window-end.component';
 import { PipesModule } from '../../pipes/pipes.module';
 import { HorseChildsPage } from './horse-childs.page';
@@ -20,6 +21,7 @@ import { HorseChildsPage } from './horse-childs.page';
     HorseCardComponent,
     ListWindowEndComponent,
     ListSearchComponent,
+    ListSearchToggleComponent,
     PipesModule,
   ],
 })
