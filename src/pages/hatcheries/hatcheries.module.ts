@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ComponentsModule } from '../../components/components.module';
 import { HeaderWhithoutLoginComponent } from '../../components/header-whithout-login/header-whithout-login.component';
 import { ListSearchComponent } from '../../components/list-search/list-search.component';
+import { ListSearchToggleComponent } from '../../components/list-search/list-search-toggle.component';
 import { ListWindowEndComponent } from '../../components/list-window/list-window-end.component';
 import { HatcheryCardComponent } from '../shared/hatchery/hatchery-card.component';
 import { HatcheriesPage } from './hatcheries.page';
@@ -18,6 +19,7 @@ import { HatcheriesPage } from './hatcheries.page';
     HeaderWhithoutLoginComponent,
     ListWindowEndComponent,
     ListSearchComponent,
+    ListSearchToggleComponent,
     HatcheryCardComponent,
   ],
 })
