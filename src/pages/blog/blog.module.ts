@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { ComponentsModule } from '../../components/components.module';
 import { ListSearchComponent } from '../../components/list-search/list-search.component';
+import { ListSearchToggleComponent } from '../../components/list-search/list-search-toggle.component';
 import { ListWindowEndComponent } from '../../components/list-window/list-window-end.component';
 import { ForumHeaderComponent } from '../shared/forum/forum-header.component';
 import { ListPictureComponent } from '../../components/list-picture/list-picture.component';
@@ -17,6 +18,7 @@ import { BlogPage } from './blog.page';
     ComponentsModule,
     ListWindowEndComponent,
     ListSearchComponent,
+    ListSearchToggleComponent,
     ListPictureComponent,
     ForumHeaderComponent,
   ],
