@@ -1,8 +1,21 @@
 import { Component, NgModule, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { filterItems, filterItemsNaive } from './filter.pipe';
+import { filterItems, type MaybeList } from './filter.pipe';
 import { PipesModule } from './pipes.module';
+
+/** The rule written plainly, every item serialised on every call: what the quick filter must equal. */
+function filterItemsNaive<T>(list: MaybeList<T>, query?: string | null): MaybeList<T> {
+  if (!list || !query) return list;
+  const needle = String(query).toLowerCase();
+  return list.filter((item) => {
+    try {
+      return (JSON.stringify(item) ?? '').toLowerCase().includes(needle);
+    } catch {
+      return false;
+    }
+  });
+}
 
 interface Horse {
   id: string;

@@ -68,16 +68,6 @@ export function filterItems<T>(list: MaybeList<T>, query?: string | null): Maybe
   return matches.map((i) => list[i]);
 }
 
-/**
- * Reference for the benchmark: the same result as `filterItems`, serialising
- * every item on every call.
- */
-export function filterItemsNaive<T>(list: MaybeList<T>, query?: string | null): MaybeList<T> {
-  if (!list || !query) return list;
-  const needle = String(query).toLowerCase();
-  return list.filter((item) => jsonText(item).includes(needle));
-}
-
 @Pipe({ name: 'filter', standalone: false })
 export class FilterPipe implements PipeTransform {
   transform<T>(list: MaybeList<T>, query?: string | null): MaybeList<T> {
