@@ -24,7 +24,9 @@ function chromiumOnPath(): string {
 export default defineConfig({
   testDir: 'e2e',
   workers: 4,
-  retries: process.env.CI ? 1 : 0,
+  // A test that fails and then passes is reported as flaky, with a trace of its second run in
+  // test-results/ to find out why.
+  retries: 1,
   reporter: 'list',
   use: {
     browserName: 'chromium',
@@ -44,5 +46,6 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'es-CO',
+    trace: 'on-first-retry',
   },
 });
